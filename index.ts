@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { main } from './client/main';
+
+registerRootComponent(main());
