@@ -1,0 +1,61 @@
+import { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigator } from './navigator';
+import { BackArrowIcon } from './tabIcons';
+
+export interface AppBarProps {
+  title: string;
+  color: string;
+  titleColor?: string;
+  /** Shows the back arrow, which acts as the back key does (the screen's back hook first). */
+  showBack?: boolean;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  height?: number;
+  centerTitle?: boolean;
+}
+
+export function AppBar({
+  title,
+  color,
+  titleColor = '#FFFFFF',
+  showBack = false,
+  leading,
+  actions,
+  height = 56,
+  centerTitle = false,
+}: AppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <View style={[styles.bar, { backgroundColor: color, height }]} testID="app-bar">
+      {showBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="app-bar-back"
+          onPress={() => navigator.back()}
+          style={styles.side}
+        >
+          <BackArrowIcon color={titleColor} />
+        </Pressable>
+      ) : (
+        leading ?? (centerTitle ? <View style={styles.side} /> : null)
+      )}
+      <Text
+        style={[styles.title, { color: titleColor }, centerTitle && styles.centered, !showBack && !leading && !centerTitle && styles.inset]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+      {actions ?? (centerTitle ? <View style={styles.side} /> : null)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '600' },
+  centered: { textAlign: 'center' },
+  inset: { paddingLeft: 12 },
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+export interface DropdownProps<T extends string> {
+  value: T;
+  items: readonly T[];
+  onChange: (value: T) => void;
+  /** How an item shows; its text by default. */
+  renderItem?: (item: T) => React.ReactNode;
+  menuColor?: string;
+  textColor?: string;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** A drop-down: the chosen item with a down arrow, opening a menu of the items below it. */
+export function Dropdown<T extends string>({
+  value,
+  items,
+  onChange,
+  renderItem,
+  menuColor = '#FFFFFF',
+  textColor = '#000000',
+  style,
+  testID,
+}: DropdownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const show = (item: T) =>
+    renderItem ? renderItem(item) : <Text style={[styles.text, { color: textColor }]}>{item}</Text>;
+  return (
+    <View style={[styles.wrap, style, open && styles.raised]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.field}
+      >
+        <View style={styles.value}>{show(value)}</View>
+        <Svg width={18} height={18} viewBox="0 0 24 24">
+          <Path d="M7 10l5 5 5-5z" fill={textColor} />
+        </Svg>
+      </Pressable>
+      {open && (
+        <View style={[styles.menu, { backgroundColor: menuColor }]}>
+          {items.map((item) => (
+            <Pressable
+              key={item}
+              accessibilityRole="menuitem"
+              testID={testID ? `${testID}-item-${item}` : undefined}
+              onPress={() => {
+                setOpen(false);
+                onChange(item);
+              }}
+              style={styles.menuItem}
+            >
+              {show(item)}
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'relative' },
+  raised: { zIndex: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  value: { flexShrink: 1 },
+  text: { fontSize: 15 },
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    minWidth: '100%',
+    borderRadius: 4,
+    paddingVertical: 4,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
+});

@@ -1,0 +1,54 @@
+// ISO 8601 date-times as the server writes them ("2024-03-05 14:07:09", "20240305T140709Z",
+// "0000-00-00 00:00:00"). Date.parse is no use here: it reads a date alone as UTC, maps
+// years 0 to 99 into the 1900s and rejects the zero date the server sends for "never".
+
+export class InvalidDateTime extends Error {
+  constructor(readonly text: string) {
+    super(`Invalid date-time: ${JSON.stringify(text)}`);
+    this.name = 'InvalidDateTime';
+  }
+}
+
+const pattern = new RegExp(
+  '^([+-]?\\d{4,6})-?(\\d\\d)-?(\\d\\d)' + // date
+    '(?:[ T](\\d\\d)(?::?(\\d\\d)(?::?(\\d\\d)(?:[.,](\\d+))?)?)?' + // time
+    '( ?[zZ]| ?([-+])(\\d\\d)(?::?(\\d\\d))?)?)?$', // zone
+);
+
+/** Milliseconds of a fraction of a second; digits past the third are dropped. */
+function fractionMs(digits: string | undefined): number {
+  return digits === undefined ? 0 : Number(digits.slice(0, 3).padEnd(3, '0'));
+}
+
+/**
+ * Parses an ISO 8601 date-time. Without a zone it is local time, with one UTC. Fields
+ * out of range roll over (month 0 is December of the year before, day 0 the last day of
+ * the month before). Throws InvalidDateTime for any other text.
+ */
+export function parseDateTime(text: string): Date {
+  const match = pattern.exec(text);
+  if (match === null) throw new InvalidDateTime(text);
+  const [, y, mo, d, h, mi, s, frac, zone, sign, zoneHours, zoneMinutes] = match;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hours = Number(h ?? 0);
+  let minutes = Number(mi ?? 0);
+  const seconds = Number(s ?? 0);
+  const ms = fractionMs(frac);
+
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year, month, day);
+    date.setHours(hours, minutes, seconds, ms);
+  } else {
+    if (sign !== undefined) {
+      const offset = Number(zoneHours) * 60 + Number(zoneMinutes ?? 0);
+      minutes -= sign === '-' ? -offset : offset;
+    }
+    date.setUTCFullYear(year, month, day);
+    date.setUTCHours(hours, minutes, seconds, ms);
+  }
+  if (Number.isNaN(date.getTime())) throw new InvalidDateTime(text);
+  return date;
+}

@@ -1,0 +1,80 @@
+import { createContext, ReactNode, useContext, useRef, useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** Base of the shared state objects: listeners hear only what `notifyListeners` says. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private version = 0;
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Counts notifications; a watching screen re-renders when it moves. */
+  get changeVersion(): number {
+    return this.version;
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type NotifierType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+
+/** Creates each registered object on its first look-up and keeps it for the registry's life. */
+export class StateRegistry {
+  private readonly factories = new Map<NotifierType<ChangeNotifier>, () => ChangeNotifier>();
+  private readonly instances = new Map<NotifierType<ChangeNotifier>, ChangeNotifier>();
+
+  register<T extends ChangeNotifier>(type: NotifierType<T>, create: () => T): this {
+    this.factories.set(type, create);
+    return this;
+  }
+
+  get<T extends ChangeNotifier>(type: NotifierType<T>): T {
+    let instance = this.instances.get(type);
+    if (!instance) {
+      const create = this.factories.get(type);
+      if (!create) throw new Error(`No state object registered for ${type.name}`);
+      instance = create();
+      this.instances.set(type, instance);
+    }
+    return instance as T;
+  }
+}
+
+const RegistryContext = createContext<StateRegistry | null>(null);
+
+export function StateRoot({ registry, children }: { registry: StateRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): StateRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No StateRoot above this screen');
+  return registry;
+}
+
+/** Looks a state object up once, without listening. */
+export function useRead<T extends ChangeNotifier>(type: NotifierType<T>): T {
+  return useRegistry().get(type);
+}
+
+/** Looks a state object up and re-renders whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: NotifierType<T>): T {
+  const object = useRegistry().get(type);
+  const subscribe = useRef((onChange: Listener) => {
+    object.addListener(onChange);
+    return () => object.removeListener(onChange);
+  });
+  useSyncExternalStore(subscribe.current, () => object.changeVersion);
+  return object;
+}

@@ -1,0 +1,25 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderApp } from '../testing/render';
+import { showtost } from '../src/Service/assets_service';
+
+describe('toasts', () => {
+  it('shows one toast at a time for 2 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderApp(<Text>page</Text>);
+      await act(async () => {
+        showtost('first');
+        showtost('second');
+      });
+      expect(screen.getAllByTestId('toast')).toHaveLength(1);
+      expect(screen.getByText('second')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1999));
+      expect(screen.getByText('second')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('toast')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

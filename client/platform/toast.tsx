@@ -1,0 +1,106 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Toasts and snack bars are app-wide: any code may show one, and the host at the root
+// draws the current one over every route.
+
+interface Notice {
+  readonly id: number;
+  readonly text: string;
+  readonly kind: 'toast' | 'snack';
+  readonly color: string;
+}
+
+const toastDurationMs = 2000;
+const snackDurationMs = 4000;
+
+let current: Notice | null = null;
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function show(notice: Omit<Notice, 'id'>, durationMs: number): void {
+  if (timer) clearTimeout(timer);
+  current = { ...notice, id: nextId++ };
+  const shown = current.id;
+  timer = setTimeout(() => {
+    if (current?.id === shown) set(null);
+  }, durationMs);
+  emit();
+}
+
+function set(notice: Notice | null): void {
+  current = notice;
+  emit();
+}
+
+function emit(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+const toastBackground = '#36393A';
+
+/** A centred toast for 2 seconds; a toast still showing is removed first. */
+export function showToast(text: string): void {
+  show({ text, kind: 'toast', color: toastBackground }, toastDurationMs);
+}
+
+/** A snack bar at the bottom on the given colour. */
+export function showSnack(text: string, color: string): void {
+  show({ text, kind: 'snack', color }, snackDurationMs);
+}
+
+export function currentNotice(): Notice | null {
+  return current;
+}
+
+/** Clears what is showing (between tests). */
+export function clearNotices(): void {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  set(null);
+}
+
+export function NoticeHost() {
+  const notice = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => current,
+  );
+  if (!notice) return null;
+  if (notice.kind === 'toast') {
+    return (
+      <View pointerEvents="none" style={styles.toastSlot}>
+        <View style={[styles.toast, { backgroundColor: notice.color }]}>
+          <Text testID="toast" style={styles.text}>
+            {notice.text}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View pointerEvents="none" style={styles.snackSlot}>
+      <View style={[styles.snack, { backgroundColor: notice.color }]}>
+        <Text testID="snack" style={styles.text}>
+          {notice.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastSlot: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  toast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, maxWidth: '90%' },
+  snackSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snack: { paddingHorizontal: 16, paddingVertical: 14 },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,52 @@
+// Number texts shared by many screens.
+
+/**
+ * The shortest decimal text that reads back as the same double: whole numbers keep one
+ * decimal (100.0), and exponent form below 1e-6 and from 1e21 up.
+ */
+export function shortestDecimal(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
+  return `${text}.0`;
+}
+
+/**
+ * `digits` decimals rounded from the exact double, ties away from zero, trailing zeros kept
+ * (Number#toFixed works on the exact binary value). From 1e21 up, the shortest form.
+ */
+export function fixedDecimals(value: number, digits: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Math.abs(value) >= 1e21) return shortestDecimal(value);
+  return value.toFixed(digits);
+}
+
+const decimalPattern = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * A decimal number as a member types it: an optional minus, then digits with an optional
+ * point and decimals, or a point and decimals. Anything else (blanks, exponents, hex,
+ * "NaN", "Infinity") is no number.
+ */
+export function parseDecimal(text: string): number | null {
+  return decimalPattern.test(text) ? Number(text) : null;
+}
+
+/**
+ * A decimal text as the server sends it (blanks around it and an exponent allowed, as a
+ * number parser reads them); null when it is no finite number.
+ */
+export function readDecimal(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return null;
+  return Number(trimmed);
+}
+
+/** Time left as minutes:seconds, rounded up to the next whole second. */
+export function formatDuration(durationMs: number): string {
+  const micros = Math.round(durationMs * 1000) + 999_999;
+  const minutes = Math.trunc(micros / 60_000_000);
+  const seconds = ((Math.trunc(micros / 1_000_000) % 60) + 60) % 60;
+  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+}
