@@ -1,0 +1,136 @@
+import { runInThisContext } from 'vm';
+import { serverRoot } from '../config';
+import { UndecodableBody } from '../platform/text';
+import { standin } from '../testing/standin';
+import { actionUrl, getAction, NotAnObject, postAction, readObject, send, SocketFailure } from './request';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const hindi = '{"message":"नमस्ते दुनिया"}';
+
+function lastCall() {
+  const call = standin.calls[standin.calls.length - 1];
+  if (call === undefined) throw new Error('no request reached the stand-in');
+  return call;
+}
+
+describe('addressing and headers', () => {
+  it('addresses actions under /myrest/user/ and server paths from the root', () => {
+    expect(actionUrl('withdrawal_hist')).toBe(`${serverRoot}/myrest/user/withdrawal_hist`);
+    expect(actionUrl('/myrest/website/all_news')).toBe(`${serverRoot}/myrest/website/all_news`);
+  });
+
+  it.each([
+    ['plain POST', () => postAction('mine', { user_id: '7' }), 'POST', 'text/plain; charset=utf-8', undefined],
+    ['JSON POST', () => postAction('mine', { user_id: '7' }, 'json'), 'POST', 'application/json; charset=utf-8', undefined],
+    ['JSON GET', () => getAction('offer_banner', 'json'), 'GET', 'application/json', undefined],
+    ['JSON+charset GET', () => getAction('offer_banner', 'jsonCharset'), 'GET', 'application/json', 'utf-8'],
+    ['JSON+charset POST', () => postAction('news', { user_id: '7' }, 'jsonCharset'), 'POST', 'application/json; charset=utf-8', 'utf-8'],
+  ])('%s sends its content type', async (_, request, method, contentType, charsetHeader) => {
+    await request();
+    const call = lastCall();
+    expect(call.method).toBe(method);
+    expect(call.headers['content-type']).toBe(contentType);
+    expect(call.headers['charset']).toBe(charsetHeader);
+  });
+
+  it('sends no content type with a plain GET', async () => {
+    await getAction('multicurrency');
+    expect(lastCall().headers['content-type']).toBeUndefined();
+  });
+
+  it('sends the body keys in the caller order, as UTF-8 JSON', async () => {
+    await postAction('mine', { user_id: 'राम', page: 1, size: '100', a_key: '' });
+    expect(lastCall().body).toBe('{"user_id":"राम","page":1,"size":"100","a_key":""}');
+  });
+});
+
+describe('reading the reply', () => {
+  it.each<[string, string | null, Uint8Array, string]>([
+    ['utf-8', 'utf-8', utf8(hindi), hindi],
+    ['UTF-8 in capitals', 'UTF-8', utf8(hindi), hindi],
+    ['no charset, as UTF-8', null, utf8(hindi), hindi],
+    ['an unknown charset, as UTF-8', 'koi8-r', utf8(hindi), hindi],
+    ['us-ascii', 'us-ascii', utf8('{"a":"b"}'), '{"a":"b"}'],
+    ['latin-1 byte by byte', 'ISO-8859-1', new Uint8Array([0x22, 0x63, 0x61, 0x66, 0xe9, 0x80, 0x22]), '"café\u0080"'],
+  ])('decodes %s', async (_, charset, rawBody, text) => {
+    standin.set('mine', { charset, rawBody });
+    const reply = await postAction('mine', {});
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe(text);
+  });
+
+  it('reads a reply without a content type as UTF-8', async () => {
+    globalThis.fetch = async () => new Response(utf8(hindi), { status: 200 });
+    expect((await postAction('mine', {})).body).toBe(hindi);
+  });
+
+  it.each<[string, string | null, Uint8Array]>([
+    ['malformed UTF-8', 'utf-8', new Uint8Array([0x7b, 0xff, 0x7d])],
+    ['malformed bytes with no charset', null, new Uint8Array([0x7b, 0xc3, 0x7d])],
+    ['a byte above 127 in US-ASCII', 'us-ascii', new Uint8Array([0x7b, 0xe9, 0x7d])],
+  ])('refuses %s as undecodable, not as a socket failure', async (_, charset, rawBody) => {
+    standin.set('mine', { charset, rawBody });
+    await expect(postAction('mine', {})).rejects.toBeInstanceOf(UndecodableBody);
+  });
+
+  it('resolves a reply of any HTTP status', async () => {
+    standin.set('mine', { status: 500 });
+    expect((await postAction('mine', {})).status).toBe(500);
+  });
+
+  it('leaves a body that is not a JSON object to readObject, which throws', async () => {
+    standin.set('mine', { body: 'notJson' });
+    const reply = await postAction('mine', {});
+    expect(() => readObject(reply.body)).toThrow(SyntaxError);
+    expect(() => readObject('[{"status":"success"}]')).toThrow(NotAnObject);
+    expect(readObject('{"status":"success"}')).toEqual({ status: 'success' });
+  });
+});
+
+const standinFetch = globalThis.fetch;
+afterEach(() => {
+  globalThis.fetch = standinFetch;
+  jest.useRealTimers();
+});
+
+describe('broken exchanges', () => {
+  it('fails a dropped connection as a socket failure', async () => {
+    standin.set('mine', { drop: true });
+    await expect(postAction('mine', {})).rejects.toBeInstanceOf(SocketFailure);
+  });
+
+  it('fails a refused connection as a socket failure', async () => {
+    // Under Jest the platform fetch is Expo's, with no network behind it; Node's own fetch
+    // makes a real connection attempt.
+    globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+    await expect(send('http://127.0.0.1:1/', 'GET')).rejects.toBeInstanceOf(SocketFailure);
+  });
+
+  it('gives up on a reply that takes longer than 60 seconds, as a socket failure', async () => {
+    jest.useFakeTimers();
+    standin.set('mine', { delayMs: 90_000 });
+    let outcome: unknown;
+    postAction('mine', {}).then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(SocketFailure);
+  });
+
+  it('takes a slow reply that comes within the limit', async () => {
+    jest.useFakeTimers();
+    standin.set('mine', { delayMs: 59_000 });
+    const request = postAction('mine', {});
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect((await request).status).toBe(200);
+  });
+
+  it('clears its timer once the reply is in', async () => {
+    jest.useFakeTimers();
+    await postAction('mine', {});
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

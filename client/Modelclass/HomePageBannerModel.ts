@@ -1,0 +1,54 @@
+import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text } from './fields';
+
+// The reply of `offer_banner`.
+
+export interface Datum {
+  readonly id: string | undefined;
+  readonly contestId: JsonValue | undefined;
+  /** File name under the server's /uploads/offers/. */
+  readonly bannerImage: string | undefined;
+  readonly discountInPercent: JsonValue | undefined;
+  readonly code: JsonValue | undefined;
+  readonly link: string | undefined;
+  readonly type: string | undefined;
+  readonly createdDate: Date;
+  readonly modifiedDate: Date;
+}
+
+export const Datum = {
+  fromJson(json: JsonObject): Datum {
+    return {
+      id: text(json, 'id'),
+      contestId: anyValue(json, 'contest_id'),
+      bannerImage: text(json, 'banner_image'),
+      discountInPercent: anyValue(json, 'discount_in_percent'),
+      code: anyValue(json, 'code'),
+      link: text(json, 'link'),
+      type: text(json, 'type'),
+      createdDate: dateTime(json, 'created_date'),
+      modifiedDate: dateTime(json, 'modified_date'),
+    };
+  },
+};
+
+export interface Banner {
+  readonly status: string | undefined;
+  readonly message: string | undefined;
+  readonly responsecode: string | undefined;
+  readonly data: readonly Datum[];
+}
+
+export const Banner = {
+  fromJson(json: JsonObject): Banner {
+    return {
+      status: text(json, 'status'),
+      message: text(json, 'message'),
+      responsecode: text(json, 'responsecode'),
+      data: listOf(json, 'data', Datum.fromJson),
+    };
+  },
+};
+
+export function bannerFromJson(body: string): Banner {
+  return decodeReply(body, Banner.fromJson);
+}

@@ -1,0 +1,70 @@
+import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text } from './fields';
+
+// The reply of `mine`: the member record. Screens take the last item of `data` as the
+// current member.
+
+export interface Datum {
+  readonly userId: string | undefined;
+  readonly name: string | undefined;
+  readonly verify: string | undefined;
+  readonly email: string | undefined;
+  readonly image: string | undefined;
+  readonly doa: Date;
+  readonly balance: string | undefined;
+  readonly gasBalance: string | undefined;
+  readonly incomeBalance: string | undefined;
+  readonly rank: string | undefined;
+  readonly country: string | undefined;
+  readonly code: JsonValue | undefined;
+  readonly referralCode: string | undefined;
+  readonly daysBal: string | undefined;
+  readonly totalTeam: string | undefined;
+  readonly totalActiveTeam: string | undefined;
+  readonly mobile: string | undefined;
+}
+
+export const Datum = {
+  fromJson(json: JsonObject): Datum {
+    return {
+      userId: text(json, 'user_id'),
+      name: text(json, 'name'),
+      verify: text(json, 'verify'),
+      email: text(json, 'email'),
+      image: text(json, 'image'),
+      doa: dateTime(json, 'doa'),
+      balance: text(json, 'balance'),
+      gasBalance: text(json, 'gas_charges'),
+      incomeBalance: text(json, 'income_balance'),
+      rank: text(json, 'rank'),
+      country: text(json, 'country'),
+      code: anyValue(json, 'code'),
+      referralCode: text(json, 'referral_code'),
+      daysBal: text(json, 'days_bal'),
+      totalTeam: text(json, 'total_team'),
+      totalActiveTeam: text(json, 'total_active_team'),
+      mobile: text(json, 'mobile'),
+    };
+  },
+};
+
+export interface Mine {
+  readonly status: string | undefined;
+  readonly message: string | undefined;
+  readonly responsecode: string | undefined;
+  readonly data: readonly Datum[];
+}
+
+export const Mine = {
+  fromJson(json: JsonObject): Mine {
+    return {
+      status: text(json, 'status'),
+      message: text(json, 'message'),
+      responsecode: text(json, 'responsecode'),
+      data: listOf(json, 'data', Datum.fromJson),
+    };
+  },
+};
+
+export function mineFromJson(body: string): Mine {
+  return decodeReply(body, Mine.fromJson);
+}

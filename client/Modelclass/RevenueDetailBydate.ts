@@ -1,0 +1,83 @@
+import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, number, record, text } from './fields';
+
+// The reply of `revenue_bydate`: one day's bot trade orders and the profit totals.
+
+export interface Detail {
+  readonly id: string | undefined;
+  readonly userId: string | undefined;
+  readonly cryptoPair: string | undefined;
+  readonly orderNo: string | undefined;
+  readonly orderRef: string | undefined;
+  readonly originalOrderid: JsonValue | undefined;
+  readonly sellOrBuy: string | undefined;
+  readonly exchanger: string | undefined;
+  readonly avgPrice: string | undefined;
+  readonly qty: string | undefined;
+  readonly commissionPrice: string | undefined;
+  readonly profit: string | undefined;
+  readonly tradeAmount: string | undefined;
+  readonly mode: string | undefined;
+  readonly createdate: Date;
+  readonly status: string | undefined;
+}
+
+export const Detail = {
+  fromJson(json: JsonObject): Detail {
+    return {
+      id: text(json, 'id'),
+      userId: text(json, 'user_id'),
+      cryptoPair: text(json, 'crypto_pair'),
+      orderNo: text(json, 'order_no'),
+      orderRef: text(json, 'order_ref'),
+      originalOrderid: anyValue(json, 'original_orderid'),
+      sellOrBuy: text(json, 'sell_or_buy'),
+      exchanger: text(json, 'exchanger'),
+      avgPrice: text(json, 'avg_price'),
+      qty: text(json, 'qty'),
+      commissionPrice: text(json, 'commission_price'),
+      profit: text(json, 'profit'),
+      tradeAmount: text(json, 'trade_amount'),
+      mode: text(json, 'mode'),
+      createdate: dateTime(json, 'createdate'),
+      status: text(json, 'status'),
+    };
+  },
+};
+
+export interface Data {
+  readonly details: readonly Detail[];
+  readonly profitToday: number;
+  readonly cumulativeProfit: number;
+}
+
+export const Data = {
+  fromJson(json: JsonObject): Data {
+    return {
+      details: listOf(json, 'details', Detail.fromJson),
+      profitToday: number(json, 'profit_today'),
+      cumulativeProfit: number(json, 'cumulative_profit'),
+    };
+  },
+};
+
+export interface RevenueDetailByDate {
+  readonly status: string | undefined;
+  readonly message: string | undefined;
+  readonly responsecode: string | undefined;
+  readonly data: Data;
+}
+
+export const RevenueDetailByDate = {
+  fromJson(json: JsonObject): RevenueDetailByDate {
+    return {
+      status: text(json, 'status'),
+      message: text(json, 'message'),
+      responsecode: text(json, 'responsecode'),
+      data: record(json, 'data', Data.fromJson),
+    };
+  },
+};
+
+export function revenueDetailByDateFromJson(body: string): RevenueDetailByDate {
+  return decodeReply(body, RevenueDetailByDate.fromJson);
+}
