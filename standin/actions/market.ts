@@ -1,0 +1,62 @@
+import { defaultSetting } from '../fixtures/positions';
+import type { PositionRecord, StandinState, TradeSetting, Variant } from '../model';
+import { absolute, Action, ActionTable, get, post, refusal, success, textOf } from '../reply';
+import { memberById } from '../state';
+
+// Coins, bot positions, exchange balances and bot settings.
+
+function positions(records: (state: StandinState) => Record<string, PositionRecord[]>): Action {
+  return post((state, { json }) => {
+    if (!memberById(state, json.user_id)) return refusal('User not found');
+    const list = records(state)[textOf(json, 'user_id')] ?? [];
+    return list.length > 0 ? success('Records found', list.map((r) => ({ ...r }))) : refusal('No Record Found');
+  });
+}
+
+function balance(pick: 'binance_balance' | 'huobi_balance'): Action {
+  return post((state, { json }) => {
+    const member = memberById(state, json.user_id);
+    return member ? success('Balance', member[pick]) : refusal('User not found');
+  });
+}
+
+/** A coin's settings, kept once asked for so that later changes stick. */
+function settingOf(state: StandinState, variant: Variant, symbol: string): TradeSetting {
+  const settings = state.settings[variant];
+  settings[symbol] ??= defaultSetting(variant);
+  return settings[symbol];
+}
+
+function tradeSetting(variant: Variant): Action {
+  return post((state, { json }) => {
+    if (!memberById(state, json.user_id)) return refusal('User not found');
+    const symbol = textOf(json, 'assets_type');
+    if (!state.coins.some((c) => c.assets === symbol)) return refusal('Trade setting not found');
+    return success('Trade setting', {
+      user_id: textOf(json, 'user_id'),
+      assets_type: symbol,
+      exchange_type: textOf(json, 'exchange_type'),
+      ...settingOf(state, variant, symbol),
+    });
+  });
+}
+
+export const marketActions: ActionTable = {
+  crypto_assets: get((state, { origin }) =>
+    success(
+      'Crypto assets',
+      state.coins.map((coin) => ({
+        ...coin,
+        assets_img: absolute(origin, coin.assets_img),
+        chart_image: absolute(origin, coin.chart_image),
+      })),
+    ),
+  ),
+  multicurrency: get((state) => success('Currency list', state.currencies.map((c) => ({ ...c })))),
+  quantitative_txn_allrecord: positions((state) => state.positions),
+  quantitative_txn_allrecord_huobi: positions((state) => state.huobiPositions),
+  user_usdtbalance: balance('binance_balance'),
+  user_usdtbalance_huobi: balance('huobi_balance'),
+  trade_setting_wwm: tradeSetting('wwm'),
+  trade_setting_subbin: tradeSetting('subbin'),
+};

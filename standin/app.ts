@@ -1,0 +1,211 @@
+import type { HttpBindings } from '@hono/node-server';
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+import { cors } from 'hono/cors';
+import { accountActions } from './actions/account';
+import { contentActions } from './actions/content';
+import { marketActions } from './actions/market';
+import { walletActions } from './actions/wallet';
+import { controlRoutes } from './control';
+import { serveFile } from './files';
+import type { StandinState } from './model';
+import { ActionTable, refusal, RequestBody } from './reply';
+import { freshState } from './state';
+import { TickerBoard } from './tickers';
+
+// The stand-in back-end: the service's REST actions, its pages and pictures, and the two
+// exchanges' public ticker lists, all from in-memory state. Tests steer it per action with
+// overrides and read back every request it received.
+
+export interface Override {
+  status?: number;
+  refusal?: string;
+  reply?: unknown;
+  body?: 'empty' | 'notJson';
+  drop?: boolean;
+  charset?: string | null;
+  rawBody?: Uint8Array;
+  delayMs?: number;
+}
+
+export interface RecordedCall {
+  path: string;
+  action: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+  json: unknown;
+}
+
+export interface Standin {
+  app: Hono;
+  state: StandinState;
+  calls: RecordedCall[];
+  callsTo(action: string): RecordedCall[];
+  set(action: string, override: Override): void;
+  clear(action: string): void;
+  reset(): void;
+  fetch: typeof fetch;
+}
+
+const actions: ActionTable = { ...accountActions, ...marketActions, ...walletActions, ...contentActions };
+/** GET actions of the convention that the stand-in does not answer yet. */
+const otherGetActions = new Set(['apibinding_terms_condition', 'staking_pack', 'user_guide']);
+
+/** Marks a reply whose connection was dropped, so the in-process fetch can reject. */
+const droppedHeader = 'x-standin-dropped';
+
+type Kind = 'action' | 'news' | 'binance' | 'huobi' | 'file';
+
+interface Route {
+  kind: Kind;
+  action: string;
+  method: 'GET' | 'POST';
+}
+
+function routeOf(path: string): Route {
+  const action = /^\/myrest\/user\/([^/]+)$/.exec(path)?.[1];
+  if (action !== undefined) {
+    const method = actions[action]?.method ?? (otherGetActions.has(action) ? 'GET' : 'POST');
+    return { kind: 'action', action, method };
+  }
+  if (path === '/myrest/website/all_news') return { kind: 'news', action: 'all_news', method: 'GET' };
+  if (path === '/api/v3/ticker/24hr') return { kind: 'binance', action: 'binance_ticker', method: 'GET' };
+  if (path === '/market/tickers') return { kind: 'huobi', action: 'huobi_tickers', method: 'GET' };
+  return { kind: 'file', action: path, method: 'GET' };
+}
+
+function contentType(charset: string | null | undefined): string {
+  if (charset === null) return 'application/json';
+  return `application/json; charset=${charset ?? 'utf-8'}`;
+}
+
+/** A response; statuses that may carry no body get none. */
+function respond(body: BodyInit | null, status: number, headers: HeadersInit): Response {
+  return new Response([204, 205, 304].includes(status) ? null : body, { status, headers });
+}
+
+function jsonResponse(value: unknown, status = 200): Response {
+  return respond(JSON.stringify(value) ?? '', status, { 'Content-Type': contentType(undefined) });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function asBody(json: unknown): RequestBody {
+  return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as RequestBody) : {};
+}
+
+function delay(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** The body an override puts in place of the handler's, if it names one. */
+function replacement(override: Override): Response | undefined {
+  const headers = { 'Content-Type': contentType(undefined) };
+  if (override.rawBody !== undefined) return new Response(new Uint8Array(override.rawBody), { headers });
+  if (override.body === 'empty') return new Response('', { headers });
+  if (override.body === 'notJson') return new Response('<html>oops</html>', { headers });
+  if (override.reply !== undefined) return jsonResponse(override.reply);
+  if (override.refusal !== undefined) return jsonResponse(refusal(override.refusal).body);
+  return undefined;
+}
+
+export function createStandin(): Standin {
+  const state = freshState();
+  const calls: RecordedCall[] = [];
+  const overrides = new Map<string, Override>();
+  const board = new TickerBoard();
+
+  function answer(route: Route, json: unknown, url: URL): Response {
+    switch (route.kind) {
+      case 'action': {
+        const action = route.action === 'all_news' ? undefined : actions[route.action];
+        if (action === undefined) return jsonResponse(refusal(`Unknown action ${route.action}`).body, 404);
+        const reply = action.handle(state, { json: asBody(json), origin: url.origin });
+        return jsonResponse(reply.body, reply.status ?? 200);
+      }
+      case 'news': {
+        const reply = contentActions.all_news.handle(state, { json: {}, origin: url.origin });
+        return jsonResponse(reply.body, reply.status ?? 200);
+      }
+      case 'binance':
+        return respond(board.binanceBody(), 200, { 'Content-Type': contentType(undefined) });
+      case 'huobi':
+        return respond(board.huobiBody(), 200, { 'Content-Type': contentType(undefined) });
+      case 'file':
+        return serveFile(state, url.pathname, url.searchParams) ?? new Response('Not Found', { status: 404 });
+    }
+  }
+
+  async function overridden(c: Context, override: Override, normal: () => Response): Promise<Response> {
+    if (override.delayMs !== undefined && override.delayMs > 0) await delay(override.delayMs, c.req.raw.signal);
+    if (override.drop) {
+      (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket.destroy();
+      return new Response(null, { status: 503, headers: { [droppedHeader]: '1' } });
+    }
+    const base = replacement(override) ?? normal();
+    const headers = new Headers(base.headers);
+    if (override.charset !== undefined) headers.set('Content-Type', contentType(override.charset));
+    return respond(base.body, override.status ?? base.status, headers);
+  }
+
+  const app = new Hono();
+  app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Charset'], allowMethods: ['GET', 'POST', 'OPTIONS'] }));
+
+  const standin: Standin = {
+    app,
+    state,
+    calls,
+    callsTo: (action) => calls.filter((call) => call.action === action),
+    set: (action, override) => {
+      overrides.set(action, override);
+    },
+    clear: (action) => {
+      overrides.delete(action);
+    },
+    reset: () => {
+      Object.assign(state, freshState());
+      calls.length = 0;
+      overrides.clear();
+      board.reset();
+    },
+    fetch: async (input, init) => {
+      const request = new Request(input, init);
+      const response = await app.fetch(request);
+      if (request.signal.aborted) throw request.signal.reason;
+      if (response.headers.has(droppedHeader)) throw new TypeError('Network request failed');
+      return response;
+    },
+  };
+
+  app.route('/__standin', controlRoutes(standin));
+
+  app.all('*', async (c) => {
+    if (c.req.method === 'OPTIONS') return c.body(null, 204);
+    const url = new URL(c.req.url);
+    const route = routeOf(url.pathname);
+    const body = c.req.method === 'POST' ? await c.req.text() : '';
+    const json = parseJson(body);
+    calls.push({ path: url.pathname, action: route.action, method: c.req.method, headers: c.req.header(), body, json });
+    if (c.req.method !== route.method) {
+      return jsonResponse(refusal(`${c.req.method} is not allowed for ${route.action}`).body, 405);
+    }
+    const override = overrides.get(route.action);
+    const normal = () => answer(route, json, url);
+    return override ? overridden(c, override, normal) : normal();
+  });
+
+  return standin;
+}

@@ -1,0 +1,205 @@
+// The records the stand-in keeps in memory. Field names are the wire keys, so a record can be
+// sent as it stands; members also carry what the server keeps to itself (password, balances).
+
+/** A JSON value as a reply may carry it. */
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export interface Member {
+  user_id: string;
+  uid: string;
+  name: string;
+  verify: string;
+  email: string;
+  image: string;
+  doa: string;
+  balance: string;
+  gas_charges: string;
+  income_balance: string;
+  rank: string;
+  country: string;
+  code: Json;
+  referral_code: string;
+  days_bal: string;
+  total_team: string;
+  total_active_team: string;
+  mobile: string;
+  /** Known only to the server. */
+  password: string;
+  sponsor_uid: string;
+  leg: string;
+  binance_balance: string;
+  huobi_balance: string;
+}
+
+export interface Coin {
+  assets: string;
+  /** A path on this server, or a full address. */
+  assets_img: string;
+  status: string;
+  chart_image: string;
+  exchange_type: string;
+}
+
+export interface PositionRecord {
+  id: string;
+  order_type: string;
+  assets: string;
+  cycle: string;
+  pos_qty: string;
+  pos_amt: string;
+  stock_margin: string;
+  avg_price: string;
+}
+
+export type Variant = 'wwm' | 'subbin';
+
+/** The `data` of a trade-setting reply: the named settings plus margin_drop_n / multiply_ration_n. */
+export type TradeSetting = Record<string, Json>;
+
+export interface WithdrawalRow {
+  id: string;
+  user_id: string;
+  cr: string;
+  dr: string;
+  charges: string;
+  descr: string;
+  hashkey: string | null;
+  status: string;
+  created_date: string;
+  qty: string;
+  type: string;
+  address: string;
+  modified_date: string;
+}
+
+export interface LedgerRow {
+  id: string;
+  user_id: string;
+  cr: string;
+  dr: string;
+  charges: string;
+  descr: Json;
+  type: string;
+  hashkey: Json;
+  status: string;
+  created_date: string;
+  modified_date: string;
+}
+
+export interface DayRevenue {
+  totalbal: string;
+  createdate: string;
+}
+
+export interface TradeOrder {
+  id: string;
+  user_id: string;
+  crypto_pair: string;
+  order_no: string;
+  order_ref: string;
+  original_orderid: Json;
+  sell_or_buy: string;
+  exchanger: string;
+  avg_price: string;
+  qty: string;
+  commission_price: string;
+  profit: string;
+  trade_amount: string;
+  mode: string;
+  createdate: string;
+  status: string;
+}
+
+export interface Revenue {
+  profit_today: number;
+  cumulative_profit: number;
+  days: DayRevenue[];
+  orders: TradeOrder[];
+}
+
+export interface TeamMember {
+  uid: string;
+  verify: string;
+  doa: string;
+  total_left: string;
+  total_right: string;
+  total_leftactive: string;
+  total_rightactive: string;
+  direct_left: string;
+  direct_right: string;
+  direct_leftactive: string;
+  direct_rightactive: string;
+}
+
+export interface Banner {
+  id: string;
+  contest_id: Json;
+  banner_image: string;
+  discount_in_percent: Json;
+  code: Json;
+  link: string;
+  type: string;
+  created_date: string;
+  modified_date: string;
+  /** Colours of the generated picture, as RGB. */
+  colour: [number, number, number];
+  stripe: [number, number, number];
+}
+
+export interface NewsItem {
+  id: string;
+  title: string;
+  message: string;
+  match_id: Json;
+  contest_id: Json;
+  type: Json;
+  user_ids: Json;
+  created_date: string;
+  modified_date: string;
+}
+
+export interface Video {
+  id: string;
+  title: string;
+  video_link: string;
+}
+
+export interface Currency {
+  symbol: string;
+  price: string;
+}
+
+export interface Admin {
+  min_wallet: string;
+  admin_depositaddress: string;
+  /** The server's IP address that members whitelist at the exchange. */
+  value: string;
+}
+
+export interface StandinState {
+  appVersion: string;
+  appUrl: string;
+  admin: Admin;
+  members: Member[];
+  coins: Coin[];
+  /** Binance position records by user id. */
+  positions: Record<string, PositionRecord[]>;
+  /** Huobi position records by user id. */
+  huobiPositions: Record<string, PositionRecord[]>;
+  /** Bot settings by variant, then by coin symbol; a coin without an entry gets the defaults. */
+  settings: Record<Variant, Record<string, TradeSetting>>;
+  withdrawals: Record<string, { bal: string; details: WithdrawalRow[] }>;
+  /** Deposit ledger rows by user id, newest first. */
+  ledger: Record<string, LedgerRow[]>;
+  revenue: Record<string, Revenue>;
+  /** Team levels by uid: level name to members. */
+  teams: Record<string, Record<string, TeamMember[]>>;
+  banners: Banner[];
+  news: NewsItem[];
+  videos: Video[];
+  currencies: Currency[];
+  /** The last one-time password sent to each e-mail address. */
+  otps: Record<string, string>;
+  /** How many one-time passwords have been sent; makes each code differ. */
+  otpCount: number;
+}

@@ -1,0 +1,11 @@
+import { serve } from '@hono/node-server';
+import { createStandin } from './app';
+
+// Serves the stand-in on loopback for development and the browser tests.
+
+const port = Number(process.env.STANDIN_PORT ?? 8787);
+const { app } = createStandin();
+
+serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+  console.log(`stand-in back-end on http://${info.address}:${info.port}`);
+});

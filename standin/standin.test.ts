@@ -1,0 +1,224 @@
+import { createStandin, Override, Standin } from './app';
+import { delistedCoin } from './fixtures/coins';
+import { asha } from './fixtures/members';
+
+const root = 'http://127.0.0.1:8787';
+
+let standin: Standin;
+beforeEach(() => {
+  standin = createStandin();
+});
+
+function post(action: string, body: string, contentType = 'text/plain; charset=utf-8'): Promise<Response> {
+  return standin.fetch(`${root}/myrest/user/${action}`, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+}
+
+async function json(response: Response): Promise<Record<string, unknown>> {
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function tickers(): Promise<{ symbol: string; lastPrice: string }[]> {
+  return (await (await standin.fetch(`${root}/api/v3/ticker/24hr`)).json()) as { symbol: string; lastPrice: string }[];
+}
+
+const mine = () => post('mine', JSON.stringify({ user_id: asha.user_id }));
+
+describe('overrides', () => {
+  it.each<[string, Override, number, string | null, string]>([
+    ['a refusal', { refusal: 'Not now' }, 200, 'application/json; charset=utf-8', '"status":"failed","message":"Not now"'],
+    ['a status alone keeps the normal body', { status: 500 }, 500, 'application/json; charset=utf-8', '"status":"success"'],
+    ['a status with a refusal', { status: 403, refusal: 'No' }, 403, 'application/json; charset=utf-8', '"message":"No"'],
+    ['a whole reply', { reply: { status: 'success', data: 7 } }, 200, 'application/json; charset=utf-8', '{"status":"success","data":7}'],
+    ['an empty body', { body: 'empty' }, 200, 'application/json; charset=utf-8', ''],
+    ['a body that is not JSON', { body: 'notJson' }, 200, 'application/json; charset=utf-8', '<html>oops</html>'],
+    ['no charset', { charset: null }, 200, 'application/json', '"status":"success"'],
+    ['another charset', { charset: 'ISO-8859-1', status: 502 }, 502, 'application/json; charset=ISO-8859-1', '"status":"success"'],
+  ])('%s', async (_case, override, status, contentType, body) => {
+    standin.set('mine', override);
+    const response = await mine();
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe(contentType);
+    const text = await response.text();
+    if (body === '') expect(text).toBe('');
+    else expect(text).toContain(body);
+  });
+
+  it('sends a raw body byte for byte', async () => {
+    const bytes = new Uint8Array([0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]);
+    standin.set('mine', { rawBody: bytes, charset: 'latin1' });
+    const response = await mine();
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(bytes);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=latin1');
+  });
+
+  it('drops the connection as a TypeError and still records the call', async () => {
+    standin.set('login', { drop: true });
+    await expect(post('login', '{}')).rejects.toThrow(new TypeError('Network request failed'));
+    expect(standin.callsTo('login')).toHaveLength(1);
+  });
+
+  it('answers after the delay', async () => {
+    jest.useFakeTimers();
+    try {
+      standin.set('mine', { delayMs: 5000, refusal: 'late' });
+      let settled = false;
+      const reply = mine().then((r) => {
+        settled = true;
+        return json(r);
+      });
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await reply).message).toBe('late');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('holds for every later call of that action only, until cleared or reset', async () => {
+    standin.set('mine', { refusal: 'Held' });
+    expect((await json(await mine())).message).toBe('Held');
+    expect((await json(await mine())).message).toBe('Held');
+    expect((await json(await post('withdrawal_hist', JSON.stringify({ user_id: asha.user_id })))).status).toBe('success');
+    standin.clear('mine');
+    expect((await json(await mine())).status).toBe('success');
+    standin.set('mine', { status: 500 });
+    standin.reset();
+    expect((await mine()).status).toBe(200);
+  });
+
+  it('applies to the exchanges and server files too', async () => {
+    standin.set('binance_ticker', { status: 503, body: 'empty' });
+    standin.set('/uploads/offers/bot-launch.png', { status: 404, body: 'notJson' });
+    expect((await standin.fetch(`${root}/api/v3/ticker/24hr`)).status).toBe(503);
+    expect((await standin.fetch(`${root}/uploads/offers/bot-launch.png`)).status).toBe(404);
+  });
+});
+
+describe('recorded calls', () => {
+  it('keep the body text as sent, its keys in order, whatever the content type', async () => {
+    await post('login', '{"password":"p","mobile":"QX1001","type":"Normal"}');
+    await post('deposit', '{"user_id":"QX1001","qty":"0.000"}', 'application/json; charset=utf-8');
+    await standin.fetch(`${root}/myrest/user/appversion`, { headers: { Charset: 'utf-8' } });
+    const [login, deposit, version] = standin.calls;
+    expect(login).toMatchObject({ path: '/myrest/user/login', action: 'login', method: 'POST' });
+    expect(login.body).toBe('{"password":"p","mobile":"QX1001","type":"Normal"}');
+    expect(Object.keys(login.json as object)).toEqual(['password', 'mobile', 'type']);
+    expect(deposit.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(deposit.json).toEqual({ user_id: 'QX1001', qty: '0.000' });
+    expect(version).toMatchObject({ action: 'appversion', method: 'GET', body: '', json: null });
+    expect(version.headers.charset).toBe('utf-8');
+  });
+
+  it('name the news, the exchanges and wrong methods; control routes are left out', async () => {
+    await standin.fetch(`${root}/myrest/website/all_news`);
+    await standin.fetch(`${root}/market/tickers`);
+    const wrong = await standin.fetch(`${root}/myrest/user/login`);
+    await standin.app.fetch(new Request(`${root}/__standin/calls`));
+    expect(wrong.status).toBe(405);
+    expect(standin.calls.map((c) => c.action)).toEqual(['all_news', 'huobi_tickers', 'login']);
+    standin.reset();
+    expect(standin.calls).toEqual([]);
+  });
+});
+
+describe('state', () => {
+  it('drives the replies and comes back fresh on reset', async () => {
+    standin.state.appVersion = '1.0.3';
+    const version = async () =>
+      ((await json(await standin.fetch(`${root}/myrest/user/appversion`))).data as { app_version: string }).app_version;
+    expect(await version()).toBe('1.0.3');
+    standin.reset();
+    expect(await version()).toBe('1.0.4');
+  });
+
+  it('registers a member only with the code mailed to that address, who can then log in', async () => {
+    const body = (otp: string) =>
+      JSON.stringify({
+        email: ' new@example.com ',
+        mobile: '+911234567890',
+        password: 'pw',
+        conf_password: 'pw',
+        type: 'Normal',
+        name: 'New Member',
+        otp,
+        country: 'India',
+        code: asha.referral_code,
+        leg: '1',
+      });
+    const sent = await json(await post('user_emailotp', JSON.stringify({ email: 'new@example.com', type: 'Email' })));
+    const otp = sent.data as string;
+    expect(otp).toMatch(/^\d{6}$/);
+    const wrongOtp = otp === '111111' ? '222222' : '111111';
+    expect(await json(await post('user_registration', body(wrongOtp)))).toMatchObject({ status: 'failed', message: 'Invalid OTP' });
+    const registered = await json(await post('user_registration', body(otp)));
+    expect(registered.status).toBe('success');
+    const { user_id } = registered.data as { user_id: string };
+    const login = await json(await post('login', JSON.stringify({ mobile: user_id, password: 'pw', type: 'Normal' })));
+    expect(login).toMatchObject({ status: 'success', data: { user_id, days_bal: '0' } });
+    expect((await json(await post('user_registration', body(otp)))).status).toBe('failed');
+  });
+});
+
+describe('control routes', () => {
+  const control = (path: string, data: unknown) =>
+    standin.app.fetch(new Request(`${root}/__standin/${path}`, { method: 'POST', body: JSON.stringify(data) }));
+
+  it('set an override with a base64 body, patch the state, and list the calls', async () => {
+    expect((await control('set', { action: 'mine', override: { rawBody: 'eyJhIjoxfQ==', status: 201 } })).status).toBe(200);
+    const response = await mine();
+    expect(response.status).toBe(201);
+    expect(await response.text()).toBe('{"a":1}');
+    await control('state', { appVersion: '2.0.0' });
+    expect(standin.state.appVersion).toBe('2.0.0');
+    const calls = (await (await standin.app.fetch(new Request(`${root}/__standin/calls`))).json()) as { action: string }[];
+    expect(calls.map((c) => c.action)).toEqual(['mine']);
+  });
+
+  it.each([
+    ['set', { action: 'mine', override: { refusl: 'typo' } }],
+    ['set', { override: {} }],
+    ['state', { appVersoin: '1' }],
+  ])('refuse a malformed %s', async (path, data) => {
+    expect((await control(path, data)).status).toBe(400);
+  });
+
+  it('answer CORS preflights for the web build', async () => {
+    const response = await standin.app.fetch(
+      new Request(`${root}/myrest/user/news`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,charset' },
+      }),
+    );
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type,Charset');
+    expect(standin.calls).toEqual([]);
+  });
+});
+
+describe('Binance tickers', () => {
+  it('list about 3,000 pairs, every Binance coin of the list but the delisted one, and some dead pairs', async () => {
+    const list = await tickers();
+    expect(list.length).toBeGreaterThan(2700);
+    expect(list.length).toBeLessThan(3300);
+    const symbols = new Set(list.map((t) => t.symbol));
+    const coins = standin.state.coins.filter((c) => c.assets === c.assets.toUpperCase());
+    expect(coins.filter((c) => !symbols.has(c.assets)).map((c) => c.assets)).toEqual([delistedCoin]);
+    for (const quote of ['USDT', 'BTC', 'ETH', 'USDC']) {
+      expect(list.filter((t) => t.symbol.endsWith(quote)).length).toBeGreaterThan(150);
+    }
+    expect(symbols.has('BNBEUR')).toBe(true);
+    expect(list.filter((t) => t.lastPrice === '0.00000000').length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('move at each call, the same way again after a reset', async () => {
+    const first = await tickers();
+    const second = await tickers();
+    const btc = (list: { symbol: string; lastPrice: string }[]) => list.find((t) => t.symbol === 'BTCUSDT')?.lastPrice;
+    expect(btc(second)).not.toBe(btc(first));
+    expect(second.map((t) => t.symbol)).toEqual(first.map((t) => t.symbol));
+    standin.reset();
+    expect(btc(await tickers())).toBe(btc(first));
+  });
+});

@@ -1,0 +1,34 @@
+import { admin, bannerFixture, currencyFixture, newsFixture, videoFixture } from './fixtures/content';
+import { coinFixture } from './fixtures/coins';
+import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from './fixtures/ledgers';
+import { memberFixture } from './fixtures/members';
+import { binancePositionFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
+import type { Member, StandinState } from './model';
+
+/** A fresh copy of every fixture, so a test may change the state freely. */
+export function freshState(): StandinState {
+  return {
+    appVersion: '1.0.4',
+    appUrl: '/apk/apk/quorvex.apk',
+    admin: { ...admin },
+    members: memberFixture(),
+    coins: coinFixture(),
+    positions: binancePositionFixture(),
+    huobiPositions: huobiPositionFixture(),
+    settings: settingFixture(),
+    withdrawals: withdrawalFixture(),
+    ledger: ledgerFixture(),
+    revenue: revenueFixture(),
+    teams: teamFixture(),
+    banners: bannerFixture(),
+    news: newsFixture(),
+    videos: videoFixture(),
+    currencies: currencyFixture(),
+    otps: {},
+    otpCount: 0,
+  };
+}
+
+export function memberById(state: StandinState, userId: unknown): Member | undefined {
+  return typeof userId === 'string' ? state.members.find((m) => m.user_id === userId) : undefined;
+}
