@@ -1,0 +1,79 @@
+import { getLocales } from 'expo-localization';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { useFonts } from 'expo-font';
+import { Repo } from './Method/RepoModel';
+import { TradeSettingProvider } from './Method/TradeSettingProvider';
+import { HomePageProvider } from './Method/homepageProvider';
+import { TradeSettingSubbinProvider } from './Method/tradeSettingSubbinprovider';
+import { HttpOverrides, MyHttpOverrides } from './platform/http';
+import { Navigator, NavigatorHost } from './platform/navigator';
+import { StateRegistry, StateRoot } from './platform/notifier';
+import { NoticeHost } from './platform/toast';
+import { setLocale } from './src/language/locale';
+import { getLocale } from './src/sharedpreferences';
+import { WelcomePage } from './src/welcome';
+
+/** The four app-wide state objects, in their order; each made on its first look-up. */
+export function createRegistry(): StateRegistry {
+  return new StateRegistry()
+    .register(Repo, () => new Repo())
+    .register(TradeSettingProvider, () => new TradeSettingProvider())
+    .register(HomePageProvider, () => new HomePageProvider())
+    .register(TradeSettingSubbinProvider, () => new TradeSettingSubbinProvider());
+}
+
+/** The app shell below the root: state objects, the route stack and the notices. */
+export function AppShell({ registry, navigator }: { registry: StateRegistry; navigator: Navigator }) {
+  return (
+    <SafeAreaProvider>
+      <StateRoot registry={registry}>
+        <View style={styles.app}>
+          <NavigatorHost navigator={navigator} />
+          <NoticeHost />
+        </View>
+      </StateRoot>
+    </SafeAreaProvider>
+  );
+}
+
+function deviceLocale() {
+  const device = getLocales()[0];
+  return device ? { languageCode: device.languageCode ?? 'en', countryCode: device.regionCode ?? 'US' } : null;
+}
+
+export function MyApp() {
+  const [registry] = useState(createRegistry);
+  const [navigator] = useState(() => {
+    const nav = new Navigator();
+    nav.reset(<WelcomePage />);
+    return nav;
+  });
+  const [fontsLoaded] = useFonts({ Nunito_400Regular, Nunito_700Bold });
+
+  useEffect(() => {
+    setLocale(deviceLocale());
+    let live = true;
+    void getLocale().then((locale) => {
+      if (live) setLocale(locale);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!fontsLoaded) return <View style={styles.app} />;
+  return <AppShell registry={registry} navigator={navigator} />;
+}
+
+export function main(): typeof MyApp {
+  HttpOverrides.global = new MyHttpOverrides();
+  return MyApp;
+}
+
+const styles = StyleSheet.create({
+  app: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useNavigator } from '../../platform/navigator';
+import { colors } from '../Service/assets_service';
+import { fonts } from '../Service/fonts';
+import { LoginPage } from './login';
+
+interface Card {
+  title: string;
+  text: string;
+}
+
+const cards: readonly Card[] = [
+  {
+    title: 'Deposit to start the activation!',
+    text: 'Make sure you transfer enough of USDT to your wallet via BEP20 chain!',
+  },
+  {
+    title: 'Robot needs to be connected with your Exchange!',
+    text: 'Connect your Exchange account with Quorvex via API Management or API Settings from Exchange. Remember, your funds are safely placed in your Exchange account.',
+  },
+  {
+    title: 'Start Trading!',
+    text: 'Now that your robot is connected, you can start trading and monitor the performance directly from\u00a0your\u00a0app.',
+  },
+];
+
+const pageCount = cards.length;
+const dotMs = 300;
+
+function Dot({ active }: { active: boolean }) {
+  const progress = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: dotMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [active, progress]);
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#9E9E9E', '#FFEB3B'] });
+  return (
+    <Animated.View
+      testID={active ? 'intro-dot-active' : 'intro-dot'}
+      style={[styles.dot, { width, backgroundColor }]}
+    />
+  );
+}
+
+function buildPageContent(card: Card, width: number) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <View style={styles.card}>
+        <Image source={require('../../../assets/img/tradingbot.png')} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.cardTitle}>{card.title}</Text>
+        <Text style={styles.cardText}>{card.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The first-run introduction: three cards, then the login screen. */
+export function IntroScreen() {
+  const navigator = useNavigator();
+  const list = useRef<FlatList<Card>>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+
+  const finishIntro = () => {
+    navigator.pushReplacement(<LoginPage />);
+  };
+
+  const onPageChanged = (index: number) => setCurrentPage(index);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const index = Math.min(pageCount - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
+    if (index !== currentPage) onPageChanged(index);
+  };
+
+  const onNextPressed = () => {
+    if (currentPage >= pageCount - 1) {
+      finishIntro();
+      return;
+    }
+    list.current?.scrollToIndex({ index: currentPage + 1, animated: true });
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.screen} testID="intro-screen">
+      <View style={styles.header}>
+        <Text style={styles.heading}>Welcome to Quorvex!</Text>
+        <Text style={styles.subheading}>{"Can't wait to fire up your robot? This is how you start."}</Text>
+      </View>
+      <View style={styles.pager} onLayout={onLayout}>
+        {pageWidth > 0 && (
+          <FlatList
+            ref={list}
+            testID="intro-pager"
+            data={cards}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(card) => card.title}
+            renderItem={({ item }) => buildPageContent(item, pageWidth)}
+            getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          />
+        )}
+      </View>
+      <View style={styles.dots}>
+        {cards.map((card, index) => (
+          <Dot key={card.title} active={index === currentPage} />
+        ))}
+      </View>
+      <Pressable accessibilityRole="button" testID="intro-next" onPress={onNextPressed} style={styles.button}>
+        <Text style={styles.buttonText}>{currentPage === pageCount - 1 ? 'Finish' : 'Get Started'}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" testID="intro-skip" onPress={finishIntro} style={styles.skip}>
+        <Text style={styles.skipText}>Skip</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, paddingTop: 56, paddingBottom: 24 },
+  header: { paddingHorizontal: 24, marginBottom: 16 },
+  heading: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold', fontFamily: fonts.bold },
+  subheading: { color: 'rgba(255,255,255,0.7)', fontSize: 15, marginTop: 6, fontFamily: fonts.regular },
+  pager: { flex: 1 },
+  page: { flex: 1, paddingHorizontal: 24, justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, alignItems: 'center' },
+  picture: { width: '100%', height: 180, marginBottom: 16 },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 10, fontFamily: fonts.bold },
+  cardText: { fontSize: 14, textAlign: 'center', color: '#333333', fontFamily: fonts.regular },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
+  dot: { height: 10, borderRadius: 5, marginHorizontal: 4 },
+  button: {
+    marginHorizontal: 24,
+    backgroundColor: colors.quellmoracolor,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', fontFamily: fonts.bold },
+  skip: { position: 'absolute', top: 16, right: 16, padding: 8 },
+  skipText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+});

@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fonts } from '../Service/fonts';
+
+export interface CustomDialogBoxProps {
+  title: string;
+  description: string;
+  buttonText: string;
+  /** Runs on a tap; the dialog does not close itself. */
+  onPressed: () => void;
+}
+
+/** The content of a notice dialog: logo, title, description and one button. */
+export function CustomDialogBox({ title, description, buttonText, onPressed }: CustomDialogBoxProps) {
+  return (
+    <View style={styles.card} testID="custom-dialog-box">
+      <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description}>{description}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          testID="custom-dialog-button"
+          onPress={onPressed}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{buttonText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    maxWidth: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 20,
+    alignItems: 'center',
+  },
+  logo: { width: 72, height: 72, marginBottom: 12 },
+  title: { fontSize: 22, fontWeight: '600', color: '#000000', marginBottom: 12, fontFamily: fonts.bold },
+  description: { fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 20, fontFamily: fonts.regular },
+  actions: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  button: {
+    backgroundColor: '#1B4595',
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', fontFamily: fonts.bold },
+});

@@ -1,0 +1,163 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { appDownloadUrl, appVersion } from '../config';
+import { CommonMethod } from '../Method/Methods';
+import { getAction, postAction, readObject, isSuccess } from '../Method/request';
+import { log, logError } from '../platform/console';
+import { openOutside } from '../platform/links';
+import { Navigator, useNavigator } from '../platform/navigator';
+import { preferences, prefKeys } from '../platform/preferences';
+import { delay, useMounted } from '../platform/timers';
+import { readDecimal } from './Service/numbers';
+import { session } from './Service/session';
+import { IntroScreen } from './User/Intro';
+import { LoginPage } from './User/login';
+import { CustomDialogBox } from './versionpopup/popupdesign';
+
+const versionTries = 3;
+const versionRetryMs = 2000;
+
+/** Opens the app-download link outside the app. */
+export function _launchURL(): Promise<void> {
+  return openOutside(appDownloadUrl);
+}
+
+function showUpdateDialog(navigator: Navigator): void {
+  void navigator.showDialog(
+    <CustomDialogBox
+      title="Update Now"
+      description="New update available, Please update before Use."
+      buttonText="Update"
+      onPressed={() => {
+        _launchURL().catch(logError);
+      }}
+    />,
+    { barrierDismissible: false },
+  );
+}
+
+/** Step 1: a start without the first-run key is a first run, and marks the device as seen. */
+async function checkFirstTimeLogin(): Promise<boolean> {
+  if (await preferences.containsKey(prefKeys.isFirstTimeUser)) {
+    return (await preferences.getBool(prefKeys.isFirstTimeUser)) ?? true;
+  }
+  await preferences.setBool(prefKeys.isFirstTimeUser, false);
+  return true;
+}
+
+/** Step 2: the minimum wallet of `adminip`; 0 on any failure. */
+async function getMinimumWallet(): Promise<number> {
+  try {
+    const reply = await postAction('adminip', { user_id: session.userId });
+    if (reply.status !== 200) {
+      log('Server Error');
+      return 0;
+    }
+    const envelope = readObject(reply.body);
+    if (!isSuccess(envelope)) {
+      log(envelope.message);
+      return 0;
+    }
+    const details = (envelope.data as { admin_details?: { min_wallet?: unknown } } | null)?.admin_details;
+    const minWallet = readDecimal(details?.min_wallet);
+    if (minWallet === null) throw new Error(`min_wallet is no decimal number: ${String(details?.min_wallet)}`);
+    return minWallet;
+  } catch (error) {
+    logError(error);
+    return 0;
+  }
+}
+
+/** Step 3: restores the stored user id; returns whether there was one. */
+async function restoreUserId(): Promise<boolean> {
+  const stored = await preferences.getString(prefKeys.userid);
+  if (stored === null) {
+    log('no user id get ');
+    return false;
+  }
+  session.userId = stored;
+  return true;
+}
+
+/** Step 4: low balance when the member's wallet is below the minimum; false when unknown. */
+async function lowBalanceOf(minWallet: number): Promise<boolean> {
+  try {
+    const mine = await new CommonMethod().getMineData();
+    const member = mine.data[mine.data.length - 1];
+    const balance = readDecimal(member?.gasBalance);
+    return balance !== null && balance < minWallet;
+  } catch (error) {
+    logError(error);
+    return false;
+  }
+}
+
+type VersionCheck = 'current' | 'outdated' | 'failed';
+
+/** Step 5: `appversion`, tried again after 2 seconds on an HTTP failure, 3 tries in all. */
+async function checkAppVersion(alive: () => boolean): Promise<VersionCheck> {
+  for (let attempt = 1; attempt <= versionTries; attempt++) {
+    try {
+      const reply = await getAction('appversion');
+      log(reply.body);
+      if (reply.status === 200) {
+        const envelope = readObject(reply.body);
+        if (!isSuccess(envelope)) return 'failed';
+        const data = envelope.data as { app_version?: unknown; app_url?: unknown } | null;
+        log(data?.app_url);
+        return data?.app_version === appVersion ? 'current' : 'outdated';
+      }
+    } catch (error) {
+      logError(error);
+      return 'failed';
+    }
+    if (attempt < versionTries) {
+      await delay(versionRetryMs);
+      if (!alive()) return 'failed';
+    }
+  }
+  return 'failed';
+}
+
+/** The splash: five start-up steps, then the introduction, the login or the update dialog. */
+export function WelcomePage() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const fatchData = async () => {
+      let firstRun: boolean;
+      let minWallet: number;
+      try {
+        firstRun = await checkFirstTimeLogin();
+        minWallet = await getMinimumWallet();
+        const hasUser = await restoreUserId();
+        session.lowBalance = hasUser ? await lowBalanceOf(minWallet) : false;
+      } catch (error) {
+        logError(error);
+        return;
+      }
+      const version = await checkAppVersion(mounted);
+      if (!mounted()) return;
+      if (version === 'outdated') showUpdateDialog(navigator);
+      else if (version === 'current') navigator.pushReplacement(firstRun ? <IntroScreen /> : <LoginPage />);
+    };
+    void fatchData();
+  }, [navigator, mounted]);
+
+  return (
+    <View style={styles.screen} testID="welcome-page">
+      <Image source={require('../../assets/img/splash.png')} style={styles.picture} resizeMode="cover" />
+      <Text style={styles.version}>version {appVersion}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  picture: { flex: 1, width: '100%' },
+  version: { color: '#FFFFFF', textAlign: 'center', paddingVertical: 12 },
+});
