@@ -1,0 +1,249 @@
+import { standin } from '../testing/standin';
+import { session } from '../src/Service/session';
+import { ChangeNotifier } from '../platform/notifier';
+import { Repo } from './RepoModel';
+
+let logged: jest.SpyInstance;
+let warned: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  session.userId = '42';
+});
+afterEach(() => jest.restoreAllMocks());
+
+function notifications(object: ChangeNotifier): () => number {
+  let count = 0;
+  object.addListener(() => {
+    count += 1;
+  });
+  return () => count;
+}
+
+/** Waits until `done` holds (a load started without waiting has ended). */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(done()).toBe(true);
+}
+
+const printed = (text: string) => logged.mock.calls.some((call) => call[0] === text);
+
+const tickers = [
+  { symbol: 'XRPUSDT', lastPrice: '0.5', priceChangePercent: '1.0', volume: '1' },
+  { symbol: 'BTCUSDT', lastPrice: '60000.0', priceChangePercent: '-2.5', volume: '1' },
+];
+const coins = [
+  { assets: 'BTCUSDT', assets_img: 'b.png', status: '1', chart_image: 'b-chart', exchange_type: 'Binance' },
+  { assets: 'XRPUSDT', assets_img: 'x.png', status: '1', chart_image: 'x-chart', exchange_type: 'Binance' },
+];
+const records = [{ id: '9', order_type: 'WWM', assets: 'BTCUSDT', cycle: '0', pos_qty: '0.1', pos_amt: '6000', stock_margin: '1' }];
+const success = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
+
+function repoWithCoins(): Repo {
+  const repo = new Repo();
+  repo.cryptoAssets = coins;
+  return repo;
+}
+
+describe('updateBalance', () => {
+  it.each([
+    ['Binance', 'user_usdtbalance', '12.5', 'Binance Balance : 12.50'],
+    ['OKX', 'user_usdtbalance_huobi', '3', 'OKX Balance : 3.000000'],
+    ['Huobi', 'user_usdtbalance_huobi', '0.1234565', 'Huobi Balance : 0.123456'],
+  ])('shows the %s balance from %s', async (exchange, action, data, text) => {
+    const repo = new Repo();
+    const told = notifications(repo);
+    standin.set(action, { reply: success(data) });
+    repo.updateBalance(exchange);
+    await until(() => told() === 1);
+    expect(repo.balanceText).toBe(text);
+    expect(standin.callsTo(action).map((c) => c.json)).toEqual([{ user_id: '42', type: exchange }]);
+  });
+
+  it('shows zero with five decimals when refused', async () => {
+    const repo = new Repo();
+    const told = notifications(repo);
+    standin.set('user_usdtbalance', { refusal: 'No wallet' });
+    repo.updateBalance('Binance');
+    await until(() => told() === 1);
+    expect(repo.balanceText).toBe('Binance Balance : 0.00000');
+    expect(printed('Binance balance get failed')).toBe(true);
+  });
+
+  it('keeps the last balance on another HTTP status, and still notifies', async () => {
+    const repo = new Repo();
+    const told = notifications(repo);
+    standin.set('user_usdtbalance_huobi', { status: 500 });
+    repo.updateBalance('Huobi');
+    await until(() => told() === 1);
+    expect(repo.balanceText).toBe('Binance Balance : 0.0000');
+    expect(printed('Server Error')).toBe(true);
+  });
+
+  it.each([
+    ['a balance that is no decimal text', { reply: success('lots') }],
+    ['a body that is not JSON', { body: 'notJson' as const }],
+    ['a dropped connection', { drop: true }],
+  ])('keeps the text and tells nobody on %s', async (_, override) => {
+    const repo = new Repo();
+    const told = notifications(repo);
+    standin.set('user_usdtbalance', override);
+    repo.updateBalance('Binance');
+    await until(() => warned.mock.calls.length === 1);
+    expect(repo.balanceText).toBe('Binance Balance : 0.0000');
+    expect(told()).toBe(0);
+  });
+});
+
+describe('getquantitumData', () => {
+  it('stores the tickers and rebuilds the market list with the search words', async () => {
+    const repo = repoWithCoins();
+    const told = notifications(repo);
+    standin.set('binance_ticker', { reply: tickers });
+    await expect(repo.getquantitumData('bt', false)).resolves.toBe(false);
+    expect(repo.binanceTickers).toEqual(tickers);
+    expect(repo.binanceMarketList.map((r) => [r.symbol, r.price, r.searchWords])).toEqual([
+      ['BTCUSDT', '60000.0', 'bt'],
+      ['XRPUSDT', '0.5', 'bt'],
+    ]);
+    expect(repo.binanceHomeList).toEqual([]);
+    expect(told()).toBe(1);
+    expect(printed('hit')).toBe(true);
+    expect(standin.callsTo('binance_ticker').map((c) => c.method)).toEqual(['GET']);
+  });
+
+  it('with homeList rebuilds the position list and leaves the market list', async () => {
+    const repo = repoWithCoins();
+    repo.txnRecords = records;
+    repo.binanceMarketList = [];
+    standin.set('binance_ticker', { reply: tickers });
+    await repo.getquantitumData('ignored', true);
+    expect(repo.binanceMarketList).toEqual([]);
+    expect(repo.binanceHomeList.map((i) => [i.id, i.price, i.coinurl])).toEqual([['9', '60000.0', 'b-chart']]);
+  });
+
+  it.each([
+    ['no network', { drop: true }, true, 0, null],
+    ['status 503', { status: 503 }, false, 0, 'exeption'],
+    ['a body that is not JSON', { body: 'notJson' as const }, false, 1, null],
+    ['a ticker without its texts', { reply: [{ symbol: 'BTCUSDT', lastPrice: 1 }] }, false, 1, null],
+  ])('on %s changes nothing', async (_, override, result, notified, line) => {
+    const repo = repoWithCoins();
+    repo.binanceTickers = tickers;
+    const told = notifications(repo);
+    standin.set('binance_ticker', override);
+    await expect(repo.getquantitumData('', false)).resolves.toBe(result);
+    expect(repo.binanceTickers).toBe(tickers);
+    expect(repo.binanceMarketList).toEqual([]);
+    expect(told()).toBe(notified);
+    if (line) expect(printed(line)).toBe(true);
+  });
+});
+
+describe('gettxnAllrecord', () => {
+  it('stores the records and joins them with what is held', async () => {
+    const repo = repoWithCoins();
+    repo.binanceTickers = tickers;
+    const told = notifications(repo);
+    standin.set('quantitative_txn_allrecord', { reply: success(records) });
+    await expect(repo.gettxnAllrecord()).resolves.toBe(false);
+    expect(repo.txnRecords).toEqual(records);
+    expect(repo.binanceHomeList.map((i) => i.symbol)).toEqual(['BTCUSDT']);
+    expect(told()).toBe(1);
+    expect(standin.callsTo('quantitative_txn_allrecord').map((c) => c.json)).toEqual([{ user_id: '42' }]);
+  });
+
+  it('sets the no-records flag silently when refused, and a later success clears it', async () => {
+    const repo = repoWithCoins();
+    const told = notifications(repo);
+    standin.set('quantitative_txn_allrecord', { refusal: 'No Record Found' });
+    await expect(repo.gettxnAllrecord()).resolves.toBe(false);
+    expect(repo.noTxnRecords).toBe(true);
+    expect(told()).toBe(0);
+    expect(printed('Transaction record not found')).toBe(true);
+
+    standin.set('quantitative_txn_allrecord', { reply: success(records) });
+    await repo.gettxnAllrecord();
+    expect(repo.noTxnRecords).toBe(false);
+    expect(told()).toBe(1);
+  });
+
+  it.each([
+    ['status 500', { status: 500 }, false, 0],
+    ['no network', { drop: true }, true, 0],
+    ['a body that is not JSON', { body: 'notJson' as const }, false, 1],
+    ['a data that is not a list', { reply: success('none') }, false, 1],
+  ])('on %s keeps the records', async (_, override, result, notified) => {
+    const repo = repoWithCoins();
+    repo.txnRecords = records;
+    const told = notifications(repo);
+    standin.set('quantitative_txn_allrecord', override);
+    await expect(repo.gettxnAllrecord()).resolves.toBe(result);
+    expect(repo.txnRecords).toBe(records);
+    expect(repo.noTxnRecords).toBe(false);
+    expect(told()).toBe(notified);
+  });
+});
+
+describe('getpriceData', () => {
+  it.each([
+    ['a success', {}],
+    ['another HTTP status', { status: 500, reply: { status: 'failed', data: coins } }],
+  ])('takes the coin list from %s', async (_, override) => {
+    const repo = new Repo();
+    const told = notifications(repo);
+    standin.set('crypto_assets', { reply: success(coins), ...override });
+    await repo.getpriceData();
+    expect(repo.cryptoAssets).toEqual(coins);
+    expect(told()).toBe(1);
+  });
+
+  it('keeps the coins and tells nobody when the body is not JSON', async () => {
+    const repo = repoWithCoins();
+    const told = notifications(repo);
+    standin.set('crypto_assets', { body: 'notJson' });
+    await repo.getpriceData();
+    expect(repo.cryptoAssets).toBe(coins);
+    expect(told()).toBe(0);
+    expect(warned).toHaveBeenCalled();
+  });
+});
+
+describe('getHuobiOfficealAPIdata', () => {
+  const huobiCoin = { ...coins[0], exchange_type: 'Huobi' };
+
+  it('stores the tickers and rebuilds the Huobi market list of Huobi coins only', async () => {
+    const repo = new Repo();
+    repo.cryptoAssets = [huobiCoin, coins[1]];
+    const told = notifications(repo);
+    standin.set('huobi_tickers', {
+      reply: { status: 'ok', data: [{ symbol: 'btcusdt', open: 2, close: 2.5 }, { symbol: 'xrpusdt', open: 1, close: 1 }] },
+    });
+    await repo.getHuobiOfficealAPIdata('b');
+    expect(repo.huobiTickers).toHaveLength(2);
+    expect(repo.huobiMarketList).toEqual([
+      { symbol: 'BTCUSDT', close: 2.5, open: 2, asset_img: 'b.png', status: '1', coinurl: 'b-chart', searchWords: 'b' },
+    ]);
+    expect(told()).toBeGreaterThan(0);
+  });
+
+  it('prints "Huobi API error" on another status and still notifies', async () => {
+    const repo = new Repo();
+    const told = notifications(repo);
+    standin.set('huobi_tickers', { status: 502 });
+    await repo.getHuobiOfficealAPIdata('');
+    expect(printed('Huobi API error')).toBe(true);
+    expect(repo.huobiTickers).toEqual([]);
+    expect(told()).toBe(1);
+  });
+
+  it('keeps the tickers when an entry lacks its numbers', async () => {
+    const repo = new Repo();
+    const told = notifications(repo);
+    standin.set('huobi_tickers', { reply: { data: [{ symbol: 'btcusdt', open: '2', close: 2.5 }] } });
+    await repo.getHuobiOfficealAPIdata('');
+    expect(repo.huobiTickers).toEqual([]);
+    expect(told()).toBe(0);
+    expect(warned).toHaveBeenCalled();
+  });
+});

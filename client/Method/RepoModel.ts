@@ -1,0 +1,180 @@
+import { logError, log } from '../platform/console';
+import { ChangeNotifier } from '../platform/notifier';
+import { fixedDecimals, readDecimal } from '../src/Service/numbers';
+import { session } from '../src/Service/session';
+import {
+  CoinObject,
+  HuobiMarketRow,
+  MarketRow,
+  PositionItem,
+  PositionRecord,
+  huobiMarketRows,
+  marketRows,
+  objectList,
+  strategyPositions,
+} from './marketJoin';
+import { Envelope, SocketFailure, getAction, isSuccess, postAction, readObject } from './request';
+import {
+  BinanceTicker,
+  HuobiTicker,
+  decodeBinanceTickers,
+  decodeHuobiTickers,
+  fetchBinanceTickers,
+  fetchHuobiTickers,
+} from './tickers';
+
+/**
+ * The market and the member's bot positions behind the strategy page and the balance strip.
+ * Listeners hear only where a load says so: a refused records load sets its flag silently.
+ * No operation rejects; what a load cannot handle goes to the console.
+ */
+export class Repo extends ChangeNotifier {
+  balanceText = 'Binance Balance : 0.0000';
+  binanceMarketList: readonly MarketRow[] = [];
+  binanceTickers: readonly BinanceTicker[] = [];
+  binanceHomeList: readonly PositionItem[] = [];
+  cryptoAssets: readonly CoinObject[] = [];
+  noTxnRecords = false;
+  txnRecords: readonly PositionRecord[] = [];
+  huobiTickers: readonly HuobiTicker[] = [];
+  huobiMarketList: readonly HuobiMarketRow[] = [];
+
+  /** Starts the balance load of `exchange` and returns at once. */
+  updateBalance(exchange: string): void {
+    log(exchange);
+    const load = exchange === 'Binance' ? this._getBinanceBalance() : this._getHuobibalance(exchange);
+    load.catch(logError);
+  }
+
+  private async _getBinanceBalance(): Promise<void> {
+    const reply = await postAction('user_usdtbalance', { user_id: session.userId, type: 'Binance' });
+    if (reply.status !== 200) return this.balanceServerError();
+    const envelope = readObject(reply.body);
+    if (!isSuccess(envelope)) log('Binance balance get failed');
+    this.showBalance('Binance', envelope, 2);
+  }
+
+  private async _getHuobibalance(exchange: string): Promise<void> {
+    const reply = await postAction('user_usdtbalance_huobi', { user_id: session.userId, type: exchange });
+    if (reply.status !== 200) return this.balanceServerError();
+    const envelope = readObject(reply.body);
+    log(envelope);
+    this.showBalance(exchange, envelope, 6);
+  }
+
+  private balanceServerError(): void {
+    log('Server Error');
+    this.notifyListeners();
+  }
+
+  private showBalance(exchange: string, envelope: Envelope, digits: number): void {
+    if (isSuccess(envelope)) {
+      const amount = readDecimal(envelope.data);
+      if (amount === null) throw new Error(`Balance is not a decimal text: ${JSON.stringify(envelope.data)}`);
+      this.balanceText = `${exchange} Balance : ${fixedDecimals(amount, digits)}`;
+    } else {
+      this.balanceText = `${exchange} Balance : 0.00000`;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Fetches Binance's tickers and rebuilds the position list (`homeList`) or the market list.
+   * True only when the exchange could not be reached.
+   */
+  async getquantitumData(searchText: string, homeList: boolean): Promise<boolean> {
+    log('hit');
+    try {
+      const reply = await fetchBinanceTickers();
+      if (reply.status !== 200) {
+        log('exeption');
+        return false;
+      }
+      this.takeBinanceTickers(reply.body, searchText, homeList);
+    } catch (error) {
+      if (error instanceof SocketFailure) return true;
+      logError(error);
+      this.notifyListeners();
+    }
+    return false;
+  }
+
+  /** The refresh's work once the ticker body is in (also what the benchmark measures). */
+  takeBinanceTickers(body: string, searchText: string, homeList: boolean): void {
+    this.binanceTickers = decodeBinanceTickers(body);
+    if (homeList) this.homepageListdata();
+    else this.commonMethod(searchText);
+  }
+
+  /** Rebuilds the strategy position list from the records, coins and tickers held now. */
+  homepageListdata(): void {
+    this.binanceHomeList = strategyPositions(this.txnRecords, this.cryptoAssets, this.binanceTickers);
+    this.notifyListeners();
+  }
+
+  /** Rebuilds the All tab's market list, stamping `searchText` into every row. */
+  commonMethod(searchText: string): void {
+    this.binanceMarketList = marketRows(this.cryptoAssets, this.binanceTickers, searchText);
+    this.notifyListeners();
+  }
+
+  /** Loads the member's position records. True only when the server could not be reached. */
+  async gettxnAllrecord(): Promise<boolean> {
+    try {
+      const reply = await postAction('quantitative_txn_allrecord', { user_id: session.userId });
+      if (reply.status !== 200) {
+        log('Server Error');
+        return false;
+      }
+      log(reply.body);
+      const envelope = readObject(reply.body);
+      if (isSuccess(envelope)) {
+        this.txnRecords = objectList(envelope.data, 'Position records');
+        log(this.txnRecords);
+        this.noTxnRecords = false;
+        this.homepageListdata();
+      } else {
+        // Seen at the next notification.
+        this.noTxnRecords = true;
+        log('Transaction record not found');
+      }
+    } catch (error) {
+      if (error instanceof SocketFailure) return true;
+      logError(error);
+      this.notifyListeners();
+    }
+    return false;
+  }
+
+  /** Loads the coin list, whatever the reply's status says. */
+  async getpriceData(): Promise<void> {
+    try {
+      const reply = await getAction('crypto_assets');
+      this.cryptoAssets = objectList(readObject(reply.body).data, 'Coin list');
+      this.notifyListeners();
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  /** Fetches Huobi's tickers and rebuilds the Huobi market list. */
+  async getHuobiOfficealAPIdata(searchText: string): Promise<void> {
+    try {
+      const reply = await fetchHuobiTickers();
+      if (reply.status === 200) {
+        this.huobiTickers = decodeHuobiTickers(reply.body);
+        this.getHuobiCommonList(searchText);
+      } else {
+        log('Huobi API error');
+      }
+      this.notifyListeners();
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  getHuobiCommonList(searchText: string): void {
+    this.huobiMarketList = huobiMarketRows(this.cryptoAssets, this.huobiTickers, searchText);
+    this.notifyListeners();
+  }
+}

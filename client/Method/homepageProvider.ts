@@ -1,0 +1,174 @@
+import type { JsonObject } from '../Modelclass/fields';
+import type { Datum as BannerDatum } from '../Modelclass/HomePageBannerModel';
+import { logError, log } from '../platform/console';
+import { ChangeNotifier } from '../platform/notifier';
+import { session } from '../src/Service/session';
+import {
+  BinanceOpenTradeItem,
+  CoinObject,
+  HuobiOpenTradeItem,
+  PositionRecord,
+  binanceOpenTrades,
+  huobiOpenTrades,
+  objectList,
+} from './marketJoin';
+import { CommonMethod } from './Methods';
+import { SocketFailure, getAction, isSuccess, postAction, readObject } from './request';
+import {
+  BinanceTicker,
+  HuobiTicker,
+  decodeBinanceTickers,
+  decodeHuobiTickers,
+  fetchBinanceTickers,
+  fetchHuobiTickers,
+} from './tickers';
+
+/** A Huobi position record: `order_type`, `assets`, `cycle`, `stock_margin`, `pos_qty`, `avg_price`. */
+export type HuobiPositionRecord = JsonObject;
+
+/**
+ * The home page's banners, news line, tickers and open trades. Listeners hear only where a
+ * load says so: the banners and the Binance ticker load (outside mode 0) change silently.
+ * No operation rejects; what a load cannot handle goes to the console.
+ */
+export class HomePageProvider extends ChangeNotifier {
+  bannerList: readonly BannerDatum[] = [];
+  topNews = 'Loading..';
+  binanceTickers: readonly BinanceTicker[] = [];
+  huobiTxnRecords: readonly HuobiPositionRecord[] = [];
+  binanceTxnRecords: readonly PositionRecord[] = [];
+  binanceHomeList: readonly BinanceOpenTradeItem[] = [];
+  huobiHomeList: readonly HuobiOpenTradeItem[] = [];
+  noBinanceRecords = false;
+  noHuobiRecords = false;
+  cryptoAssets: readonly CoinObject[] = [];
+  huobiTickers: readonly HuobiTicker[] = [];
+
+  async getNewsdata(): Promise<void> {
+    try {
+      const news = await new CommonMethod().getNews();
+      if (news.status === 'success') {
+        const message = news.data[0]?.message;
+        if (message === undefined) throw new Error('No news to show');
+        this.topNews = message;
+      }
+    } catch (error) {
+      logError(error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Replaces the banners; shown at the next notification of another load. */
+  async getBanner(): Promise<void> {
+    try {
+      const banner = await new CommonMethod().getHomePgeBanner();
+      if (banner.status === 'success') this.bannerList = banner.data;
+      else log('banner list Not found');
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  /**
+   * Fetches Binance's tickers; in mode 0 (the "Market" tab last tapped) also rejoins the open
+   * trades. True only when the exchange could not be reached.
+   */
+  async homePageAllRecords(mode: number): Promise<boolean> {
+    try {
+      const reply = await fetchBinanceTickers();
+      if (reply.status !== 200) {
+        log('exeption');
+        return false;
+      }
+      this.takeBinanceTickers(reply.body, mode);
+    } catch (error) {
+      if (error instanceof SocketFailure) return true;
+      logError(error);
+    }
+    return false;
+  }
+
+  /** The refresh's work once the ticker body is in (also what the benchmark measures). */
+  takeBinanceTickers(body: string, mode: number): void {
+    this.binanceTickers = decodeBinanceTickers(body);
+    if (mode === 0) this.homepageListdata(this.binanceTickers, this.binanceTxnRecords);
+  }
+
+  homepageListdata(tickers: readonly BinanceTicker[], records: readonly PositionRecord[]): void {
+    this.binanceHomeList = binanceOpenTrades(records, this.cryptoAssets, tickers);
+    this.notifyListeners();
+  }
+
+  /** Reloads the Binance records; the open trades fill again at the next mode-0 ticker load. */
+  async gettxnAllrecord(): Promise<void> {
+    this.binanceHomeList = [];
+    this.binanceTxnRecords = [];
+    this.noBinanceRecords = false;
+    try {
+      const reply = await postAction('quantitative_txn_allrecord', { user_id: session.userId });
+      if (reply.status === 200) {
+        const envelope = readObject(reply.body);
+        if (isSuccess(envelope)) this.binanceTxnRecords = objectList(envelope.data, 'Position records');
+        else this.noBinanceRecords = true;
+      } else {
+        log('Server Error');
+      }
+    } catch (error) {
+      logError(error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Reloads the Huobi records; the Binance ones stay. */
+  async gettxnAllrecordHuobi(): Promise<void> {
+    this.huobiTxnRecords = [];
+    this.huobiHomeList = [];
+    this.noHuobiRecords = false;
+    try {
+      const reply = await postAction('quantitative_txn_allrecord_huobi', { user_id: session.userId });
+      if (reply.status === 200) {
+        const envelope = readObject(reply.body);
+        if (isSuccess(envelope)) this.huobiTxnRecords = objectList(envelope.data, 'Huobi position records');
+        else this.noHuobiRecords = true;
+      } else {
+        log('Server Error');
+      }
+    } catch (error) {
+      logError(error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the coin list, whatever the reply's status says. */
+  async getassets(): Promise<void> {
+    try {
+      const reply = await getAction('crypto_assets');
+      this.cryptoAssets = objectList(readObject(reply.body).data, 'Coin list');
+      this.notifyListeners();
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  /** Fetches Huobi's tickers; mode 0 rejoins the open trades, 1 notifies, 2 only stores. */
+  async huobiassets(mode: number): Promise<void> {
+    try {
+      const reply = await fetchHuobiTickers();
+      if (reply.status !== 200) {
+        log('huobi server error');
+        return;
+      }
+      this.huobiTickers = decodeHuobiTickers(reply.body);
+      if (mode === 0) this.homepageListdataHuobi(this.huobiTickers, this.huobiTxnRecords);
+      else if (mode === 1) this.notifyListeners();
+      else if (mode !== 2) log('huobiassets Error');
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  homepageListdataHuobi(tickers: readonly HuobiTicker[], records: readonly HuobiPositionRecord[]): void {
+    this.huobiHomeList = huobiOpenTrades(records, this.cryptoAssets, tickers);
+    this.notifyListeners();
+  }
+}

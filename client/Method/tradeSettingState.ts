@@ -1,0 +1,172 @@
+import { isLosslessNumber, parse } from 'lossless-json';
+import type { JsonValue } from '../Modelclass/fields';
+import { ReplyFieldError } from '../Modelclass/fields';
+import { logError, log } from '../platform/console';
+import { ChangeNotifier } from '../platform/notifier';
+import { TextController } from '../platform/textController';
+import { session } from '../src/Service/session';
+import { NotAnObject, Reply, postAction } from './request';
+
+// One coin's bot settings, shared by the bot status screen and the settings form of a bot
+// variant. They are always one coin's: asking for another coin first clears them, a reply
+// for a coin no longer asked for is dropped, and a reply is read whole before anything changes,
+// so no screen shows, saves or trades with another coin's values.
+
+export interface TradeSettingVariant {
+  /** The back-end action that loads the settings. */
+  readonly action: string;
+  /** Whether the request body goes to the console. */
+  readonly printsRequest: boolean;
+}
+
+interface Coin {
+  readonly symbol: string;
+  readonly exchange: string;
+}
+
+interface Settings {
+  readonly firstBuy: string;
+  readonly wpProfit: string | null;
+  readonly wpCallback: string | null;
+  readonly marginCallLimit: string | null;
+  readonly martinConfig: JsonValue | undefined;
+  readonly marginCallLimitText: string;
+  readonly wpProfitText: string;
+  readonly wpCallbackText: string;
+  readonly byCallbackText: string;
+}
+
+type Parsed = ReturnType<typeof parse>;
+
+function isObject(value: Parsed | undefined): value is Record<string, Parsed> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** The value as received, numbers as plain numbers. */
+function plain(value: Parsed): JsonValue {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(plain);
+  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+  return value as JsonValue;
+}
+
+/** A value's text form: a number keeps its own digits (10.0 stays "10.0"); absent or null is "null". */
+function asText(data: Record<string, Parsed>, key: string): string {
+  const value = data[key];
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'boolean') return String(value);
+  throw new ReplyFieldError(key, 'a text, number or null');
+}
+
+function textOrNull(data: Record<string, Parsed>, key: string): string | null {
+  const value = data[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  throw new ReplyFieldError(key, 'a text or null');
+}
+
+function readSettings(data: Parsed | undefined): Settings {
+  if (!isObject(data)) throw new ReplyFieldError('data', 'an object');
+  const martinConfig = data.martin_config;
+  return {
+    firstBuy: asText(data, 'first_buy'),
+    wpProfit: textOrNull(data, 'wp_profit'),
+    wpCallback: textOrNull(data, 'wp_callback'),
+    marginCallLimit: textOrNull(data, 'margin_call_limit'),
+    martinConfig: martinConfig === undefined ? undefined : plain(martinConfig),
+    marginCallLimitText: asText(data, 'margin_call_limit'),
+    wpProfitText: asText(data, 'wp_profit'),
+    wpCallbackText: asText(data, 'wp_callback'),
+    byCallbackText: asText(data, 'by_callback'),
+  };
+}
+
+export abstract class TradeSettingState extends ChangeNotifier {
+  readonly firstBuyController = new TextController();
+  /** The doubling switch; the settings form sets it directly, without a notification. */
+  martinFlag = false;
+  wpProfit: string | null = '0.0';
+  wpCallback: string | null = '0.0';
+  /** `martin_config` as received; undefined before a load or when the reply has none. */
+  martinConfig: JsonValue | undefined = undefined;
+  marginCallLimit: string | null = '0.0';
+  readonly marginCallLimitController = new TextController();
+  readonly wpProfitController = new TextController();
+  readonly wpCallbackController = new TextController();
+  readonly byCallbackController = new TextController();
+
+  /** The coin these settings belong to, which is also the one last asked for. */
+  private coin: Coin | null = null;
+
+  protected constructor(private readonly variant: TradeSettingVariant) {
+    super();
+  }
+
+  /** Loads the settings of `symbol` on the selected exchange and notifies. Never rejects. */
+  async getTradeSetting(symbol: string): Promise<void> {
+    const coin: Coin = { symbol, exchange: session.exchanger };
+    if (this.coin && !sameCoin(this.coin, coin)) {
+      this.reset();
+      this.notifyListeners();
+    }
+    this.coin = coin;
+    const body = { user_id: session.userId, exchange_type: coin.exchange, assets_type: symbol };
+    if (this.variant.printsRequest) log(JSON.stringify(body));
+    try {
+      const reply = await postAction(this.variant.action, body);
+      if (this.coin && sameCoin(this.coin, coin)) this.takeReply(reply);
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  private takeReply(reply: Reply): void {
+    if (reply.status !== 200) {
+      log('Server Error');
+      this.notifyListeners();
+      return;
+    }
+    log(reply.body);
+    const envelope: Parsed = parse(reply.body);
+    if (!isObject(envelope)) throw new NotAnObject();
+    if (envelope.status !== 'success') {
+      log(envelope.data === undefined ? null : plain(envelope.data));
+      this.notifyListeners();
+      return;
+    }
+    this.apply(readSettings(envelope.data));
+    this.notifyListeners();
+  }
+
+  private apply(settings: Settings): void {
+    this.firstBuyController.text = settings.firstBuy;
+    this.wpProfit = settings.wpProfit;
+    this.wpCallback = settings.wpCallback;
+    this.marginCallLimit = settings.marginCallLimit;
+    this.martinConfig = settings.martinConfig;
+    this.martinFlag = settings.martinConfig === '1';
+    this.marginCallLimitController.text = settings.marginCallLimitText;
+    this.wpProfitController.text = settings.wpProfitText;
+    this.wpCallbackController.text = settings.wpCallbackText;
+    this.byCallbackController.text = settings.byCallbackText;
+  }
+
+  private reset(): void {
+    this.firstBuyController.text = '';
+    this.martinFlag = false;
+    this.wpProfit = '0.0';
+    this.wpCallback = '0.0';
+    this.martinConfig = undefined;
+    this.marginCallLimit = '0.0';
+    this.marginCallLimitController.text = '';
+    this.wpProfitController.text = '';
+    this.wpCallbackController.text = '';
+    this.byCallbackController.text = '';
+  }
+}
+
+function sameCoin(a: Coin, b: Coin): boolean {
+  return a.symbol === b.symbol && a.exchange === b.exchange;
+}
