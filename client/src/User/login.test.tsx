@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ReactElement } from 'react';
+import { View } from 'react-native';
+import { currentNotice } from '../../platform/toast';
+import { renderApp } from '../../testing/render';
+import { screensOf } from '../../testing/routes';
+import { standin } from '../../testing/standin';
+import { Deposit } from '../profile/deposit';
+import { session } from '../Service/session';
+import { Tabscreen } from '../tabscreen/tabscreen';
+import { ForgotPassword } from './forgotPassword';
+import { LoginPage } from './login';
+import { SignUpPage } from './signup';
+
+function loginReply(daysBal: unknown) {
+  return {
+    status: 'success',
+    message: 'Login Successfully',
+    data: {
+      user_id: 'QX1001',
+      uid: 'U7781',
+      email: 'asha@example.com',
+      days_bal: daysBal,
+      referral_code: 'QXREF',
+    },
+  };
+}
+
+async function start() {
+  return renderApp(<LoginPage />);
+}
+
+async function typeIn(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+async function fillIn(userId: string, password: string) {
+  await typeIn('login-userid', userId);
+  await typeIn('login-password', password);
+}
+
+/** Slides the captcha's piece from where it stands to `offBy` pixels past its gap and lets go. */
+async function slide(offBy = 0) {
+  const gap = screen.getByTestId('slider-captcha-gap').props['aria-valuenow'] as number;
+  const knob = screen.getByTestId('slider-captcha-knob');
+  const from = knob.props['aria-valuenow'] as number;
+  await fireEvent(knob, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEvent(knob, 'responderRelease', { nativeEvent: { pageX: 10 + gap - from + offBy } });
+}
+
+const toast = () => currentNotice()?.text;
+const captchaOpen = () => screen.queryByTestId('captcha-dialog') !== null;
+
+describe('LoginPage checks', () => {
+  it.each([
+    ['both fields empty', '', '', 'User-Id is empty'],
+    ['an empty user id', '', 'secret', 'User-Id is empty'],
+    ['an empty password', 'QX1001', '', 'Password is empty'],
+  ])('with %s shows only %p and no captcha', async (_case, userId, password, text) => {
+    await start();
+    await fillIn(userId, password);
+    await fireEvent.press(screen.getByTestId('login-button'));
+    expect(toast()).toBe(text);
+    expect(captchaOpen()).toBe(false);
+    expect(standin.callsTo('login')).toHaveLength(0);
+  });
+
+  it('sends the fields as typed, blanks included, once the captcha is solved', async () => {
+    await start();
+    await fillIn('  ', ' pass word ');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    expect(captchaOpen()).toBe(true);
+    await slide();
+    await waitFor(() => expect(standin.callsTo('login')).toHaveLength(1));
+    const call = standin.callsTo('login')[0];
+    expect(call.method).toBe('POST');
+    expect(call.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(call.body).toBe('{"mobile":"  ","password":" pass word ","type":"Normal"}');
+  });
+
+  it('a captcha miss sends nothing and leaves the captcha for another try', async () => {
+    await start();
+    await fillIn('QX1001', 'secret');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await slide(40);
+    expect(captchaOpen()).toBe(true);
+    expect(screen.getByTestId('slider-captcha-knob').props['aria-valuenow']).toBe(0);
+    await act(async () => undefined);
+    expect(standin.callsTo('login')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a tap outside', async () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['the back key', async (back: () => void) => act(async () => back())],
+  ])('the captcha closes on %s without a request', async (_how, close) => {
+    const { navigator } = await start();
+    await fillIn('QX1001', 'secret');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await close(() => navigator.back());
+    expect(screensOf(navigator)).toEqual([LoginPage]);
+    expect(standin.callsTo('login')).toHaveLength(0);
+  });
+});
+
+describe('LoginPage outcomes', () => {
+  it.each([
+    ['HTTP status 500', { status: 500 }, 'Internal Server Error'],
+    ['a refusal', { refusal: 'Invalid User Id or Password' }, 'Invalid User Id or Password'],
+    ['a dropped connection', { drop: true }, 'Check Internet'],
+    ['a body that is not JSON', { body: 'notJson' as const }, undefined],
+    ['an empty body', { body: 'empty' as const }, undefined],
+  ])('%s shows %p and leaves the captcha open for another slide', async (_case, override, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    standin.set('login', override);
+    const { navigator } = await start();
+    await fillIn('QX1001', 'secret');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await slide();
+    await waitFor(() => expect(screen.getByTestId('login-button')).toBeOnTheScreen());
+    expect(toast()).toBe(text);
+    expect(captchaOpen()).toBe(true);
+    expect(screensOf(navigator)).toEqual([LoginPage, expect.anything()]);
+    expect(session.userId).toBe('');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+    standin.set('login', { reply: loginReply('12') });
+    await slide();
+    await waitFor(() => expect(screensOf(navigator)).toEqual([Tabscreen]));
+    const calls = standin.callsTo('login').map((c) => c.body);
+    expect(calls).toHaveLength(2);
+    expect(calls[1]).toBe(calls[0]);
+    warn.mockRestore();
+  });
+
+  it('shows the spinner in place of the Login button while the request runs', async () => {
+    standin.set('login', { reply: loginReply('12'), delayMs: 100 });
+    const { navigator } = await start();
+    await fillIn('QX1001', 'secret');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await slide();
+    expect(screen.getByTestId('login-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-button')).toBeNull();
+    expect(captchaOpen()).toBe(true);
+    await waitFor(() => expect(screensOf(navigator)).toEqual([Tabscreen]));
+  });
+
+  it.each([
+    ['the text "0"', '0', Deposit],
+    ['the text "0.0"', '0.0', Tabscreen],
+    ['the text "00"', '00', Tabscreen],
+    ['the number 0', 0, Tabscreen],
+    ['the text "12"', '12', Tabscreen],
+    ['missing', undefined, Tabscreen],
+  ])('a days balance %s opens only that screen in place of the login', async (_case, daysBal, opened) => {
+    standin.set('login', { reply: loginReply(daysBal) });
+    const { navigator } = await start();
+    await fillIn('QX1001', 'secret');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await slide();
+    await waitFor(() => expect(screensOf(navigator)).toEqual([opened]));
+    if (opened === Tabscreen) {
+      expect((navigator.routes[0].element as ReactElement<{ referralCode: string }>).props.referralCode).toBe(
+        'QXREF',
+      );
+    }
+  });
+
+  it('keeps only the user id in the preferences and the member in the session, never the password', async () => {
+    const logSpy = jest.spyOn(console, 'log');
+    standin.set('login', { reply: loginReply('12') });
+    const { navigator } = await start();
+    await fillIn('QX1001', 'Pa55-secret');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await slide();
+    await waitFor(() => expect(screensOf(navigator)).toEqual([Tabscreen]));
+    expect(await AsyncStorage.getAllKeys()).toEqual(['userid']);
+    expect(await AsyncStorage.getItem('userid')).toBe('QX1001');
+    expect({ uid: session.uid, userId: session.userId, userEmail: session.userEmail }).toEqual({
+      uid: 'U7781',
+      userId: 'QX1001',
+      userEmail: 'asha@example.com',
+    });
+    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('Pa55-secret');
+    logSpy.mockRestore();
+  });
+
+  it('a member who closed the captcha during the request still lands on the next screen', async () => {
+    standin.set('login', { reply: loginReply('0'), delayMs: 100 });
+    const { navigator } = await start();
+    await fillIn('QX1001', 'secret');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await slide();
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(captchaOpen()).toBe(false);
+    await waitFor(() => expect(screensOf(navigator)).toEqual([Deposit]));
+  });
+
+  it('a reply that comes after the screen has gone changes nothing', async () => {
+    standin.set('login', { reply: loginReply('12'), delayMs: 100 });
+    const { navigator } = await start();
+    await fillIn('QX1001', 'secret');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await slide();
+    await act(async () => navigator.reset(<View testID="elsewhere" />));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(standin.callsTo('login')).toHaveLength(1);
+    expect(screen.getByTestId('elsewhere')).toBeOnTheScreen();
+    expect(session.userId).toBe('');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('LoginPage links', () => {
+  it.each([
+    ['Create an Account', 'login-signup', SignUpPage],
+    ['Forgot Password', 'login-forgot', ForgotPassword],
+  ])('%s opens its screen on top of the login', async (_label, testID, opened) => {
+    const { navigator } = await start();
+    await fireEvent.press(screen.getByTestId(testID));
+    expect(screensOf(navigator)).toEqual([LoginPage, opened]);
+  });
+
+  it('the eye button shows and hides the password', async () => {
+    await start();
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByTestId('login-eye'));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+});

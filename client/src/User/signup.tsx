@@ -1,0 +1,485 @@
+import { useState } from 'react';
+import {
+  Image,
+  KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { isSuccess, messageOf, postAction, readObject, Reply, SocketFailure } from '../../Method/request';
+import { logError } from '../../platform/console';
+import { isEmailValid } from '../../platform/emailSyntax';
+import { DropDownIcon } from '../../platform/icons';
+import { useNavigator } from '../../platform/navigator';
+import { TextController, useControllerText, useTextController } from '../../platform/textController';
+import { useMounted } from '../../platform/timers';
+import { showSnack } from '../../platform/toast';
+import { colors, showLoading, showtost } from '../Service/assets_service';
+import { fonts } from '../Service/fonts';
+import { CustomDialogBox } from '../versionpopup/popupdesign';
+import { CountryPicker, CountryPicker2 } from '../Widget/countryPicker';
+import { LoginPage } from './login';
+import { TitleBar } from './titleBar';
+
+const red = '#F44336';
+const green = '#4CAF50';
+/** The header colour of the country dialogs. */
+const themePrimary = '#2196F3';
+
+type Step = 0 | 1 | 2;
+type Leg = 'Left' | 'Right';
+
+const stepLabels = ['Referral Code', 'Email & OTP', 'Personal Details'] as const;
+const legs: readonly Leg[] = ['Left', 'Right'];
+
+/** A snack bar, red unless green is asked for. */
+function showMessage(text: string, color: string = red): void {
+  showSnack(text, color);
+}
+
+function Stepper({ step }: { step: Step }) {
+  return (
+    <View style={styles.stepper}>
+      {stepLabels.map((label, index) => {
+        const current = index === step;
+        return (
+          <View key={label} style={styles.stepItem} testID={current ? 'step-current' : undefined}>
+            <View style={[styles.stepCircle, current ? styles.stepCircleCurrent : styles.stepCircleOther]}>
+              <Text style={current ? styles.stepNumberCurrent : styles.stepNumberOther}>{index + 1}</Text>
+            </View>
+            <Text style={current ? styles.stepLabelCurrent : styles.stepLabelOther}>{label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  controller: TextController;
+  testID: string;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** The validator's text, shown under the field. */
+  error?: string | null;
+}
+
+function FormField({ label, controller, testID, secure, keyboardType, error }: FieldProps) {
+  const text = useControllerText(controller);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        testID={testID}
+        value={text}
+        onChangeText={(next) => {
+          controller.text = next;
+        }}
+        secureTextEntry={secure}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, error ? styles.inputError : null]}
+      />
+      {error ? (
+        <Text testID={`${testID}-error`} style={styles.errorText}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function LegDropDown({ leg, onChange }: { leg: Leg; onChange: (leg: Leg) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.dropdownBox}>
+      <Pressable
+        accessibilityRole="button"
+        testID="leg-dropdown"
+        onPress={() => setOpen((was) => !was)}
+        style={styles.dropdown}
+      >
+        <Text style={styles.dropdownText}>{leg}</Text>
+        <DropDownIcon color="#FFFFFF" />
+      </Pressable>
+      {open ? (
+        <View style={styles.menu}>
+          {legs.map((item) => (
+            <Pressable
+              key={item}
+              accessibilityRole="menuitem"
+              testID={`leg-option-${item}`}
+              onPress={() => {
+                onChange(item);
+                setOpen(false);
+              }}
+              style={styles.menuItem}
+            >
+              <Text style={styles.dropdownText}>{item}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function WideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.wideButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function SideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface FormErrors {
+  name: string | null;
+  password: string | null;
+  confirm: string | null;
+}
+
+const noErrors: FormErrors = { name: null, password: null, confirm: null };
+
+function required(text: string, label: string): string | null {
+  return text === '' ? `Enter ${label}` : null;
+}
+
+/** Registration in three steps: referral code, e-mail one-time password, personal details. */
+export function SignUpPage() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const referralController = useTextController();
+  const emailController = useTextController();
+  const otpController = useTextController();
+  const nameController = useTextController();
+  const countryController = useTextController();
+  const mobileController = useTextController();
+  const passwordController = useTextController();
+  const confirmController = useTextController();
+  const [step, setStep] = useState<Step>(0);
+  const [referralCode, setReferralCode] = useState('');
+  const [code, setCode] = useState('');
+  const [leg, setLeg] = useState<Leg>('Left');
+  const [sent, setSent] = useState(false);
+  const [errors, setErrors] = useState<FormErrors>(noErrors);
+
+  const _codecallBackFunction = (name: string, dialCode: string) => {
+    countryController.text = name;
+    setCode(dialCode);
+  };
+
+  const checkReferralCode = async () => {
+    const referral = referralController.text.trim();
+    setReferralCode(referral);
+    try {
+      const reply = await postAction('checksponsor', { code: referral });
+      if (!mounted()) return;
+      if (reply.status !== 200 || reply.body === '') {
+        showMessage('Server error.');
+        return;
+      }
+      const envelope = readObject(reply.body);
+      if (!isSuccess(envelope)) {
+        showMessage(messageOf(envelope));
+        return;
+      }
+      if (typeof envelope.data !== 'string') throw new Error('checksponsor reply has no sponsor name');
+      showMessage(`sponsored : ${envelope.data}`, green);
+    } catch (error) {
+      if (!mounted()) return;
+      if (error instanceof SocketFailure) showMessage('Check Internet');
+      else logError(error);
+    }
+  };
+
+  const goto2ndStep = () => {
+    setReferralCode(referralController.text.trim());
+    setStep(1);
+  };
+
+  const sendEmailOtp = async () => {
+    const email = emailController.text.trim();
+    if (email === '') {
+      showMessage('Email field is empty');
+      return;
+    }
+    if (!isEmailValid(email)) {
+      showMessage('Email not valid');
+      return;
+    }
+    try {
+      // The reply carries the one-time password itself: it is neither read nor printed.
+      const reply = await postAction('user_emailotp', { email, type: 'Email' });
+      if (!mounted()) return;
+      if (reply.status !== 200 || reply.body === '') return;
+      const envelope = readObject(reply.body);
+      if (isSuccess(envelope)) {
+        setSent(true);
+        showMessage(`OTP sent to ${email}`, green);
+      } else {
+        showMessage(messageOf(envelope));
+      }
+    } catch (error) {
+      if (!mounted()) return;
+      if (error instanceof SocketFailure) showMessage('Check Internet');
+      // A parse error's text quotes the body, which holds the code.
+      else logError(error instanceof SyntaxError ? new Error('user_emailotp reply is not JSON') : error);
+    }
+  };
+
+  const verifyOtp = () => {
+    if (sent && otpController.text.trim() !== '') setStep(2);
+    else showMessage('Invalid OTP');
+  };
+
+  const _showSuccessDialog = () => {
+    let dialogKey: number | undefined;
+    void navigator.showDialog(
+      <CustomDialogBox
+        title="Registration Successfull"
+        description="Thank you for signing up. Please check your registered email address for your login credentials."
+        buttonText="OK"
+        onPressed={() => {
+          if (dialogKey !== undefined) navigator.remove(dialogKey);
+          navigator.pushReplacement(<LoginPage />);
+        }}
+      />,
+      { barrierDismissible: true },
+    );
+    dialogKey = navigator.top?.key;
+  };
+
+  const submitForm = async () => {
+    const found: FormErrors = {
+      name: required(nameController.text, 'Name'),
+      password: required(passwordController.text, 'Password'),
+      confirm: required(confirmController.text, 'Confirm Password'),
+    };
+    setErrors(found);
+    if (found.name || found.password || found.confirm) return;
+    showLoading(navigator);
+    let reply: Reply;
+    try {
+      reply = await postAction('user_registration', {
+        email: emailController.text.trim(),
+        mobile: code + mobileController.text,
+        password: passwordController.text,
+        conf_password: confirmController.text,
+        type: 'Normal',
+        name: nameController.text.trim(),
+        otp: otpController.text,
+        country: countryController.text,
+        code: referralCode,
+        leg: leg === 'Left' ? '0' : '1',
+      });
+    } catch (error) {
+      if (!mounted()) return;
+      navigator.pop();
+      if (error instanceof SocketFailure) showtost('Check Internet');
+      else logError(error);
+      return;
+    }
+    if (!mounted()) return;
+    navigator.pop();
+    if (reply.status !== 200 || reply.body === '') return;
+    try {
+      const envelope = readObject(reply.body);
+      if (isSuccess(envelope)) _showSuccessDialog();
+      else showtost(messageOf(envelope));
+    } catch (error) {
+      logError(error);
+    }
+  };
+
+  const buildStepContent = () => {
+    switch (step) {
+      case 0:
+        return (
+          <View>
+            <Text style={styles.heading}>Enter Referral Code</Text>
+            <FormField label="Referral Code" controller={referralController} testID="signup-referral" />
+            <SideButton label="Check" testID="signup-check" onPress={() => void checkReferralCode()} />
+            <WideButton label="Next Step" testID="signup-next" onPress={goto2ndStep} />
+          </View>
+        );
+      case 1:
+        return (
+          <View>
+            <Text style={styles.heading}>Verify Your Email</Text>
+            <FormField
+              label="Enter Email"
+              controller={emailController}
+              keyboardType="email-address"
+              testID="signup-email"
+            />
+            <SideButton label="Send OTP" testID="signup-send-otp" onPress={() => void sendEmailOtp()} />
+            <FormField label="Enter OTP" controller={otpController} keyboardType="number-pad" testID="signup-otp" />
+            <WideButton label="Verify & Next" testID="signup-verify" onPress={verifyOtp} />
+          </View>
+        );
+      case 2:
+        return (
+          <View>
+            <Text style={styles.heading}>Enter Your Details</Text>
+            <FormField label="Name" controller={nameController} error={errors.name} testID="signup-name" />
+            <View style={[styles.bordered, styles.countryRow]}>
+              <CountryPicker2
+                callBackFunction={_codecallBackFunction}
+                title="Select Country code"
+                headerColor={themePrimary}
+                isInit
+              />
+            </View>
+            <View style={[styles.bordered, styles.mobileRow]}>
+              <CountryPicker
+                callBackFunction={_codecallBackFunction}
+                title="Select Country code"
+                headerColor={themePrimary}
+                isInit
+              />
+              <MobileField controller={mobileController} />
+            </View>
+            <LegDropDown leg={leg} onChange={setLeg} />
+            <FormField
+              label="Password"
+              controller={passwordController}
+              secure
+              error={errors.password}
+              testID="signup-password"
+            />
+            <FormField
+              label="Confirm Password"
+              controller={confirmController}
+              secure
+              error={errors.confirm}
+              testID="signup-confirm"
+            />
+            <WideButton label="Submit" testID="signup-submit" onPress={() => void submitForm()} />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="signup-page">
+      <TitleBar title="Sign Up" />
+      <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
+      <View style={styles.band}>
+        <Text style={styles.bandText}>3 simple Steps to create an account!</Text>
+      </View>
+      <Stepper step={step} />
+      <View style={styles.divider} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {buildStepContent()}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MobileField({ controller }: { controller: TextController }) {
+  const text = useControllerText(controller);
+  return (
+    <TextInput
+      testID="signup-mobile"
+      value={text}
+      onChangeText={(next) => {
+        controller.text = next;
+      }}
+      placeholder="Enter your mobile number"
+      placeholderTextColor="#B0BEC5"
+      keyboardType="number-pad"
+      style={styles.mobileInput}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  logo: { height: 50, width: '100%', marginTop: 12, marginBottom: 12 },
+  band: { backgroundColor: colors.deepbg, paddingVertical: 12 },
+  bandText: { color: '#FFFFFF', textAlign: 'center', fontSize: 15, fontFamily: fonts.bold },
+  stepper: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14 },
+  stepItem: { alignItems: 'center', flex: 1 },
+  stepCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  stepCircleCurrent: { backgroundColor: colors.quellmoracolor },
+  stepCircleOther: { backgroundColor: '#E0E0E0' },
+  stepNumberCurrent: { color: '#FFFFFF', fontSize: 15 },
+  stepNumberOther: { color: '#000000', fontSize: 15 },
+  stepLabelCurrent: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12, marginTop: 6 },
+  stepLabelOther: { color: '#BDBDBD', fontSize: 12, marginTop: 6 },
+  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)' },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { color: '#FFFFFF', fontSize: 20, marginBottom: 16, fontFamily: fonts.bold },
+  field: { marginBottom: 14 },
+  fieldLabel: { color: '#FFFFFF', fontSize: 14, marginBottom: 6, fontFamily: fonts.regular },
+  input: {
+    height: 48,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#B0BEC5',
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: '#FFFFFF',
+    fontFamily: fonts.regular,
+  },
+  inputError: { borderColor: red },
+  errorText: { color: '#FF8A80', fontSize: 12, marginTop: 4 },
+  bordered: { borderWidth: 1, borderColor: '#B0BEC5', borderRadius: 6, marginBottom: 14 },
+  countryRow: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
+  mobileRow: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  mobileInput: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: 15, color: '#000000' },
+  dropdownBox: { marginBottom: 14 },
+  dropdown: {
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.deepbg,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dropdownText: { color: '#FFFFFF', fontSize: 15 },
+  menu: { backgroundColor: colors.deepbg, borderRadius: 6, marginTop: 2 },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 12 },
+  sideButton: {
+    alignSelf: 'flex-end',
+    backgroundColor: colors.quellmoracolor,
+    borderRadius: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    marginBottom: 14,
+  },
+  wideButton: {
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.quellmoracolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+});
