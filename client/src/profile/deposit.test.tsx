@@ -1,0 +1,131 @@
+import * as Clipboard from 'expo-clipboard';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { currentNotice } from '../../platform/toast';
+import { renderApp } from '../../testing/render';
+import { screensOf } from '../../testing/routes';
+import { standin } from '../../testing/standin';
+import { session } from '../Service/session';
+import { Tabscreen } from '../tabscreen/tabscreen';
+import { Deposit } from './deposit';
+
+const address = '0xD3p0517AddreSs';
+
+function adminReply() {
+  return {
+    status: 'success',
+    message: 'ok',
+    responsecode: '200',
+    data: { admin_details: { min_wallet: '10', admin_depositaddress: address } },
+  };
+}
+
+async function openDeposit() {
+  session.userId = 'QX1001';
+  standin.set('adminip', { reply: adminReply() });
+  const app = await renderApp(<Deposit />);
+  await waitFor(() => expect(screen.getByTestId('deposit-address').props.children).toBe(address));
+  return app;
+}
+
+async function typeHash(text: string) {
+  await fireEvent.changeText(screen.getByTestId('deposit-hash'), text);
+}
+
+const toast = () => currentNotice()?.text;
+
+describe('Deposit', () => {
+  it('shows the server address, and copies what it shows', async () => {
+    await openDeposit();
+    await fireEvent.press(screen.getByTestId('deposit-copy'));
+    await waitFor(() => expect(toast()).toBe('Copied'));
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(address);
+  });
+
+  it('copies "Loading....." before the address arrives', async () => {
+    standin.set('adminip', { delayMs: 10_000 });
+    await renderApp(<Deposit />);
+    await fireEvent.press(screen.getByTestId('deposit-copy'));
+    await waitFor(() => expect(toast()).toBe('Copied'));
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('Loading.....');
+  });
+
+  it.each([
+    ['a refusal keeps "Loading....." without a message', { refusal: 'no' }, undefined],
+    ['an HTTP failure says "Server Error"', { status: 500 }, 'Server Error'],
+  ])('loading the address: %s', async (_case, override, message) => {
+    standin.set('adminip', override);
+    await renderApp(<Deposit />);
+    await waitFor(() => expect(standin.callsTo('adminip')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('deposit-address').props.children).toBe('Loading.....');
+    expect(toast()).toBe(message);
+  });
+
+  it('sends nothing for an empty hash', async () => {
+    await openDeposit();
+    await fireEvent.press(screen.getByTestId('deposit-submit'));
+    expect(toast()).toBe('Hashkey Field is Empty');
+    expect(standin.callsTo('adminip')).toHaveLength(1);
+    expect(standin.callsTo('deposit')).toHaveLength(0);
+  });
+
+  it('reports the hash after checking the server, then empties the field and stays', async () => {
+    const { navigator } = await openDeposit();
+    standin.set('deposit', { reply: { status: 'success', message: 'Deposit request sent', data: [] } });
+    await typeHash(' 0xhash ');
+    await fireEvent.press(screen.getByTestId('deposit-submit'));
+    await waitFor(() => expect(toast()).toBe('Deposit request sent'));
+    const sent = standin.callsTo('deposit')[0];
+    expect(sent.body).toBe(JSON.stringify({ user_id: 'QX1001', qty: '0.000', hashkey: ' 0xhash ', pay_type: 'USDT' }));
+    expect(standin.callsTo('adminip')).toHaveLength(2);
+    expect(screen.getByTestId('deposit-hash').props.value).toBe('');
+    expect(screensOf(navigator)).toEqual([Deposit]);
+  });
+
+  it.each([
+    ['a refusal shows its message', { refusal: 'Invalid hash' }, 'Invalid hash'],
+    ['an HTTP failure says "Server Error"', { status: 502 }, 'Server Error'],
+    ['a dropped connection shows nothing', { drop: true }, undefined],
+  ])('a failed report: %s, closes the loading dialog and keeps the hash', async (_case, override, message) => {
+    const { navigator } = await openDeposit();
+    standin.set('deposit', override);
+    await typeHash('0xhash');
+    await fireEvent.press(screen.getByTestId('deposit-submit'));
+    await waitFor(() => expect(standin.callsTo('deposit')).toHaveLength(1));
+    await waitFor(() => expect(screensOf(navigator)).toEqual([Deposit]));
+    expect(toast()).toBe(message);
+    expect(screen.getByTestId('deposit-hash').props.value).toBe('0xhash');
+  });
+
+  it('sends no report when the address check is refused', async () => {
+    await openDeposit();
+    standin.set('adminip', { refusal: 'closed' });
+    await typeHash('0xhash');
+    await fireEvent.press(screen.getByTestId('deposit-submit'));
+    await waitFor(() => expect(standin.callsTo('adminip')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(standin.callsTo('deposit')).toHaveLength(0);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('the back key puts a fresh tab shell in its place, wherever it was opened', async () => {
+    const { navigator } = await openDeposit();
+    await act(async () => {
+      navigator.back();
+    });
+    expect(screensOf(navigator)).toEqual([Tabscreen]);
+    expect((navigator.routes[0].element as ReactElement<{ referralCode: string }>).props.referralCode).toBe('kjkj');
+
+    function Ledger() {
+      return <Text>ledger</Text>;
+    }
+    await act(async () => {
+      navigator.reset(<Ledger />);
+      void navigator.push(<Deposit />);
+    });
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(screensOf(navigator)).toEqual([Ledger, Tabscreen]);
+  });
+});

@@ -1,0 +1,253 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { isSuccess, messageOf, postAction, readObject } from '../../Method/request';
+import { AppBar } from '../../platform/AppBar';
+import { logError } from '../../platform/console';
+import { Dropdown } from '../../platform/Dropdown';
+import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { CopyIcon } from '../../platform/tabIcons';
+import { useControllerText, useTextController } from '../../platform/textController';
+import { useMounted } from '../../platform/timers';
+import { useTr } from '../language/locale';
+import { colors, showLoading, showtost } from '../Service/assets_service';
+import { session } from '../Service/session';
+import { Tabscreen } from '../tabscreen/tabscreen';
+
+const payTypes = ['USDT'] as const;
+type PayType = (typeof payTypes)[number];
+
+interface AdminIpReply {
+  ok: boolean;
+  address?: string;
+}
+
+/** `adminip`: whether it succeeded, and the deposit address it names. */
+async function loadAdminIp(): Promise<AdminIpReply | 'serverError'> {
+  const reply = await postAction('adminip', { user_id: session.userId });
+  if (reply.status !== 200) return 'serverError';
+  const envelope = readObject(reply.body);
+  if (!isSuccess(envelope)) return { ok: false };
+  const address = (envelope.data as { admin_details?: { admin_depositaddress?: unknown } } | null)?.admin_details
+    ?.admin_depositaddress;
+  return { ok: true, address: typeof address === 'string' ? address : String(address) };
+}
+
+/** The deposit screen: the service's address, and the member's report of a payment's hash. */
+export function Deposit() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useMounted();
+  const tr = useTr();
+  const hashkey = useTextController();
+  const hashText = useControllerText(hashkey);
+  const [address, setAddress] = useState('Loading.....');
+  const [payType, setPayType] = useState<PayType>('USDT');
+
+  // Leaving always leads to a fresh tab shell in this screen's place.
+  useBackHandler(() => {
+    navigator.pushReplacement(<Tabscreen referralCode="kjkj" />);
+    return true;
+  });
+
+  useEffect(() => {
+    const getData = async () => {
+      try {
+        const result = await loadAdminIp();
+        if (!mounted()) return;
+        if (result === 'serverError') showtost('Server Error');
+        else if (result.ok && result.address !== undefined) setAddress(result.address);
+      } catch (error) {
+        logError(error);
+      }
+    };
+    void getData();
+  }, [mounted]);
+
+  const depostAmount = async () => {
+    showLoading(navigator);
+    try {
+      const reply = await postAction('deposit', {
+        user_id: session.userId,
+        qty: '0.000',
+        hashkey: hashkey.text,
+        pay_type: payType,
+      });
+      if (reply.status !== 200) {
+        showtost('Server Error');
+      } else {
+        const envelope = readObject(reply.body);
+        showtost(messageOf(envelope));
+        if (isSuccess(envelope)) hashkey.clear();
+      }
+    } catch (error) {
+      logError(error);
+    } finally {
+      navigator.pop();
+    }
+  };
+
+  const checkDepostAbleOrNot = async () => {
+    if (hashkey.text === '') {
+      showtost('Hashkey Field is Empty');
+      return;
+    }
+    try {
+      const result = await loadAdminIp();
+      if (!mounted()) return;
+      if (result === 'serverError') {
+        showtost('Server Error');
+        return;
+      }
+      if (!result.ok) return;
+    } catch (error) {
+      logError(error);
+      return;
+    }
+    void depostAmount();
+  };
+
+  const copy = async () => {
+    await Clipboard.setStringAsync(address);
+    showtost('Copied');
+  };
+
+  const screenWidth = Dimensions.get('window').width;
+  const cardHeight = Dimensions.get('window').height / 2;
+  const hasBackArrow = navigator.routes.findIndex((r) => r.key === route.key) > 0;
+
+  return (
+    <View style={styles.screen} testID="deposit-screen">
+      <AppBar title={tr('Deposit')} color={colors.bg} showBack={hasBackArrow} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.infoCard}>
+          <View style={styles.infoText}>
+            <Text style={styles.infoTitle}>Deposit USDT Only (BEP20)</Text>
+            <Text style={styles.infoBody}>{'You need 110 USDT activation fee \nto start your trading'}</Text>
+          </View>
+          <Image source={require('../../../assets/img/make_money.png')} style={styles.infoImage} />
+        </View>
+        <View style={styles.addressWrap}>
+          <View style={[styles.addressCard, { height: cardHeight }]}>
+            <QRCode value={address} size={Math.min(180, cardHeight * 0.5)} color="#FFFFFF" backgroundColor="#000000" />
+            <Text style={styles.address} testID="deposit-address" selectable>
+              {address}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              testID="deposit-copy"
+              onPress={() => {
+                copy().catch(logError);
+              }}
+              style={styles.copyButton}
+            >
+              <CopyIcon color="#FFFFFF" />
+              <Text style={styles.copyText}>Copy</Text>
+            </Pressable>
+          </View>
+          <View style={[styles.tag, { left: screenWidth / 2 - 40 - 16 }]}>
+            <Text style={styles.tagText}>BEP20</Text>
+          </View>
+        </View>
+        <Text style={styles.question}>{tr('haveupaid')}?</Text>
+        <Text style={styles.hint}>{tr('confirmTransaction')}</Text>
+        <Dropdown value={payType} items={payTypes} onChange={setPayType} testID="deposit-pay-type" style={styles.payType} />
+        <TextInput
+          testID="deposit-hash"
+          value={hashText}
+          onChangeText={(text) => {
+            hashkey.text = text;
+          }}
+          placeholder="Enter Hash key"
+          placeholderTextColor="#9E9E9E"
+          style={styles.input}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Pressable
+          accessibilityRole="button"
+          testID="deposit-submit"
+          onPress={() => {
+            void checkDepostAbleOrNot();
+          }}
+          style={styles.submit}
+        >
+          <Text style={styles.submitText}>{tr('Deposit')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 16, paddingBottom: 40 },
+  infoCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 14,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  infoText: { flex: 1 },
+  infoTitle: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
+  infoBody: { fontSize: 13, color: '#424242', marginTop: 4 },
+  infoImage: { width: 40, height: 40 },
+  addressWrap: { marginTop: 36, position: 'relative' },
+  addressCard: {
+    backgroundColor: '#000000',
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    gap: 14,
+  },
+  address: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  copyButton: {
+    width: 150,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: colors.quellmoracolor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  copyText: { color: '#FFFFFF', fontWeight: 'bold' },
+  tag: {
+    position: 'absolute',
+    top: -20,
+    backgroundColor: colors.quellmoracolor,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  tagText: { color: '#FFFFFF', fontWeight: 'bold' },
+  question: { marginTop: 24, fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  hint: { marginTop: 6, fontSize: 14, color: '#424242' },
+  payType: { marginTop: 12, borderBottomWidth: 1, borderColor: '#BDBDBD' },
+  input: {
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#000000',
+  },
+  submit: {
+    marginTop: 20,
+    backgroundColor: colors.quellmoracolor,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});

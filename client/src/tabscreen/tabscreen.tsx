@@ -1,0 +1,171 @@
+import { ReactElement, ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Repo } from '../../Method/RepoModel';
+import { logError } from '../../platform/console';
+import { openOutside } from '../../platform/links';
+import { useWatch } from '../../platform/notifier';
+import { SizeConfig } from '../../platform/sizeConfig';
+import {
+  EyeIcon,
+  HomeIcon,
+  MessengerIcon,
+  NotificationIcon,
+  RefreshIcon,
+  TransactionIcon,
+  UserIcon,
+} from '../../platform/tabIcons';
+import { delay, useMounted } from '../../platform/timers';
+import { Homepage } from '../Homepage/homepage';
+import { supportUrl } from '../../config';
+import { useTr } from '../language/locale';
+import { colors } from '../Service/assets_service';
+import { fonts } from '../Service/fonts';
+import { session } from '../Service/session';
+
+/** Opens the messenger channel outside the app. */
+export function _launchURL(): Promise<void> {
+  return openOutside(supportUrl);
+}
+
+const balanceMask = '* '.repeat(17);
+const balanceDelayMs = 3000;
+
+/** The page of a bar item; the Support item (2) has none. */
+function pageFor(index: number, referralCode: string): ReactElement {
+  return (
+    <View style={styles.page} testID={`tab-page-${index}`}>
+      {index === 0 ? <Homepage referralCode={referralCode} /> : null}
+    </View>
+  );
+}
+
+function BalanceStrip() {
+  const repo = useWatch(Repo);
+  const [visible, setVisible] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const mounted = useMounted();
+
+  const refresh = async () => {
+    setLoading(true);
+    await delay(balanceDelayMs);
+    if (!mounted()) return;
+    repo.updateBalance(session.exchanger);
+    setLoading(false);
+  };
+
+  return (
+    <View style={styles.strip} testID="balance-strip">
+      <Text style={styles.balance} testID="balance-text" numberOfLines={1}>
+        {visible ? repo.balanceText : balanceMask}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={visible ? 'Hide balance' : 'Show balance'}
+        testID="balance-eye"
+        onPress={() => setVisible((v) => !v)}
+        style={styles.stripButton}
+      >
+        <EyeIcon color="#000000" crossed={!visible} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh balance"
+        testID="balance-refresh"
+        onPress={() => {
+          refresh().catch(logError);
+        }}
+        style={styles.stripButton}
+      >
+        {loading ? <Text style={styles.loading}>Loading..</Text> : <RefreshIcon color="#000000" />}
+      </Pressable>
+    </View>
+  );
+}
+
+interface NavItemProps {
+  index: number;
+  current: number;
+  label: string;
+  icon: (color: string) => ReactNode;
+  onPress: () => void;
+}
+
+function navItem({ index, current, label, icon, onPress }: NavItemProps) {
+  const color = index === current ? colors.quellmoracolor : '#FFFFFF';
+  return (
+    <Pressable
+      key={index}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: index === current }}
+      testID={`tab-item-${index}`}
+      onPress={onPress}
+      style={styles.item}
+    >
+      {icon(color)}
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The frame after login: one page at a time over the balance strip and the bar. */
+export function Tabscreen({ referralCode }: { referralCode: string }) {
+  const tr = useTr();
+  const [currentPage, setCurrentPage] = useState(0);
+  SizeConfig.init();
+
+  const changePage = (index: number) => setCurrentPage(index);
+  const barHeight = session.languageCode === 'ar' ? 60 : 50;
+
+  const items: Omit<NavItemProps, 'current'>[] = [
+    { index: 0, label: tr('home'), icon: (c) => <HomeIcon color={c} />, onPress: () => changePage(0) },
+    { index: 1, label: 'AI', icon: (c) => <TransactionIcon color={c} />, onPress: () => changePage(1) },
+    {
+      index: 2,
+      label: 'Support',
+      icon: (c) => <MessengerIcon color={c} />,
+      onPress: () => {
+        _launchURL().catch(logError);
+      },
+    },
+    { index: 3, label: 'Order', icon: (c) => <NotificationIcon color={c} />, onPress: () => changePage(3) },
+    { index: 4, label: 'Me', icon: (c) => <UserIcon color={c} />, onPress: () => changePage(4) },
+  ];
+
+  return (
+    <View style={styles.shell} testID="tabscreen">
+      <View style={styles.page} key={currentPage}>
+        {pageFor(currentPage, referralCode)}
+      </View>
+      <BalanceStrip />
+      <View
+        style={[styles.bar, { height: barHeight, width: session.screenWidth }]}
+        testID="tab-bar"
+      >
+        {items.map((item) => navItem({ ...item, current: currentPage }))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: colors.quellmoracolor },
+  page: { flex: 1 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.quellmoracolor,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  balance: { flex: 1, fontWeight: 'bold', color: '#000000', fontFamily: fonts.bold },
+  stripButton: { paddingHorizontal: 8, paddingVertical: 2, minWidth: 36, alignItems: 'center' },
+  loading: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: fonts.bold },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.deepbg,
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
+  item: { alignItems: 'center', justifyContent: 'center', flex: 1, height: '100%' },
+  label: { fontSize: 12, fontFamily: fonts.regular },
+});
