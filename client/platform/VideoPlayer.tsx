@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { embedReferrer, embedUrl } from './videoEmbed';
+
+export interface VideoPlayerProps {
+  /** The video's id on the video-sharing site, as the server gave it. */
+  videoId: string;
+  testID?: string;
+}
+
+/** The site's embedded player at 16:9, in a web view. */
+export function VideoPlayer({ videoId, testID }: VideoPlayerProps) {
+  return (
+    <View style={styles.frame} testID={testID}>
+      <WebView
+        source={{ uri: embedUrl(videoId), headers: { Referer: embedReferrer } }}
+        allowsFullscreenVideo
+        mediaPlaybackRequiresUserAction
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { embedUrl } from './videoEmbed';
+import type { VideoPlayerProps } from './VideoPlayer';
+
+/** The site's embedded player at 16:9, in an iframe. */
+export function VideoPlayer({ videoId, testID }: VideoPlayerProps) {
+  return (
+    <View style={styles.frame} testID={testID}>
+      <iframe
+        src={embedUrl(videoId)}
+        title="Video"
+        allow="encrypted-media; picture-in-picture; fullscreen"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%' };
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+});

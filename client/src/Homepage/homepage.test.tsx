@@ -1,0 +1,383 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { serverRoot } from '../../config';
+import { currentNotice } from '../../platform/toast';
+import { renderApp } from '../../testing/render';
+import { screensOf } from '../../testing/routes';
+import { standin } from '../../testing/standin';
+import { setLocale } from '../language/locale';
+import { session } from '../Service/session';
+import { Tabscreen } from '../tabscreen/tabscreen';
+import { VideosPage } from '../topnews/videos';
+import { rowRenderProbe } from './openTrades';
+
+const ok = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
+
+function coin(assets: string) {
+  return {
+    assets,
+    assets_img: `https://img/${assets}.png`,
+    status: '1',
+    chart_image: `https://chart/${assets}`,
+    exchange_type: 'Binance',
+  };
+}
+
+function record(id: string, assets: string, over: Record<string, string> = {}) {
+  return {
+    id,
+    order_type: 'WWM',
+    assets,
+    cycle: '0',
+    pos_qty: '0.5',
+    pos_amt: '40',
+    stock_margin: '0',
+    avg_price: '80',
+    ...over,
+  };
+}
+
+const ticker = (symbol: string, lastPrice: string, priceChangePercent = '1.5') => ({
+  symbol,
+  lastPrice,
+  priceChangePercent,
+});
+
+function serve({
+  coins = ['BTCUSDT', 'ETHUSDT'].map(coin),
+  records = [record('1', 'BTCUSDT'), record('2', 'ETHUSDT', { order_type: 'SUBBIN', cycle: '1', pos_amt: '6' })],
+  tickers = [ticker('BTCUSDT', '100.0'), ticker('ETHUSDT', '10', '-2.0')],
+} = {}) {
+  standin.set('crypto_assets', { reply: ok(coins) });
+  standin.set('quantitative_txn_allrecord', { reply: ok(records) });
+  standin.set('binance_ticker', { reply: tickers });
+}
+
+const toast = () => currentNotice()?.text;
+const tickerLoads = () => standin.callsTo('binance_ticker').length;
+const huobiLoads = () => standin.callsTo('huobi_tickers').length;
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+function startShell() {
+  session.userId = 'QX1001';
+  return renderApp(<Tabscreen referralCode="QXREF" />);
+}
+
+describe('Homepage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+  afterEach(() => {
+    setLocale(null);
+    jest.useRealTimers();
+  });
+
+  it('starts the balance, coin, record, ticker, banner and news loads, and refreshes every 2 seconds', async () => {
+    serve();
+    await startShell();
+    await advance(0);
+    expect(new Set(standin.calls.map((c) => c.action))).toEqual(
+      new Set([
+        'user_usdtbalance',
+        'crypto_assets',
+        'quantitative_txn_allrecord',
+        'binance_ticker',
+        'offer_banner',
+        'all_news',
+      ]),
+    );
+    expect(standin.callsTo('user_usdtbalance')[0].json).toEqual({ user_id: 'QX1001', type: 'Binance' });
+    // The page's own first load, and the market table's.
+    expect(tickerLoads()).toBe(2);
+    await advance(1999);
+    expect(tickerLoads()).toBe(2);
+    await advance(1);
+    expect(tickerLoads()).toBe(3);
+    await advance(2000);
+    expect(tickerLoads()).toBe(4);
+    expect(huobiLoads()).toBe(0);
+  });
+
+  it.each(['Huobi', 'OKX'])('takes the Huobi paths for %s', async (exchange) => {
+    session.exchanger = exchange;
+    serve();
+    await startShell();
+    await advance(0);
+    expect(standin.callsTo('quantitative_txn_allrecord_huobi')).toHaveLength(1);
+    expect(standin.callsTo('quantitative_txn_allrecord')).toHaveLength(0);
+    expect(standin.callsTo('user_usdtbalance_huobi')[0].json).toEqual({ user_id: 'QX1001', type: exchange });
+    const atStart = tickerLoads();
+    await advance(4000);
+    expect(huobiLoads()).toBe(2);
+    // After the start's first load only the Huobi tickers are read.
+    expect(tickerLoads()).toBe(atStart);
+    expect(screen.getByLabelText(exchange)).toBeTruthy();
+  });
+
+  it('says "No Internet" on every tick while the exchange cannot be reached, and not before', async () => {
+    serve();
+    await startShell();
+    await advance(0);
+    standin.set('binance_ticker', { drop: true });
+    await advance(1999);
+    expect(toast()).toBeUndefined();
+    await advance(1);
+    await waitFor(() => expect(toast()).toBe('No Internet'));
+  });
+
+  it.each([
+    ['an HTTP failure', { status: 500 }],
+    ['a body that is not JSON', { body: 'notJson' as const }],
+  ])('shows nothing on %s of the tickers', async (_case, override) => {
+    serve();
+    await startShell();
+    await advance(0);
+    const atStart = tickerLoads();
+    standin.set('binance_ticker', override);
+    await advance(4000);
+    expect(tickerLoads()).toBe(atStart + 2);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('starts no new ticker load while the previous one is still running', async () => {
+    serve();
+    standin.set('binance_ticker', { reply: [ticker('BTCUSDT', '100.0')], delayMs: 3000 });
+    await startShell();
+    // On "Open Trades" the market table reads no tickers of its own.
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    await advance(0);
+    const atStart = tickerLoads();
+    await advance(2000);
+    expect(tickerLoads()).toBe(atStart + 1);
+    await advance(2500);
+    expect(tickerLoads()).toBe(atStart + 1);
+    await advance(1500);
+    expect(tickerLoads()).toBe(atStart + 2);
+  });
+
+  it('stops its refresh when the page goes', async () => {
+    serve();
+    const { unmount } = await startShell();
+    await advance(2000);
+    await unmount();
+    const before = tickerLoads();
+    await advance(6000);
+    expect(tickerLoads()).toBe(before);
+  });
+
+  it('keeps the open trades live on every tick, with the tab tapped last', async () => {
+    serve();
+    await startShell();
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    await advance(2000);
+    await waitFor(() => expect(screen.getByTestId('trade-price-0')).toHaveTextContent('Price : 100.0'));
+    standin.set('binance_ticker', { reply: [ticker('BTCUSDT', '70'), ticker('ETHUSDT', '10', '-2.0')] });
+    await advance(2000);
+    await waitFor(() => expect(screen.getByTestId('trade-price-0')).toHaveTextContent('Price : 70'));
+    expect(screen.getByTestId('trade-profit-0')).toHaveTextContent('-5.000 $');
+  });
+
+  it('shows the open trades with their figures and colours', async () => {
+    serve();
+    await startShell();
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    await advance(2000);
+    await waitFor(() => expect(screen.getByTestId('trade-card-1')).toBeTruthy());
+    expect(screen.getByTestId('trade-coin-0')).toHaveTextContent('BTC/USDT');
+    expect(screen.getByTestId('trade-mode-0')).toHaveTextContent('Cycle');
+    expect(screen.getByTestId('trade-mode-1')).toHaveTextContent('One Shot');
+    expect(screen.getByTestId('trade-type-1')).toHaveTextContent('SUBBIN');
+    expect(screen.getByTestId('trade-qty-0')).toHaveTextContent('quantity 0.5');
+    expect(screen.getByTestId('trade-profit-0')).toHaveTextContent('10.000 $');
+    expect(screen.getByTestId('trade-profit-0')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(screen.getByTestId('trade-profit-1')).toHaveTextContent('-1.000 $');
+    expect(screen.getByTestId('trade-profit-1')).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(screen.getByTestId('trade-change-1')).toHaveTextContent('-2.0');
+    expect(screen.getByTestId('trade-change-1')).toHaveStyle({ color: '#F44336' });
+    // The bot screens are not wired yet: a tap opens nothing.
+    await fireEvent.press(screen.getByTestId('trade-card-0'));
+    expect(screen.getAllByTestId('route-page')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refused records load shows the logo', { reply: { status: 'failed', message: 'none', data: [] } }, 'open-trades-none'],
+    ['no matching coin keeps the spinner', { reply: ok([record('1', 'LUNCUSDT')]) }, 'open-trades-loading'],
+  ])('%s', async (_case, override, shown) => {
+    serve();
+    standin.set('quantitative_txn_allrecord', override);
+    await startShell();
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    await advance(2000);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('trade-card-0')).toBeNull();
+  });
+
+  it('shows the Huobi variant for any exchange but Binance', async () => {
+    session.exchanger = 'OKX';
+    serve();
+    standin.set('quantitative_txn_allrecord_huobi', {
+      reply: ok([record('1', 'btcusdt', { avg_price: '2', order_type: 'SUBBIN' })]),
+    });
+    standin.set('crypto_assets', { reply: ok([coin('btcusdt')]) });
+    standin.set('huobi_tickers', { reply: { status: 'ok', data: [{ symbol: 'btcusdt', open: 2, close: 2.5 }] } });
+    await startShell();
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    await advance(2000);
+    await waitFor(() => expect(screen.getByTestId('trade-card-0')).toBeTruthy());
+    expect(screen.getByTestId('trade-coin-0')).toHaveTextContent('BTC/USDT');
+    expect(screen.getByTestId('trade-price-0')).toHaveTextContent('Price : 2.5');
+    expect(screen.getByTestId('trade-change-0')).toHaveTextContent('25.0000');
+    expect(screen.getByTestId('trade-profit-0')).toHaveTextContent('25.000 $');
+  });
+
+  it('replaces the shell when the exchange changes', async () => {
+    serve();
+    const { navigator } = await startShell();
+    await advance(0);
+    const shell = navigator.routes[0].key;
+    await fireEvent.press(screen.getByTestId('exchange-selector'));
+    await fireEvent.press(screen.getByTestId('exchange-selector-item-OKX'));
+    expect(session.exchanger).toBe('OKX');
+    expect(screensOf(navigator)).toEqual([Tabscreen]);
+    expect(navigator.routes[0].key).not.toBe(shell);
+    await advance(0);
+    expect(standin.callsTo('user_usdtbalance_huobi').map((c) => c.json)).toContainEqual({
+      user_id: 'QX1001',
+      type: 'OKX',
+    });
+    // The fresh home page starts on the new exchange.
+    expect(standin.callsTo('quantitative_txn_allrecord_huobi')).toHaveLength(1);
+    expect(screen.getByLabelText('OKX')).toBeTruthy();
+  });
+
+  it('replaces the shell on pull-to-refresh, from either tab', async () => {
+    serve();
+    const { navigator } = await startShell();
+    const first = navigator.routes[0].key;
+    await act(() => screen.getByTestId('market-page-list').props.refreshControl.props.onRefresh());
+    expect(screensOf(navigator)).toEqual([Tabscreen]);
+    const second = navigator.routes[0].key;
+    expect(second).not.toBe(first);
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    await act(() => screen.getByTestId('open-trades-list').props.refreshControl.props.onRefresh());
+    expect(screensOf(navigator)).toEqual([Tabscreen]);
+    expect(navigator.routes[0].key).not.toBe(second);
+  });
+
+  it('ignores the back key and pushes the videos page from its icon', async () => {
+    serve();
+    const { navigator } = await startShell();
+    expect(navigator.back()).toBe(true);
+    expect(screensOf(navigator)).toEqual([Tabscreen]);
+    await fireEvent.press(screen.getByTestId('home-videos'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, VideosPage]);
+    // The user guide, the news and the shortcuts come later: they open nothing yet.
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    await fireEvent.press(screen.getByTestId('home-user-guide'));
+    await fireEvent.press(screen.getByTestId('shortcut-Share'));
+    await fireEvent.press(screen.getByTestId('top-news-roll'));
+    expect(screensOf(navigator)).toEqual([Tabscreen]);
+  });
+
+  describe('low-balance notice', () => {
+    it('opens 50 ms after the start, and "Ok" clears the flag', async () => {
+      session.lowBalance = true;
+      serve();
+      const { navigator } = await startShell();
+      await advance(49);
+      expect(screen.queryByText('Notice : ')).toBeNull();
+      await advance(1);
+      expect(screen.getByText('Your Wallet Balance is Low, Please Topup your wallet!')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Ok'));
+      expect(session.lowBalance).toBe(false);
+      expect(screensOf(navigator)).toEqual([Tabscreen]);
+    });
+
+    it.each([
+      ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+      ['the back key', async (nav: { back: () => boolean }) => {
+        nav.back();
+      }],
+    ])('closed by %s keeps the flag', async (_case, close) => {
+      session.lowBalance = true;
+      serve();
+      const { navigator } = await startShell();
+      await advance(50);
+      await act(async () => {
+        await close(navigator);
+      });
+      expect(screen.queryByText('Notice : ')).toBeNull();
+      expect(screensOf(navigator)).toEqual([Tabscreen]);
+      expect(session.lowBalance).toBe(true);
+    });
+
+    it('does not open without a low balance', async () => {
+      serve();
+      await startShell();
+      await advance(100);
+      expect(screen.queryByText('Notice : ')).toBeNull();
+    });
+  });
+
+  it('keeps the shimmer while there are no banners', async () => {
+    serve();
+    standin.set('offer_banner', { reply: ok([]) });
+    await startShell();
+    await advance(0);
+    expect(screen.getByTestId('banner-shimmer')).toBeTruthy();
+  });
+
+  it('shows each banner from the server once they come', async () => {
+    serve();
+    standin.set('offer_banner', {
+      reply: ok([
+        { id: '1', banner_image: 'a.png', created_date: '2024-01-01 00:00:00', modified_date: '2024-01-01 00:00:00' },
+        { id: '2', banner_image: 'b.png', created_date: '2024-01-01 00:00:00', modified_date: '2024-01-01 00:00:00' },
+      ]),
+    });
+    await startShell();
+    await advance(2000);
+    await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeTruthy());
+    expect(screen.queryByTestId('banner-shimmer')).toBeNull();
+    const second = screen.getByTestId('banner-carousel-item-1');
+    expect(second.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('banner-image-1').props.source).toEqual({ uri: `${serverRoot}/uploads/offers/b.png` });
+  });
+
+  it('re-renders on a tick only the cards whose figures changed', async () => {
+    const bases = Array.from({ length: 100 }, (_, i) => `C${i}USDT`);
+    const prices = bases.map((_s, i) => String(10 + i));
+    serve({
+      coins: bases.map(coin),
+      records: bases.map((symbol, i) => record(String(i), symbol)),
+      tickers: bases.map((symbol, i) => ticker(symbol, prices[i])),
+    });
+    await startShell();
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    await advance(2000);
+    await waitFor(() => expect(screen.getByTestId('trade-card-0')).toBeTruthy());
+    const shown = bases.filter((_s, i) => screen.queryByTestId(`trade-card-${i}`) !== null).length;
+    expect(shown).toBeGreaterThan(3);
+
+    const rendered: string[] = [];
+    rowRenderProbe.onRender = (id) => rendered.push(id);
+    try {
+      await advance(2000);
+      expect(rendered).toEqual([]);
+
+      // Ten prices move: three of them on shown cards, the rest further down.
+      const moved = [0, 2, shown - 1, ...Array.from({ length: 7 }, (_, k) => 90 + k)];
+      standin.set('binance_ticker', {
+        reply: bases.map((symbol, i) => ticker(symbol, moved.includes(i) ? `${prices[i]}.5` : prices[i])),
+      });
+      await advance(2000);
+      await waitFor(() => expect(screen.getByTestId('trade-price-0')).toHaveTextContent('Price : 10.5'));
+      expect([...new Set(rendered)].sort()).toEqual(['trade-row-0', 'trade-row-2', `trade-row-${shown - 1}`].sort());
+    } finally {
+      rowRenderProbe.onRender = null;
+    }
+  });
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderApp } from '../../testing/render';
+import { screensOf } from '../../testing/routes';
+import { standin } from '../../testing/standin';
+import type { Override } from '../../../standin/app';
+import { VideoPlayer as WebVideoPlayer } from '../../platform/VideoPlayer.web';
+import { setLocale } from '../language/locale';
+import { VideosPage } from './videos';
+
+function videosReply(data: unknown, status = 'success') {
+  return { status, message: 'ok', data };
+}
+
+/** The address the player of row `index` loads. */
+function playerAddress(index: number): string {
+  const player = screen.getByTestId(`video-player-${index}`);
+  const view = player.children[0];
+  if (typeof view === 'string') throw new Error('no web view');
+  return (view.props.source as { uri: string }).uri;
+}
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+async function openVideos() {
+  const app = await renderApp(<Home />);
+  await act(async () => {
+    void app.navigator.push(<VideosPage />);
+  });
+  return app;
+}
+
+describe('VideosPage', () => {
+  afterEach(() => setLocale(null));
+
+  it('asks for the videos once with a bare GET and shows each title above its player', async () => {
+    standin.set('video_details', {
+      reply: videosReply([
+        { title: 'Getting started', video_link: 'abc123' },
+        { title: 'Getting started again', video_link: 'abc123' },
+      ]),
+    });
+    await openVideos();
+    expect(await screen.findByText('Getting started')).toBeTruthy();
+    expect(screen.getByText('Getting started again')).toBeTruthy();
+    const calls = standin.callsTo('video_details');
+    expect(calls).toHaveLength(1);
+    expect(calls[0].method).toBe('GET');
+    expect(calls[0].headers['content-type']).toBeUndefined();
+    // Two entries with one link still get a player each.
+    expect(playerAddress(0)).toBe('https://www.youtube.com/embed/abc123?cc_load_policy=1&hl=en');
+    expect(playerAddress(1)).toBe(playerAddress(0));
+    expect(screen.getByTestId('video-player-0')).not.toBe(screen.getByTestId('video-player-1'));
+    expect(screen.queryByTestId('videos-empty')).toBeNull();
+  });
+
+  it('puts an id that needs escaping into the address as one segment, without autoplay', async () => {
+    standin.set('video_details', { reply: videosReply([{ title: 'Odd id', video_link: 'a/b?c&autoplay=1#t' }]) });
+    await openVideos();
+    await screen.findByText('Odd id');
+    const address = playerAddress(0);
+    expect(address).toBe('https://www.youtube.com/embed/a%2Fb%3Fc%26autoplay%3D1%23t?cc_load_policy=1&hl=en');
+    expect(new URL(address).searchParams.has('autoplay')).toBe(false);
+  });
+
+  it('shows an empty list for an empty data list', async () => {
+    standin.set('video_details', { reply: videosReply([]) });
+    await openVideos();
+    expect(await screen.findByTestId('videos-list')).toBeTruthy();
+    expect(screen.queryByTestId('videos-empty')).toBeNull();
+    expect(screen.queryByTestId('videos-loading')).toBeNull();
+    expect(screen.queryAllByTestId(/^video-row-/)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', { reply: videosReply([], 'error') }],
+    ['an HTTP status other than 200', { status: 500 }],
+    ['a success without a list', { reply: videosReply('none') }],
+  ])('shows the logo for %s', async (_case, override) => {
+    standin.set('video_details', override);
+    await openVideos();
+    expect(await screen.findByTestId('videos-empty')).toBeTruthy();
+    expect(screen.queryByTestId('videos-loading')).toBeNull();
+    expect(screen.queryByTestId('videos-list')).toBeNull();
+  });
+
+  it.each<[string, Override]>([
+    ['a network failure', { drop: true }],
+    ['a body that is not JSON', { body: 'notJson' }],
+  ])('keeps the spinner after %s', async (_case, override) => {
+    standin.set('video_details', override);
+    await openVideos();
+    await waitFor(() => expect(standin.callsTo('video_details')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByTestId('videos-loading')).toBeTruthy();
+    expect(screen.queryByTestId('videos-empty')).toBeNull();
+    expect(screen.queryByTestId('videos-list')).toBeNull();
+  });
+
+  it.each([
+    ['English', null],
+    ['Hindi', { languageCode: 'hi', countryCode: 'IN' }],
+    ['Arabic', { languageCode: 'ar', countryCode: 'SA' }],
+  ])('is titled "Videos" in %s, and its back arrow returns', async (_case, locale) => {
+    setLocale(locale);
+    const { navigator } = await openVideos();
+    expect(screen.getByText('Videos')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(screensOf(navigator)).toEqual([Home]);
+  });
+});
+
+describe('VideoPlayer on the web', () => {
+  it('embeds the site page in an iframe, at 16:9 and without autoplay', async () => {
+    await render(<WebVideoPlayer videoId="a/b?c" testID="player" />);
+    const frames = screen.container.queryAll((node) => node.type === 'iframe');
+    expect(frames).toHaveLength(1);
+    expect(frames[0].props.src).toBe('https://www.youtube.com/embed/a%2Fb%3Fc?cc_load_policy=1&hl=en');
+    expect(frames[0].props.allow).not.toMatch(/autoplay/);
+    expect(screen.getByTestId('player').props.style).toEqual(expect.objectContaining({ aspectRatio: 16 / 9 }));
+  });
+});
