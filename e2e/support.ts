@@ -1,0 +1,67 @@
+import { APIRequestContext, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+const standinRoot = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '8797'}`;
+
+/** The stand-in's control routes. */
+export function standin(request: APIRequestContext) {
+  const post = async (path: string, data: unknown) => {
+    const response = await request.post(`${standinRoot}/__standin/${path}`, { data });
+    if (!response.ok()) throw new Error(`stand-in ${path}: ${response.status()}`);
+  };
+  return {
+    reset: () => post('reset', {}),
+    set: (action: string, override: Record<string, unknown>) => post('set', { action, override }),
+    clear: (action: string) => post('clear', { action }),
+    patchState: (patch: Record<string, unknown>) => post('state', patch),
+    state: async <T>(): Promise<T> => (await (await request.get(`${standinRoot}/__standin/state`)).json()) as T,
+    calls: async (): Promise<{ action: string; json: unknown }[]> => {
+      const response = await request.get(`${standinRoot}/__standin/calls`);
+      return (await response.json()) as { action: string; json: unknown }[];
+    },
+  };
+}
+
+/** Saves a screenshot into e2e/shots/ for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/shots', { recursive: true });
+  await page.screenshot({ path: `e2e/shots/${name}.png` });
+}
+
+/** A fresh device: the preference store empty and the stand-in reset. */
+export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
+  await standin(request).reset();
+  await page.goto('/');
+  await page.evaluate(() => window.localStorage.clear());
+}
+
+/** A device that has seen the introduction: the app opens on the login screen. */
+export async function returningStart(page: Page, request: APIRequestContext): Promise<void> {
+  await freshStart(page, request);
+  await page.evaluate(() => window.localStorage.setItem('isFirstTimeUser', 'false'));
+  await page.reload();
+  await page.getByTestId('login-page').waitFor();
+}
+
+/** Solves the slider captcha by dragging its knob onto the gap. */
+export async function solveCaptcha(page: Page): Promise<void> {
+  const gap = Number(await page.getByTestId('slider-captcha-gap').getAttribute('aria-valuenow'));
+  const knob = await page.getByTestId('slider-captcha-knob').boundingBox();
+  if (!knob) throw new Error('no captcha knob');
+  const x = knob.x + knob.width / 2;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (gap * step) / 10, y);
+  await page.mouse.up();
+}
+
+/** Logs in from the login screen. */
+export async function logIn(page: Page, userId: string, password: string): Promise<void> {
+  await page.getByTestId('login-userid').fill(userId);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+  await solveCaptcha(page);
+}
+
+export { test };
