@@ -13,7 +13,8 @@ import {
   objectList,
   strategyPositions,
 } from './marketJoin';
-import { Envelope, SocketFailure, getAction, isSuccess, postAction, readObject } from './request';
+import { fetchCoinList } from './coinList';
+import { Envelope, SocketFailure, isSuccess, postAction, readObject } from './request';
 import {
   BinanceTicker,
   HuobiTicker,
@@ -149,8 +150,7 @@ export class Repo extends ChangeNotifier {
   /** Loads the coin list, whatever the reply's status says. */
   async getpriceData(): Promise<void> {
     try {
-      const reply = await getAction('crypto_assets');
-      this.cryptoAssets = objectList(readObject(reply.body).data, 'Coin list');
+      this.cryptoAssets = await fetchCoinList();
       this.notifyListeners();
     } catch (error) {
       logError(error);

@@ -12,8 +12,9 @@ import {
   huobiOpenTrades,
   objectList,
 } from './marketJoin';
+import { fetchCoinList } from './coinList';
 import { CommonMethod } from './Methods';
-import { SocketFailure, getAction, isSuccess, postAction, readObject } from './request';
+import { SocketFailure, isSuccess, postAction, readObject } from './request';
 import {
   BinanceTicker,
   HuobiTicker,
@@ -142,8 +143,7 @@ export class HomePageProvider extends ChangeNotifier {
   /** Loads the coin list, whatever the reply's status says. */
   async getassets(): Promise<void> {
     try {
-      const reply = await getAction('crypto_assets');
-      this.cryptoAssets = objectList(readObject(reply.body).data, 'Coin list');
+      this.cryptoAssets = await fetchCoinList();
       this.notifyListeners();
     } catch (error) {
       logError(error);

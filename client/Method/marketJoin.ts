@@ -168,8 +168,8 @@ function sameOrLowerSymbol(entries: EntriesByAssets, ticker: HuobiTicker): reado
   return [...exact, ...lowered].sort((a, b) => a.order - b.order);
 }
 
-/** Strategy page position item. */
-export interface PositionItem {
+/** What the strategy list and the home page's Binance list share, in this key order. */
+interface PositionCore {
   readonly id: JsonValue;
   readonly type: JsonValue;
   readonly symbol: string;
@@ -180,6 +180,25 @@ export interface PositionItem {
   readonly qty: JsonValue;
   readonly pos_amt: JsonValue;
   readonly pos_qty: JsonValue;
+}
+
+function positionCore({ record, coin }: Entry, ticker: BinanceTicker): PositionCore {
+  return {
+    id: at(record, 'id'),
+    type: at(record, 'order_type'),
+    symbol: ticker.symbol,
+    price: ticker.lastPrice,
+    priceChange: ticker.priceChangePercent,
+    asset_img: at(coin, 'assets_img'),
+    cycle: at(record, 'cycle'),
+    qty: at(record, 'pos_qty'),
+    pos_amt: at(record, 'pos_amt'),
+    pos_qty: at(record, 'pos_qty'),
+  };
+}
+
+/** Strategy page position item. */
+export interface PositionItem extends PositionCore {
   readonly stockmargin: JsonValue;
   readonly coinurl: JsonValue;
 }
@@ -189,34 +208,15 @@ export function strategyPositions(
   coins: readonly CoinObject[],
   tickers: readonly BinanceTicker[],
 ): PositionItem[] {
-  return joinPositions(records, coins, tickers, sameSymbol, ({ record, coin }, ticker) => ({
-    id: at(record, 'id'),
-    type: at(record, 'order_type'),
-    symbol: ticker.symbol,
-    price: ticker.lastPrice,
-    priceChange: ticker.priceChangePercent,
-    asset_img: at(coin, 'assets_img'),
-    cycle: at(record, 'cycle'),
-    qty: at(record, 'pos_qty'),
-    pos_amt: at(record, 'pos_amt'),
-    pos_qty: at(record, 'pos_qty'),
-    stockmargin: at(record, 'stock_margin'),
-    coinurl: at(coin, 'chart_image'),
+  return joinPositions(records, coins, tickers, sameSymbol, (entry, ticker) => ({
+    ...positionCore(entry, ticker),
+    stockmargin: at(entry.record, 'stock_margin'),
+    coinurl: at(entry.coin, 'chart_image'),
   }));
 }
 
 /** Home page open-trades item, Binance. */
-export interface BinanceOpenTradeItem {
-  readonly id: JsonValue;
-  readonly type: JsonValue;
-  readonly symbol: string;
-  readonly price: string;
-  readonly priceChange: string;
-  readonly asset_img: JsonValue;
-  readonly cycle: JsonValue;
-  readonly qty: JsonValue;
-  readonly pos_amt: JsonValue;
-  readonly pos_qty: JsonValue;
+export interface BinanceOpenTradeItem extends PositionCore {
   readonly chartimg: JsonValue;
 }
 
@@ -225,18 +225,9 @@ export function binanceOpenTrades(
   coins: readonly CoinObject[],
   tickers: readonly BinanceTicker[],
 ): BinanceOpenTradeItem[] {
-  return joinPositions(records, coins, tickers, sameSymbol, ({ record, coin }, ticker) => ({
-    id: at(record, 'id'),
-    type: at(record, 'order_type'),
-    symbol: ticker.symbol,
-    price: ticker.lastPrice,
-    priceChange: ticker.priceChangePercent,
-    asset_img: at(coin, 'assets_img'),
-    cycle: at(record, 'cycle'),
-    qty: at(record, 'pos_qty'),
-    pos_amt: at(record, 'pos_amt'),
-    pos_qty: at(record, 'pos_qty'),
-    chartimg: at(coin, 'chart_image'),
+  return joinPositions(records, coins, tickers, sameSymbol, (entry, ticker) => ({
+    ...positionCore(entry, ticker),
+    chartimg: at(entry.coin, 'chart_image'),
   }));
 }
 

@@ -1,7 +1,8 @@
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fonts } from '../src/Service/fonts';
 import { useNavigator } from './navigator';
-import { BackArrowIcon } from './tabIcons';
+import { BackArrowIcon } from './icons';
 
 export interface AppBarProps {
   title: string;
@@ -55,7 +56,7 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '600' },
+  title: { flex: 1, fontSize: 20, fontFamily: fonts.bold },
   centered: { textAlign: 'center' },
   inset: { paddingLeft: 12 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { DropDownIcon } from './icons';
 
 export interface DropdownProps<T extends string> {
   value: T;
@@ -11,6 +11,8 @@ export interface DropdownProps<T extends string> {
   menuColor?: string;
   textColor?: string;
   style?: ViewStyle;
+  /** The look of the closed field. */
+  fieldStyle?: ViewStyle;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function Dropdown<T extends string>({
   menuColor = '#FFFFFF',
   textColor = '#000000',
   style,
+  fieldStyle,
   testID,
 }: DropdownProps<T>) {
   const [open, setOpen] = useState(false);
@@ -35,12 +38,10 @@ export function Dropdown<T extends string>({
         accessibilityState={{ expanded: open }}
         testID={testID}
         onPress={() => setOpen((o) => !o)}
-        style={styles.field}
+        style={[styles.field, fieldStyle]}
       >
         <View style={styles.value}>{show(value)}</View>
-        <Svg width={18} height={18} viewBox="0 0 24 24">
-          <Path d="M7 10l5 5 5-5z" fill={textColor} />
-        </Svg>
+        <DropDownIcon size={18} color={textColor} />
       </Pressable>
       {open && (
         <View style={[styles.menu, { backgroundColor: menuColor }]}>
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   wrap: { position: 'relative' },
   raised: { zIndex: 10 },
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  value: { flexShrink: 1 },
+  value: { flexShrink: 1, flexGrow: 1 },
   text: { fontSize: 15 },
   menu: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 // Icons drawn as SVG: icon fonts do not load in every browser the app runs in.
 
@@ -59,6 +59,113 @@ export function DropDownIcon({ size = 24, color = '#000000' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M7 10l5 5 5-5z" fill={color} />
+    </Svg>
+  );
+}
+
+export function HomeIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 11 12 3l9 8v10h-6v-6H9v6H3z" fill={color} />
+    </Svg>
+  );
+}
+
+/** The strategy page's icon. */
+export function TransactionIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 7h13l-3-3M20 17H7l3 3" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function MessengerIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M21.5 3.5 2.8 10.7c-.9.4-.9 1.5 0 1.8l4.7 1.5 1.8 5.6c.3.8 1.2 1 1.8.4l2.6-2.5 4.9 3.6c.7.5 1.6.1 1.8-.7L23 4.8c.2-1-.6-1.7-1.5-1.3Zm-3.4 4-8.4 7.6-.3 3.2-1.4-4.4 10.1-6.4Z" fill={color} />
+    </Svg>
+  );
+}
+
+export function NotificationIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 3a6 6 0 0 0-6 6v4l-2 3v1h16v-1l-2-3V9a6 6 0 0 0-6-6Z" fill={color} />
+      <Circle cx={12} cy={20} r={2} fill={color} />
+    </Svg>
+  );
+}
+
+export function UserIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={8} r={4} fill={color} />
+      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
+    </Svg>
+  );
+}
+
+export function RefreshIcon({ color = '#FFFFFF', size = 20 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M19 12a7 7 0 1 1-2.05-4.95" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />
+      <Path d="M20 3v6h-6z" fill={color} />
+    </Svg>
+  );
+}
+
+export function CopyIcon({ color = '#FFFFFF', size = 20 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={8} y={8} width={12} height={13} rx={2} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M16 4H6a2 2 0 0 0-2 2v11" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+/** An open book (the user guide). */
+export function BookIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 6.5C10.2 5.2 7.6 4.5 4 4.5H2.5v14H4c3.6 0 6.2.7 8 2 1.8-1.3 4.4-2 8-2h1.5v-14H20c-3.6 0-6.2.7-8 2z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path d="M12 6.5v14" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+/** A stack of video frames with a play mark (the video collection). */
+export function VideoLibraryIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 6H2v14a2 2 0 0 0 2 2h14v-2H4z" fill={color} />
+      <Rect x={6} y={2} width={16} height={16} rx={2} fill={color} />
+      <Path d="M12 6.5v7l5.5-3.5z" fill="#033762" />
+    </Svg>
+  );
+}
+
+/** The sort arrow of a column header: up or down. */
+export function SortArrowIcon({ size = 14, color = '#FFFFFF', up }: IconProps & { up: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={12} y1={4} x2={12} y2={20} stroke={color} {...stroke} />
+      <Path d={up ? 'M6 10l6-6 6 6' : 'M6 14l6 6 6-6'} stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+export function ClearIcon({ size = 24, color = '#000000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={6} y1={6} x2={18} y2={18} stroke={color} {...stroke} />
+      <Line x1={18} y1={6} x2={6} y2={18} stroke={color} {...stroke} />
     </Svg>
   );
 }

@@ -15,8 +15,7 @@ import {
 import { binanceApiRoot } from '../../config';
 import { send } from '../../Method/request';
 import { logError } from '../../platform/console';
-import { BackArrowIcon, SearchIcon } from '../../platform/icons';
-import { ClearIcon, SortArrowIcon } from '../../platform/marketIcons';
+import { BackArrowIcon, ClearIcon, SearchIcon, SortArrowIcon } from '../../platform/icons';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { colors } from '../Service/assets_service';

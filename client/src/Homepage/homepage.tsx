@@ -19,7 +19,7 @@ import { AppBar } from '../../platform/AppBar';
 import { Carousel } from '../../platform/Carousel';
 import { logError } from '../../platform/console';
 import { Dropdown } from '../../platform/Dropdown';
-import { BookIcon, VideoLibraryIcon } from '../../platform/homeIcons';
+import { BookIcon, VideoLibraryIcon } from '../../platform/icons';
 import { useBackHandler, useNavigator } from '../../platform/navigator';
 import { useRead, useWatch } from '../../platform/notifier';
 import { RotatingText } from '../../platform/RotatingText';

@@ -67,7 +67,7 @@ describe('ForgotPassword', () => {
 
   it('the back arrow returns to the login', async () => {
     const { navigator } = await openFromLogin();
-    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(screensOf(navigator)).toEqual([LoginPage]);
   });
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isSuccess, messageOf, postAction, readObject, SocketFailure } from '../../Method/request';
+import { AppBar } from '../../platform/AppBar';
 import { log, logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
 import { useControllerText, useTextController } from '../../platform/textController';
@@ -7,7 +8,6 @@ import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors, showLoading, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { TitleBar } from './titleBar';
 
 /** Asks the back-end to mail the member's login details; the screen stays whatever it answers. */
 export function ForgotPassword() {
@@ -47,7 +47,7 @@ export function ForgotPassword() {
 
   return (
     <View style={styles.screen} testID="forgot-password-page">
-      <TitleBar title={tr('forgotPassword')} />
+      <AppBar title={tr('forgotPassword')} color={colors.bg} showBack />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../../assets/img/forgot.png')} style={styles.picture} resizeMode="contain" />
         <Text style={styles.label}>{tr('userid')}</Text>

@@ -216,7 +216,7 @@ describe('SignUpPage step 3: personal details', () => {
     await pickCountry('country-picker2', 'IN');
     await pickCountry('country-picker', 'US');
     await press('leg-dropdown');
-    await press('leg-option-Right');
+    await press('leg-dropdown-item-Right');
     expect(screen.getByTestId('leg-dropdown')).toHaveTextContent('Right');
     expect(screen.getByTestId('country-picker2-text')).toHaveTextContent('India');
     await submit();

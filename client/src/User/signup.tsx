@@ -10,9 +10,10 @@ import {
   View,
 } from 'react-native';
 import { isSuccess, messageOf, postAction, readObject, Reply, SocketFailure } from '../../Method/request';
+import { AppBar } from '../../platform/AppBar';
 import { logError } from '../../platform/console';
 import { isEmailValid } from '../../platform/emailSyntax';
-import { DropDownIcon } from '../../platform/icons';
+import { Dropdown } from '../../platform/Dropdown';
 import { useNavigator } from '../../platform/navigator';
 import { TextController, useControllerText, useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
@@ -22,7 +23,6 @@ import { fonts } from '../Service/fonts';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CountryPicker, CountryPicker2 } from '../Widget/countryPicker';
 import { LoginPage } from './login';
-import { TitleBar } from './titleBar';
 
 const red = '#F44336';
 const green = '#4CAF50';
@@ -89,41 +89,6 @@ function FormField({ label, controller, testID, secure, keyboardType, error }: F
         <Text testID={`${testID}-error`} style={styles.errorText}>
           {error}
         </Text>
-      ) : null}
-    </View>
-  );
-}
-
-function LegDropDown({ leg, onChange }: { leg: Leg; onChange: (leg: Leg) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.dropdownBox}>
-      <Pressable
-        accessibilityRole="button"
-        testID="leg-dropdown"
-        onPress={() => setOpen((was) => !was)}
-        style={styles.dropdown}
-      >
-        <Text style={styles.dropdownText}>{leg}</Text>
-        <DropDownIcon color="#FFFFFF" />
-      </Pressable>
-      {open ? (
-        <View style={styles.menu}>
-          {legs.map((item) => (
-            <Pressable
-              key={item}
-              accessibilityRole="menuitem"
-              testID={`leg-option-${item}`}
-              onPress={() => {
-                onChange(item);
-                setOpen(false);
-              }}
-              style={styles.menuItem}
-            >
-              <Text style={styles.dropdownText}>{item}</Text>
-            </Pressable>
-          ))}
-        </View>
       ) : null}
     </View>
   );
@@ -362,7 +327,16 @@ export function SignUpPage() {
               />
               <MobileField controller={mobileController} />
             </View>
-            <LegDropDown leg={leg} onChange={setLeg} />
+            <Dropdown
+              value={leg}
+              items={legs}
+              onChange={setLeg}
+              menuColor={colors.deepbg}
+              textColor="#FFFFFF"
+              style={styles.dropdownBox}
+              fieldStyle={styles.dropdown}
+              testID="leg-dropdown"
+            />
             <FormField
               label="Password"
               controller={passwordController}
@@ -385,7 +359,7 @@ export function SignUpPage() {
 
   return (
     <View style={styles.screen} testID="signup-page">
-      <TitleBar title="Sign Up" />
+      <AppBar title="Sign Up" color={colors.bg} showBack />
       <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
       <View style={styles.band}>
         <Text style={styles.bandText}>3 simple Steps to create an account!</Text>
@@ -461,9 +435,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dropdownText: { color: '#FFFFFF', fontSize: 15 },
-  menu: { backgroundColor: colors.deepbg, borderRadius: 6, marginTop: 2 },
-  menuItem: { paddingHorizontal: 12, paddingVertical: 12 },
   sideButton: {
     alignSelf: 'flex-end',
     backgroundColor: colors.quellmoracolor,

@@ -7,7 +7,7 @@ import { AppBar } from '../../platform/AppBar';
 import { logError } from '../../platform/console';
 import { Dropdown } from '../../platform/Dropdown';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
-import { CopyIcon } from '../../platform/tabIcons';
+import { CopyIcon } from '../../platform/icons';
 import { useControllerText, useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';

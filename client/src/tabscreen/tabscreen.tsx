@@ -7,13 +7,14 @@ import { useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../platform/sizeConfig';
 import {
   EyeIcon,
+  EyeOffIcon,
   HomeIcon,
   MessengerIcon,
   NotificationIcon,
   RefreshIcon,
   TransactionIcon,
   UserIcon,
-} from '../../platform/tabIcons';
+} from '../../platform/icons';
 import { delay, useMounted } from '../../platform/timers';
 import { Homepage } from '../Homepage/homepage';
 import { supportUrl } from '../../config';
@@ -65,7 +66,7 @@ function BalanceStrip() {
         onPress={() => setVisible((v) => !v)}
         style={styles.stripButton}
       >
-        <EyeIcon color="#000000" crossed={!visible} />
+        {visible ? <EyeIcon color="#000000" size={20} /> : <EyeOffIcon color="#000000" size={20} />}
       </Pressable>
       <Pressable
         accessibilityRole="button"
