@@ -104,6 +104,8 @@ function asBody(json: unknown): RequestBody {
 function delay(ms: number, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
+    // A reply still held back must not keep a test process alive.
+    if (typeof timer === 'object' && 'unref' in timer) timer.unref();
     signal?.addEventListener('abort', () => {
       clearTimeout(timer);
       resolve();

@@ -17,4 +17,5 @@ export function installStandin(): void {
     clearNotices();
     await AsyncStorage.clear();
   });
+  afterEach(clearNotices);
 }
