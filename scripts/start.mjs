@@ -13,9 +13,12 @@ const env = {
   STANDIN_PORT: standinPort,
 };
 
+const webPort = process.env.WEB_PORT ?? '8081';
+console.log(`web app on http://localhost:${webPort} (stand-in back-end on ${root})`);
+
 const children = [
   spawn('npx', ['tsx', 'standin/server.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort], { stdio: 'inherit', env }),
 ];
 
 function stop() {
