@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serverRoot } from '../../config';
+import { HomePageProvider } from '../../Method/homepageProvider';
+import { Repo } from '../../Method/RepoModel';
 import { currentNotice } from '../../platform/toast';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
@@ -99,6 +101,40 @@ describe('Homepage', () => {
     await advance(2000);
     expect(tickerLoads()).toBe(4);
     expect(huobiLoads()).toBe(0);
+  });
+
+  it.each([
+    ['Binance', 'gettxnAllrecord'],
+    ['OKX', 'gettxnAllrecordHuobi'],
+  ] as const)('starts its loads in order for %s, none waiting for another', async (exchange, records) => {
+    session.exchanger = exchange;
+    serve();
+    // Replies arrive in any order, so the order is watched where the loads start. No load
+    // ever settles here: each must start without waiting for the one before.
+    const started: string[] = [];
+    const watch = (prototype: object, name: string) =>
+      jest.spyOn(prototype as Record<string, (...args: unknown[]) => unknown>, name).mockImplementation((...args) => {
+        started.push(args.length ? `${name}(${args.join()})` : name);
+        return new Promise(() => undefined);
+      });
+    watch(Repo.prototype, 'updateBalance');
+    for (const name of ['getassets', 'gettxnAllrecord', 'gettxnAllrecordHuobi', 'homePageAllRecords', 'getBanner', 'getNewsdata']) {
+      watch(HomePageProvider.prototype, name);
+    }
+    try {
+      await startShell();
+      await advance(0);
+      expect(started).toEqual([
+        `updateBalance(${exchange})`,
+        'getassets',
+        records,
+        'homePageAllRecords(0)',
+        'getBanner',
+        'getNewsdata',
+      ]);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it.each(['Huobi', 'OKX'])('takes the Huobi paths for %s', async (exchange) => {
@@ -253,11 +289,23 @@ describe('Homepage', () => {
     expect(screen.getByLabelText('OKX')).toBeTruthy();
   });
 
+  it('mounts only the market rows in view, in the one list under the pinned tabs', async () => {
+    serve({ tickers: Array.from({ length: 3000 }, (_, i) => ticker(`C${i}USDT`, `${i + 1}.5`)) });
+    await startShell();
+    await waitFor(() => expect(screen.getByTestId('market-row-C0USDT')).toBeTruthy());
+    const mounted = screen.queryAllByTestId(/^market-row-/).length;
+    expect(mounted).toBeLessThan(100);
+    expect(screen.queryByTestId('market-row-C2999USDT')).toBeNull();
+    const list = screen.getByTestId('market-list');
+    expect(list.props.stickyHeaderIndices).toEqual([1]);
+    expect(screen.getAllByTestId('pinned-header')).toHaveLength(1);
+  });
+
   it('replaces the shell on pull-to-refresh, from either tab', async () => {
     serve();
     const { navigator } = await startShell();
     const first = navigator.routes[0].key;
-    await act(() => screen.getByTestId('market-page-list').props.refreshControl.props.onRefresh());
+    await act(() => screen.getByTestId('market-list').props.refreshControl.props.onRefresh());
     expect(screensOf(navigator)).toEqual([Tabscreen]);
     const second = navigator.routes[0].key;
     expect(second).not.toBe(first);

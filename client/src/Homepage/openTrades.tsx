@@ -1,176 +1,43 @@
-import { memo, Profiler, ProfilerOnRenderCallback, ReactElement, useCallback, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  GestureResponderHandlers,
-  Image,
-  Pressable,
-  RefreshControlProps,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo, Profiler, ProfilerOnRenderCallback, useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
-import type { JsonValue } from '../../Modelclass/fields';
-import { Navigator, useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../platform/sizeConfig';
 import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { fixedDecimals, readDecimal, shortestDecimal } from '../Service/numbers';
+import { PageChrome, Swipeable, TabPageList } from './tabPageList';
+import {
+  binanceCardView,
+  botScreenFor,
+  Exchange,
+  huobiCardView,
+  openBotScreen,
+  sameView,
+  TradeCardView,
+} from './tradeCardView';
+
+export {
+  binanceCardView,
+  botScreenFor,
+  botScreens,
+  coinNameOf,
+  huobiCardView,
+  openBotScreen,
+} from './tradeCardView';
+export type {
+  BotScreenDescriptor,
+  Exchange,
+  MainTradeSettingArgs,
+  SubbinModeArgs,
+  TradeCardView,
+} from './tradeCardView';
+export type { PageChrome } from './tabPageList';
 
 // The "Open Trades" tab: one card per open bot position, rebuilt on every 2-second tick.
 // Cards are memoised by what they show, so a tick re-renders only the cards whose figures moved.
-
-export interface MainTradeSettingArgs {
-  readonly screen: 'MainTradeSetting';
-  readonly symbol: string;
-  readonly assetImg: string;
-  readonly coinName: string;
-  readonly chartUrl: string;
-  readonly origin: 'Home';
-}
-
-export interface SubbinModeArgs {
-  readonly screen: 'SubbinMode';
-  readonly symbol: string;
-  readonly assetImg: string;
-  readonly coinName: string;
-  readonly referralCode: string;
-  readonly chartUrl: string;
-  readonly origin: 'Home';
-  readonly id: string;
-}
-
-/** The bot status screen a card opens, with its arguments. */
-export type BotScreenDescriptor = MainTradeSettingArgs | SubbinModeArgs;
-
-/**
- * The bot status screens, supplied with the bot-screen work; while one is null a tap on a
- * card opens nothing.
- */
-export const botScreens: {
-  MainTradeSetting: ((args: MainTradeSettingArgs) => ReactElement) | null;
-  SubbinMode: ((args: SubbinModeArgs) => ReactElement) | null;
-} = { MainTradeSetting: null, SubbinMode: null };
-
-export function openBotScreen(navigator: Navigator, target: BotScreenDescriptor): void {
-  if (target.screen === 'MainTradeSetting') {
-    const screen = botScreens.MainTradeSetting;
-    if (screen) void navigator.push(screen(target));
-  } else {
-    const screen = botScreens.SubbinMode;
-    if (screen) void navigator.push(screen(target));
-  }
-}
-
-export type Exchange = 'binance' | 'huobi';
-
-/** A value as the card shows it: texts as they came, anything else in its JSON form. */
-function shown(value: JsonValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** A value handed to a screen: null (or absent) is the empty text. */
-function argument(value: JsonValue): string {
-  return value === null ? '' : shown(value);
-}
-
-function decimalOf(value: JsonValue): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return readDecimal(value);
-}
-
-export function coinNameOf(symbol: string, exchange: Exchange): string {
-  return (exchange === 'huobi' ? symbol.toUpperCase() : symbol).replaceAll('USDT', '');
-}
-
-/** The screen and arguments a tap on this item opens. */
-export function botScreenFor(
-  item: BinanceOpenTradeItem | HuobiOpenTradeItem,
-  exchange: Exchange,
-  referralCode: string,
-): BotScreenDescriptor {
-  const common = {
-    symbol: item.symbol,
-    assetImg: argument(item.asset_img),
-    coinName: coinNameOf(item.symbol, exchange),
-  };
-  if (item.type === 'WWM') {
-    return { screen: 'MainTradeSetting', ...common, chartUrl: argument(item.chartimg), origin: 'Home' };
-  }
-  return {
-    screen: 'SubbinMode',
-    ...common,
-    referralCode,
-    chartUrl: argument(item.chartimg),
-    origin: 'Home',
-    id: 'id' in item ? argument(item.id) : '',
-  };
-}
-
-/** Everything a card shows, as texts and signs. */
-export interface TradeCardView {
-  readonly coinName: string;
-  readonly mode: string;
-  readonly type: string;
-  readonly profit: string;
-  readonly profitNegative: boolean;
-  readonly qty: string;
-  readonly price: string;
-  readonly change: string;
-  readonly changeNegative: boolean;
-}
-
-function profitParts(profit: number): Pick<TradeCardView, 'profit' | 'profitNegative'> {
-  return { profit: `${fixedDecimals(profit, 3)} $`, profitNegative: profit < 0 };
-}
-
-const modeOf = (cycle: JsonValue) => (cycle === '0' ? 'Cycle' : 'One Shot');
-
-/** Binance card: floating profit in USDT; a figure that is missing or no number counts as 0. */
-export function binanceCardView(item: BinanceOpenTradeItem): TradeCardView {
-  const qty = decimalOf(item.pos_qty);
-  const price = decimalOf(item.price);
-  const amount = decimalOf(item.pos_amt);
-  const profit = qty === null || price === null || amount === null ? 0 : qty * price - amount;
-  return {
-    coinName: coinNameOf(item.symbol, 'binance'),
-    mode: modeOf(item.cycle),
-    type: item.type === null ? 'emptys' : shown(item.type),
-    ...profitParts(profit),
-    qty: shown(item.qty),
-    price: item.price,
-    change: item.priceChange,
-    changeNegative: /^\s*-/.test(item.priceChange),
-  };
-}
-
-/** Huobi card: percentage above the average entry price; 0 when that price is no usable divisor. */
-export function huobiCardView(item: HuobiOpenTradeItem): TradeCardView {
-  const average = readDecimal(item.avg_price);
-  const profit =
-    average === null || average === 0 || !Number.isFinite(item.price)
-      ? 0
-      : ((item.price - average) / average) * 100;
-  return {
-    coinName: coinNameOf(item.symbol, 'huobi'),
-    mode: modeOf(item.cycle),
-    type: item.type === null ? '' : shown(item.type),
-    ...profitParts(profit),
-    qty: shown(item.qty),
-    price: shortestDecimal(item.price),
-    change: fixedDecimals(item.priceChange, 4),
-    changeNegative: item.priceChange < 0,
-  };
-}
-
-function sameView(a: TradeCardView, b: TradeCardView): boolean {
-  for (const key of Object.keys(a) as (keyof TradeCardView)[]) if (a[key] !== b[key]) return false;
-  return true;
-}
 
 /** Lets tools and tests watch the cards' renders; nothing watches by default. */
 export const rowRenderProbe: { onRender: ProfilerOnRenderCallback | null } = { onRender: null };
@@ -198,7 +65,7 @@ const TradeCard = memo(
           onPress={() => onOpen(index)}
           style={[
             styles.card,
-            { height: cardHeight() },
+            { height: SizeConfig.screenHeight * 0.2 },
             exchange === 'binance' ? styles.binanceCard : styles.huobiCard,
           ]}
         >
@@ -242,27 +109,18 @@ const TradeCard = memo(
   (a, b) => a.index === b.index && a.exchange === b.exchange && a.onOpen === b.onOpen && sameView(a.view, b.view),
 );
 
-const cardHeight = () => SizeConfig.screenHeight * 0.2;
+type Row<I> = { kind: 'state' } | { kind: 'card'; item: I; index: number };
 
-/** What the home page puts around a tab's list. */
-export interface PageChrome {
-  /** Scrolls away above the tab. */
-  header: ReactElement;
-  /** Sticks to the top once scrolled up to it. */
-  pinned: ReactElement;
-  refreshControl: ReactElement<RefreshControlProps>;
-  /** Spread on the tab's own content: a horizontal swipe there changes the tab. */
-  swipe: GestureResponderHandlers;
+const stateRow = { kind: 'state' } as const;
+
+function rowKey<I extends { readonly symbol: string }>(row: Row<I>): string {
+  return row.kind === 'card' ? `card-${row.index}-${row.item.symbol}` : row.kind;
 }
 
-type Row<I> = { kind: 'pinned' } | { kind: 'state' } | { kind: 'card'; item: I; index: number };
+const footer = <View style={{ height: 20 }} />;
 
-const pinnedRow = { kind: 'pinned' } as const;
-const stateRow = { kind: 'state' } as const;
-// The list's header is child 0 of its scroll view, so the first row is child 1.
-const stickyPinned = [1];
-
-interface TradeListProps<I> extends PageChrome {
+interface TradeListProps<I> {
+  chrome: PageChrome;
   items: readonly I[];
   failed: boolean;
   exchange: Exchange;
@@ -272,16 +130,13 @@ interface TradeListProps<I> extends PageChrome {
 }
 
 function TradeList<I extends BinanceOpenTradeItem | HuobiOpenTradeItem>({
+  chrome,
   items,
   failed,
   exchange,
   referralCode,
   viewOf,
   spinnerColor,
-  header,
-  pinned,
-  refreshControl,
-  swipe,
 }: TradeListProps<I>) {
   const navigator = useNavigator();
   // A tap opens the item at the card's place in the list as it is now.
@@ -297,66 +152,54 @@ function TradeList<I extends BinanceOpenTradeItem | HuobiOpenTradeItem>({
 
   const showsCards = !failed && items.length > 0;
   const rows = useMemo<Row<I>[]>(
-    () =>
-      showsCards ? [pinnedRow, ...items.map((item, index) => ({ kind: 'card' as const, item, index }))] : [pinnedRow, stateRow],
+    () => (showsCards ? items.map((item, index) => ({ kind: 'card' as const, item, index })) : [stateRow]),
     [items, showsCards],
   );
 
-  const renderRow = ({ item: row }: { item: Row<I> }) => {
-    if (row.kind === 'pinned') return pinned;
-    if (row.kind === 'card') {
-      return (
-        <View {...swipe}>
-          <TradeCard view={viewOf(row.item)} exchange={exchange} index={row.index} onOpen={onOpen} />
+  const renderRow = (row: Row<I>) => (
+    <Swipeable chrome={chrome}>
+      {row.kind === 'card' ? (
+        <TradeCard view={viewOf(row.item)} exchange={exchange} index={row.index} onOpen={onOpen} />
+      ) : (
+        <View style={styles.state}>
+          {failed ? (
+            <Image
+              source={require('../../../assets/img/logo.png')}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="open-trades-none"
+            />
+          ) : (
+            <ActivityIndicator color={spinnerColor} testID="open-trades-loading" />
+          )}
         </View>
-      );
-    }
-    return (
-      <View style={styles.state} {...swipe}>
-        {failed ? (
-          <Image
-            source={require('../../../assets/img/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            testID="open-trades-none"
-          />
-        ) : (
-          <ActivityIndicator color={spinnerColor} testID="open-trades-loading" />
-        )}
-      </View>
-    );
-  };
+      )}
+    </Swipeable>
+  );
 
   return (
-    <FlatList
-      data={rows}
+    <TabPageList
+      chrome={chrome}
+      rows={rows}
+      renderRow={renderRow}
+      keyOf={rowKey}
       testID="open-trades-list"
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      ListHeaderComponent={header}
       ListFooterComponent={showsCards ? footer : null}
-      stickyHeaderIndices={stickyPinned}
-      refreshControl={refreshControl}
     />
   );
 }
 
-function rowKey<I extends { readonly symbol: string }>(row: Row<I>): string {
-  return row.kind === 'card' ? `card-${row.index}-${row.item.symbol}` : row.kind;
-}
-
-const footer = <View style={{ height: 20 }} />;
-
-export interface OpenTradesProps extends PageChrome {
+export interface OpenTradesProps {
+  chrome: PageChrome;
   referralCode: string;
 }
 
 /** The Binance variant of the "Open Trades" tab. */
-export function _display1({ referralCode, ...chrome }: OpenTradesProps) {
+export function _display1({ chrome, referralCode }: OpenTradesProps) {
   const provider = useWatch(HomePageProvider);
   return (
     <TradeList
-      {...chrome}
+      chrome={chrome}
       items={provider.binanceHomeList}
       failed={provider.noBinanceRecords}
       exchange="binance"
@@ -368,11 +211,11 @@ export function _display1({ referralCode, ...chrome }: OpenTradesProps) {
 }
 
 /** The Huobi variant, shown for every exchange but Binance. */
-export function _display1Huobi({ referralCode, ...chrome }: OpenTradesProps) {
+export function _display1Huobi({ chrome, referralCode }: OpenTradesProps) {
   const provider = useWatch(HomePageProvider);
   return (
     <TradeList
-      {...chrome}
+      chrome={chrome}
       items={provider.huobiHomeList}
       failed={provider.noHuobiRecords}
       exchange="huobi"
@@ -386,7 +229,8 @@ export function _display1Huobi({ referralCode, ...chrome }: OpenTradesProps) {
 const styles = StyleSheet.create({
   card: { width: '100%', paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'space-around' },
   binanceCard: { backgroundColor: colors.deepbg },
-  huobiCard: { backgroundColor: 'rgba(69, 194, 218, 0.2)' },
+  // primaryColor at 20 % opacity (0x33 of 0xFF).
+  huobiCard: { backgroundColor: `${colors.primaryColor}33` },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   coin: { flexShrink: 1, color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold, fontWeight: 'bold' },
   quote: { fontSize: 12, fontFamily: fonts.regular, fontWeight: 'normal' },

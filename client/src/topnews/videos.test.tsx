@@ -50,7 +50,7 @@ describe('VideosPage', () => {
     expect(calls[0].method).toBe('GET');
     expect(calls[0].headers['content-type']).toBeUndefined();
     // Two entries with one link still get a player each.
-    expect(playerAddress(0)).toBe('https://www.youtube.com/embed/abc123?cc_load_policy=1&hl=en');
+    expect(playerAddress(0)).toBe('https://www.youtube.com/embed/abc123?cc_load_policy=1&cc_lang_pref=en&hl=en');
     expect(playerAddress(1)).toBe(playerAddress(0));
     expect(screen.getByTestId('video-player-0')).not.toBe(screen.getByTestId('video-player-1'));
     expect(screen.queryByTestId('videos-empty')).toBeNull();
@@ -61,8 +61,19 @@ describe('VideosPage', () => {
     await openVideos();
     await screen.findByText('Odd id');
     const address = playerAddress(0);
-    expect(address).toBe('https://www.youtube.com/embed/a%2Fb%3Fc%26autoplay%3D1%23t?cc_load_policy=1&hl=en');
+    expect(address).toBe('https://www.youtube.com/embed/a%2Fb%3Fc%26autoplay%3D1%23t?cc_load_policy=1&cc_lang_pref=en&hl=en');
     expect(new URL(address).searchParams.has('autoplay')).toBe(false);
+  });
+
+  it('builds players only for the rows near view', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => ({ title: `Video ${i}`, video_link: `id${i}` }));
+    standin.set('video_details', { reply: videosReply(many) });
+    await openVideos();
+    expect(await screen.findByText('Video 0')).toBeTruthy();
+    const players = screen.queryAllByTestId(/^video-player-/).length;
+    expect(players).toBeGreaterThan(0);
+    expect(players).toBeLessThan(many.length);
+    expect(screen.queryByTestId('video-player-59')).toBeNull();
   });
 
   it('shows an empty list for an empty data list', async () => {
@@ -119,7 +130,7 @@ describe('VideoPlayer on the web', () => {
     await render(<WebVideoPlayer videoId="a/b?c" testID="player" />);
     const frames = screen.container.queryAll((node) => node.type === 'iframe');
     expect(frames).toHaveLength(1);
-    expect(frames[0].props.src).toBe('https://www.youtube.com/embed/a%2Fb%3Fc?cc_load_policy=1&hl=en');
+    expect(frames[0].props.src).toBe('https://www.youtube.com/embed/a%2Fb%3Fc?cc_load_policy=1&cc_lang_pref=en&hl=en');
     expect(frames[0].props.allow).not.toMatch(/autoplay/);
     expect(screen.getByTestId('player').props.style).toEqual(expect.objectContaining({ aspectRatio: 16 / 9 }));
   });

@@ -1,0 +1,133 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackArrowIcon, ClearIcon } from '../../platform/icons';
+import { useNavigator } from '../../platform/navigator';
+import { baseOf, ChangeBox, MarketRow, quoteCurrencies } from './marketFigures';
+
+/** The first of the four quote currencies the symbol ends with; "" when none. */
+export function getQuoteCurrency(symbol: string): string {
+  return quoteCurrencies.find((quote) => symbol.endsWith(quote)) ?? '';
+}
+
+export interface CryptoSearchDelegateProps {
+  filterCallback: (query: string) => readonly MarketRow[];
+  formatCallback: (price: string) => string;
+}
+
+const SearchLine = memo(function SearchLine({
+  row,
+  formatCallback,
+}: {
+  row: MarketRow;
+  formatCallback: (price: string) => string;
+}) {
+  const quote = getQuoteCurrency(row.symbol);
+  return (
+    <View style={styles.line} testID={`search-row-${row.symbol}`}>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.title}>
+          <Text style={styles.base}>{baseOf(row.symbol, quote)}</Text>
+          <Text style={styles.quote}>{`/${quote}`}</Text>
+        </Text>
+        <Text style={styles.subtitle}>{`Last Price: ${formatCallback(row.lastPrice)}`}</Text>
+      </View>
+      <ChangeBox row={row} />
+    </View>
+  );
+});
+
+const rowKey = (row: MarketRow) => row.symbol;
+
+const rowHeight = 64;
+
+function itemLayout(_data: ArrayLike<MarketRow> | null | undefined, index: number) {
+  return { length: rowHeight, offset: rowHeight * index, index };
+}
+
+/**
+ * The full-screen search over every pair. Typing shows nothing; submitting the query shows
+ * the pairs whose symbol holds it.
+ */
+export function CryptoSearchDelegate({ filterCallback, formatCallback }: CryptoSearchDelegateProps) {
+  const navigator = useNavigator();
+  const [query, setQuery] = useState('');
+  const [showResults, setShowResults] = useState(false);
+  const results = useMemo(
+    () => (showResults ? filterCallback(query).filter((row) => formatCallback(row.lastPrice) !== '') : []),
+    [showResults, query, filterCallback, formatCallback],
+  );
+  const renderRow = useCallback<ListRenderItem<MarketRow>>(
+    ({ item }) => <SearchLine row={item} formatCallback={formatCallback} />,
+    [formatCallback],
+  );
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="search-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigator.pop()}
+          style={styles.barButton}
+        >
+          <BackArrowIcon color="#616161" />
+        </Pressable>
+        <TextInput
+          testID="search-query"
+          value={query}
+          onChangeText={(text) => {
+            setQuery(text);
+            setShowResults(false);
+          }}
+          onFocus={() => setShowResults(false)}
+          onSubmitEditing={() => setShowResults(true)}
+          placeholder="Search"
+          returnKeyType="search"
+          autoFocus
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <Pressable
+          testID="search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          onPress={() => setQuery('')}
+          style={styles.barButton}
+        >
+          <ClearIcon color="#616161" />
+        </Pressable>
+      </View>
+      {showResults ? (
+        <FlatList
+          testID="search-results"
+          data={results}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemLayout={itemLayout}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, fontSize: 18, color: '#000000', paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: rowHeight },
+  texts: { flex: 1, marginRight: 12 },
+  title: { color: '#000000', fontSize: 16 },
+  base: { fontWeight: 'bold' },
+  quote: { color: '#9E9E9E' },
+  subtitle: { color: '#757575', fontSize: 14, marginTop: 2 },
+});
