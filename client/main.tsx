@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { useFonts } from 'expo-font';
 import { Repo } from './Method/RepoModel';
 import { TradeSettingProvider } from './Method/TradeSettingProvider';
 import { HomePageProvider } from './Method/homepageProvider';
 import { TradeSettingSubbinProvider } from './Method/tradeSettingSubbinprovider';
+import { logError } from './platform/console';
 import { HttpOverrides, MyHttpOverrides } from './platform/http';
 import { Navigator, NavigatorHost } from './platform/navigator';
 import { StateRegistry, StateRoot } from './platform/notifier';
@@ -52,20 +54,23 @@ export function MyApp() {
     nav.reset(<WelcomePage />);
     return nav;
   });
-  const [fontsLoaded] = useFonts({ Nunito_400Regular, Nunito_700Bold });
+  // A font that fails to load leaves the system font, not a blank app.
+  const [fontsLoaded, fontError] = useFonts({ Nunito_400Regular, Nunito_600SemiBold, Nunito_700Bold });
 
   useEffect(() => {
     setLocale(deviceLocale());
     let live = true;
-    void getLocale().then((locale) => {
-      if (live) setLocale(locale);
-    });
+    getLocale()
+      .then((locale) => {
+        if (live) setLocale(locale);
+      })
+      .catch(logError);
     return () => {
       live = false;
     };
   }, []);
 
-  if (!fontsLoaded) return <View style={styles.app} />;
+  if (!fontsLoaded && !fontError) return <View style={styles.app} />;
   return <AppShell registry={registry} navigator={navigator} />;
 }
 

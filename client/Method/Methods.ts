@@ -1,4 +1,5 @@
 import { AssetTransactiondetail, transactiondetailFromJson } from '../Modelclass/AssettransactionModel';
+import { isObject } from '../Modelclass/fields';
 import { Banner, bannerFromJson } from '../Modelclass/HomePageBannerModel';
 import { Mine, mineFromJson } from '../Modelclass/MineModel';
 import { Newsmodel, newsFromJson } from '../Modelclass/NewsModel';
@@ -19,10 +20,6 @@ export class InvalidCurrencyReply extends Error {
     super(`multicurrency reply: ${detail}`);
     this.name = 'InvalidCurrencyReply';
   }
-}
-
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export class CommonMethod {

@@ -1,4 +1,4 @@
-import { JsonObject, listOf, ReplyFieldError } from '../Modelclass/fields';
+import { isObject, JsonObject, listOf, ReplyFieldError } from '../Modelclass/fields';
 import { TeamMember } from '../Modelclass/teamMember';
 import { log } from '../platform/console';
 import { postAction, readObject } from './request';
@@ -6,10 +6,6 @@ import { postAction, readObject } from './request';
 /** How the team page renders a failure: "Exception: " and the error's message. */
 export function describeError(error: unknown): string {
   return `Exception: ${error instanceof Error ? error.message : String(error)}`;
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function levelsOf(reply: JsonObject): Map<string, TeamMember[]> {

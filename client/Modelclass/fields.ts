@@ -32,7 +32,8 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new ReplyFieldError(key, `${expected} (got ${describe(value)})`);
 }
 
-function isObject(value: unknown): value is JsonObject {
+/** A JSON object: not null, not a list. */
+export function isObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 

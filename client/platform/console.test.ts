@@ -1,4 +1,4 @@
-import { log, masked } from './console';
+import { log, logError, masked } from './console';
 
 describe('the console logger', () => {
   it('masks secrets in objects, nested ones included', () => {
@@ -19,5 +19,14 @@ describe('the console logger', () => {
     expect(printed).not.toContain('hunter2');
     expect(printed).not.toContain('"SK"');
     print.mockRestore();
+  });
+
+  it('masks a secret that an error message quotes', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logError(new SyntaxError('Unexpected token in {"user_id":"7","password":"hunter2"}'));
+    const printed = JSON.stringify(warn.mock.calls);
+    expect(printed).toContain('SyntaxError: Unexpected token');
+    expect(printed).not.toContain('hunter2');
+    warn.mockRestore();
   });
 });

@@ -44,7 +44,8 @@ function maskText(text: string): string {
 
 export function masked(value: unknown): unknown {
   if (typeof value === 'string') return maskText(value);
-  if (value instanceof Error) return value;
+  // An error's message may quote the body it choked on.
+  if (value instanceof Error) return maskText(`${value.name}: ${value.message}`);
   return maskValue(value);
 }
 
@@ -55,5 +56,5 @@ export function log(...parts: unknown[]): void {
 
 export function logError(error: unknown): void {
   // eslint-disable-next-line no-console
-  console.warn(error instanceof Error ? `${error.name}: ${error.message}` : masked(error));
+  console.warn(masked(error));
 }

@@ -127,10 +127,6 @@ export class Navigator {
     this.finish(entry, undefined);
   }
 
-  isOpen(key: number): boolean {
-    return this.entries.some((e) => e.key === key);
-  }
-
   addBackHook(routeKey: number, hook: BackHook): () => void {
     const hooks = this.backHooks.get(routeKey) ?? [];
     this.backHooks.set(routeKey, [...hooks, hook]);

@@ -10,10 +10,12 @@ export const preferences = {
   async setString(key: string, value: string): Promise<void> {
     await AsyncStorage.setItem(key, value);
   },
+  /** null when the key is absent or holds no boolean. */
   async getBool(key: string): Promise<boolean | null> {
     const value = await AsyncStorage.getItem(key);
-    if (value === null) return null;
-    return value === 'true';
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    return null;
   },
   async setBool(key: string, value: boolean): Promise<void> {
     await AsyncStorage.setItem(key, value ? 'true' : 'false');

@@ -13,7 +13,10 @@ describe('toasts', () => {
         showtost('second');
       });
       expect(screen.getAllByTestId('toast')).toHaveLength(1);
-      expect(screen.getByText('second')).toBeTruthy();
+      const toast = screen.getByTestId('toast');
+      expect(toast).toHaveTextContent('second');
+      expect(toast).toHaveStyle({ color: '#FFFFFF' });
+      expect(toast.parent).toHaveStyle({ backgroundColor: '#36393A' });
       await act(() => jest.advanceTimersByTimeAsync(1999));
       expect(screen.getByText('second')).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(1));

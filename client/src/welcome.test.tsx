@@ -76,9 +76,11 @@ describe('WelcomePage', () => {
     expect(session.lowBalance).toBe(low);
   });
 
+  // Each of these would read as low (0.5 against 10) had the load counted.
   it.each([
-    ['the member load fails', { status: 500 }],
+    ['the member load is refused', { reply: { ...memberReply('0.5'), status: 'failure', message: 'Invalid user' } }],
     ['the member load breaks', { drop: true }],
+    ['the member reply is not JSON', { body: 'notJson' as const }],
   ])('leaves low balance false when %s', async (_case, override) => {
     await AsyncStorage.setItem('isFirstTimeUser', 'false');
     await AsyncStorage.setItem('userid', 'QX1001');
@@ -137,12 +139,17 @@ describe('WelcomePage', () => {
     ['a body that is not JSON', { body: 'notJson' as const }],
     ['a dropped connection', { drop: true }],
   ])('stays on the splash after %s, without a retry', async (_case, override) => {
-    standin.set('appversion', override);
-    const { navigator } = await start();
-    await waitFor(() => expect(standin.callsTo('appversion')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(standin.callsTo('appversion')).toHaveLength(1);
-    expect(screensOf(navigator)).toEqual([WelcomePage]);
-    expect(screen.getByText('version 1.0.4')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      standin.set('appversion', override);
+      const { navigator } = await start();
+      await waitFor(() => expect(standin.callsTo('appversion')).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(standin.callsTo('appversion')).toHaveLength(1);
+      expect(screensOf(navigator)).toEqual([WelcomePage]);
+      expect(screen.getByText('version 1.0.4')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

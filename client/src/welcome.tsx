@@ -83,6 +83,8 @@ async function restoreUserId(): Promise<boolean> {
 async function lowBalanceOf(minWallet: number): Promise<boolean> {
   try {
     const mine = await new CommonMethod().getMineData();
+    // A refused load is no balance, whatever its data holds.
+    if (mine.status !== 'success') return false;
     const member = mine.data[mine.data.length - 1];
     const balance = readDecimal(member?.gasBalance);
     return balance !== null && balance < minWallet;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { IntroScreen } from './Intro';
@@ -48,14 +49,19 @@ describe('IntroScreen', () => {
   });
 
   it('moves on with "Get Started" and opens the login screen with "Finish"', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     const { navigator } = await start();
     await fireEvent.press(screen.getByTestId('intro-next'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ index: 1, animated: true });
     await swipeTo(1); // the card view reports the page it moved to
     await fireEvent.press(screen.getByTestId('intro-next'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ index: 2, animated: true });
+    expect(screensOf(navigator)).toEqual([IntroScreen]);
     await swipeTo(2);
     expect(screen.getByText('Finish')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('intro-next'));
     expect(screensOf(navigator)).toEqual([LoginPage]);
+    scrollTo.mockRestore();
   });
 
   it('"Skip" opens the login screen from the first card', async () => {

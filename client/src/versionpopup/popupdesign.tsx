@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   logo: { width: 72, height: 72, marginBottom: 12 },
-  title: { fontSize: 22, fontWeight: '600', color: '#000000', marginBottom: 12, fontFamily: fonts.bold },
+  title: { fontSize: 22, fontWeight: '600', color: '#000000', marginBottom: 12, fontFamily: fonts.semiBold },
   description: { fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 20, fontFamily: fonts.regular },
   actions: { alignSelf: 'stretch', alignItems: 'flex-end' },
   button: {
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', fontFamily: fonts.bold },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', fontFamily: fonts.semiBold },
 });
