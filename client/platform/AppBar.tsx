@@ -1,12 +1,14 @@
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../src/Service/assets_service';
 import { fonts } from '../src/Service/fonts';
 import { useNavigator } from './navigator';
 import { BackArrowIcon } from './icons';
 
 export interface AppBarProps {
   title: string;
-  color: string;
+  /** The theme's app-bar colour unless a screen names its own. */
+  color?: string;
   titleColor?: string;
   /** Shows the back arrow, which acts as the back key does (the screen's back hook first). */
   showBack?: boolean;
@@ -18,7 +20,7 @@ export interface AppBarProps {
 
 export function AppBar({
   title,
-  color,
+  color = colors.appBar,
   titleColor = '#FFFFFF',
   showBack = false,
   leading,
