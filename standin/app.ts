@@ -101,15 +101,17 @@ function asBody(json: unknown): RequestBody {
   return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as RequestBody) : {};
 }
 
-function delay(ms: number, signal?: AbortSignal): Promise<void> {
+/** Waits `ms`, or less when the request is aborted or `release` is called. */
+function delay(ms: number, signal: AbortSignal, held: Set<() => void>): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    // A reply still held back must not keep a test process alive.
-    if (typeof timer === 'object' && 'unref' in timer) timer.unref();
-    signal?.addEventListener('abort', () => {
+    const release = () => {
       clearTimeout(timer);
+      held.delete(release);
       resolve();
-    });
+    };
+    const timer = setTimeout(release, ms);
+    held.add(release);
+    signal.addEventListener('abort', release);
   });
 }
 
@@ -129,6 +131,8 @@ export function createStandin(): Standin {
   const calls: RecordedCall[] = [];
   const overrides = new Map<string, Override>();
   const board = new TickerBoard();
+  // Replies held back by `delayMs`; a reset lets them go, so no test waits on an earlier one.
+  const held = new Set<() => void>();
 
   function answer(route: Route, json: unknown, url: URL): Response {
     switch (route.kind) {
@@ -152,7 +156,7 @@ export function createStandin(): Standin {
   }
 
   async function overridden(c: Context, override: Override, normal: () => Response): Promise<Response> {
-    if (override.delayMs !== undefined && override.delayMs > 0) await delay(override.delayMs, c.req.raw.signal);
+    if (override.delayMs !== undefined && override.delayMs > 0) await delay(override.delayMs, c.req.raw.signal, held);
     if (override.drop) {
       (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket.destroy();
       return new Response(null, { status: 503, headers: { [droppedHeader]: '1' } });
@@ -182,6 +186,7 @@ export function createStandin(): Standin {
       calls.length = 0;
       overrides.clear();
       board.reset();
+      for (const release of [...held]) release();
     },
     fetch: async (input, init) => {
       const request = new Request(input, init);

@@ -57,7 +57,7 @@ describe('updateBalance', () => {
     repo.updateBalance(exchange);
     await until(() => told() === 1);
     expect(repo.balanceText).toBe(text);
-    expect(standin.callsTo(action).map((c) => c.json)).toEqual([{ user_id: '42', type: exchange }]);
+    expect(standin.callsTo(action).map((c) => c.body)).toEqual([`{"user_id":"42","type":"${exchange}"}`]);
   });
 
   it('shows zero with five decimals when refused', async () => {

@@ -1,5 +1,6 @@
 import { standin } from '../testing/standin';
 import { session } from '../src/Service/session';
+import { createRegistry } from '../main';
 import { ChangeNotifier } from '../platform/notifier';
 import { TradeSettingProvider } from './TradeSettingProvider';
 import { TradeSettingSubbinProvider } from './tradeSettingSubbinprovider';
@@ -216,4 +217,17 @@ it('prints the request of the whole-position load only', async () => {
   expect(logged.mock.calls.some((call) => call[0] === body)).toBe(false);
   await new TradeSettingProvider().getTradeSetting('BTCUSDT');
   expect(logged.mock.calls.some((call) => call[0] === body)).toBe(true);
+});
+
+it('the app keeps one of each, starting alike and with controllers of their own', async () => {
+  const registry = createRegistry();
+  const whole = registry.get(TradeSettingProvider);
+  const subbin = registry.get(TradeSettingSubbinProvider);
+  expect(registry.get(TradeSettingProvider)).toBe(whole);
+  expect(shown(whole)).toEqual(initial);
+  expect(shown(subbin)).toEqual(initial);
+  standin.set('trade_setting_subbin', { rawBody: settingsBody(btcData) });
+  await subbin.getTradeSetting('BTCUSDT');
+  expect(shown(subbin)).toEqual(btcShown);
+  expect(shown(whole)).toEqual(initial);
 });

@@ -17,5 +17,8 @@ export function installStandin(): void {
     clearNotices();
     await AsyncStorage.clear();
   });
-  afterEach(clearNotices);
+  afterEach(() => {
+    clearNotices();
+    standin.reset();
+  });
 }

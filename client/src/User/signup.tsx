@@ -1,21 +1,12 @@
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardTypeOptions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isSuccess, messageOf, postAction, readObject, Reply, SocketFailure } from '../../Method/request';
 import { AppBar } from '../../platform/AppBar';
 import { logError } from '../../platform/console';
 import { isEmailValid } from '../../platform/emailSyntax';
 import { Dropdown } from '../../platform/Dropdown';
 import { useNavigator } from '../../platform/navigator';
-import { TextController, useControllerText, useTextController } from '../../platform/textController';
+import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { showSnack } from '../../platform/toast';
 import { colors, showLoading, showtost } from '../Service/assets_service';
@@ -23,101 +14,18 @@ import { fonts } from '../Service/fonts';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CountryPicker, CountryPicker2 } from '../Widget/countryPicker';
 import { LoginPage } from './login';
+import { FormField, MobileField, SideButton, Stepper, Step, WideButton, green, red } from './signupFields';
 
-const red = '#F44336';
-const green = '#4CAF50';
 /** The header colour of the country dialogs. */
 const themePrimary = '#2196F3';
 
-type Step = 0 | 1 | 2;
 type Leg = 'Left' | 'Right';
 
-const stepLabels = ['Referral Code', 'Email & OTP', 'Personal Details'] as const;
 const legs: readonly Leg[] = ['Left', 'Right'];
 
 /** A snack bar, red unless green is asked for. */
 function showMessage(text: string, color: string = red): void {
   showSnack(text, color);
-}
-
-function Stepper({ step }: { step: Step }) {
-  return (
-    <View style={styles.stepper}>
-      {stepLabels.map((label, index) => {
-        const current = index === step;
-        return (
-          <View key={label} style={styles.stepItem} testID={current ? 'step-current' : undefined}>
-            <View style={[styles.stepCircle, current ? styles.stepCircleCurrent : styles.stepCircleOther]}>
-              <Text style={current ? styles.stepNumberCurrent : styles.stepNumberOther}>{index + 1}</Text>
-            </View>
-            <Text style={current ? styles.stepLabelCurrent : styles.stepLabelOther}>{label}</Text>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
-interface FieldProps {
-  label: string;
-  controller: TextController;
-  testID: string;
-  secure?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  /** The validator's text, shown under the field. */
-  error?: string | null;
-}
-
-function FormField({ label, controller, testID, secure, keyboardType, error }: FieldProps) {
-  const text = useControllerText(controller);
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        testID={testID}
-        value={text}
-        onChangeText={(next) => {
-          controller.text = next;
-        }}
-        secureTextEntry={secure}
-        keyboardType={keyboardType}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={[styles.input, error ? styles.inputError : null]}
-      />
-      {error ? (
-        <Text testID={`${testID}-error`} style={styles.errorText}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-function WideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [styles.wideButton, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function SideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 interface FormErrors {
@@ -373,58 +281,17 @@ export function SignUpPage() {
   );
 }
 
-function MobileField({ controller }: { controller: TextController }) {
-  const text = useControllerText(controller);
-  return (
-    <TextInput
-      testID="signup-mobile"
-      value={text}
-      onChangeText={(next) => {
-        controller.text = next;
-      }}
-      placeholder="Enter your mobile number"
-      placeholderTextColor="#B0BEC5"
-      keyboardType="number-pad"
-      style={styles.mobileInput}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   logo: { height: 50, width: '100%', marginTop: 12, marginBottom: 12 },
   band: { backgroundColor: colors.deepbg, paddingVertical: 12 },
   bandText: { color: '#FFFFFF', textAlign: 'center', fontSize: 15, fontFamily: fonts.bold },
-  stepper: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14 },
-  stepItem: { alignItems: 'center', flex: 1 },
-  stepCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  stepCircleCurrent: { backgroundColor: colors.quellmoracolor },
-  stepCircleOther: { backgroundColor: '#E0E0E0' },
-  stepNumberCurrent: { color: '#FFFFFF', fontSize: 15 },
-  stepNumberOther: { color: '#000000', fontSize: 15 },
-  stepLabelCurrent: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12, marginTop: 6 },
-  stepLabelOther: { color: '#BDBDBD', fontSize: 12, marginTop: 6 },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)' },
   content: { padding: 20, paddingBottom: 40 },
   heading: { color: '#FFFFFF', fontSize: 20, marginBottom: 16, fontFamily: fonts.bold },
-  field: { marginBottom: 14 },
-  fieldLabel: { color: '#FFFFFF', fontSize: 14, marginBottom: 6, fontFamily: fonts.regular },
-  input: {
-    height: 48,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#B0BEC5',
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: '#FFFFFF',
-    fontFamily: fonts.regular,
-  },
-  inputError: { borderColor: red },
-  errorText: { color: '#FF8A80', fontSize: 12, marginTop: 4 },
   bordered: { borderWidth: 1, borderColor: '#B0BEC5', borderRadius: 6, marginBottom: 14 },
   countryRow: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
   mobileRow: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  mobileInput: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: 15, color: '#000000' },
   dropdownBox: { marginBottom: 14 },
   dropdown: {
     height: 48,
@@ -435,22 +302,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  sideButton: {
-    alignSelf: 'flex-end',
-    backgroundColor: colors.quellmoracolor,
-    borderRadius: 6,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    marginBottom: 14,
-  },
-  wideButton: {
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: colors.quellmoracolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
 });

@@ -36,6 +36,13 @@ async function typeHash(text: string) {
 const toast = () => currentNotice()?.text;
 
 describe('Deposit', () => {
+  // Failures that reach only the console.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
   it('shows the server address, and copies what it shows', async () => {
     await openDeposit();
     await fireEvent.press(screen.getByTestId('deposit-copy'));
@@ -54,6 +61,8 @@ describe('Deposit', () => {
   it.each([
     ['a refusal keeps "Loading....." without a message', { refusal: 'no' }, undefined],
     ['an HTTP failure says "Server Error"', { status: 500 }, 'Server Error'],
+    ['a success without an address keeps "Loading....."', { reply: { status: 'success', message: 'ok', data: { admin_details: {} } } }, undefined],
+    ['a body that is not JSON keeps "Loading....."', { body: 'notJson' as const }, undefined],
   ])('loading the address: %s', async (_case, override, message) => {
     standin.set('adminip', override);
     await renderApp(<Deposit />);
@@ -88,6 +97,7 @@ describe('Deposit', () => {
     ['a refusal shows its message', { refusal: 'Invalid hash' }, 'Invalid hash'],
     ['an HTTP failure says "Server Error"', { status: 502 }, 'Server Error'],
     ['a dropped connection shows nothing', { drop: true }, undefined],
+    ['a body that is not JSON shows nothing', { body: 'notJson' as const }, undefined],
   ])('a failed report: %s, closes the loading dialog and keeps the hash', async (_case, override, message) => {
     const { navigator } = await openDeposit();
     standin.set('deposit', override);
@@ -99,15 +109,19 @@ describe('Deposit', () => {
     expect(screen.getByTestId('deposit-hash').props.value).toBe('0xhash');
   });
 
-  it('sends no report when the address check is refused', async () => {
-    await openDeposit();
-    standin.set('adminip', { refusal: 'closed' });
+  it.each([
+    ['a refusal, silently', { refusal: 'closed' }, undefined],
+    ['an HTTP failure, saying "Server Error"', { status: 500 }, 'Server Error'],
+  ])('sends no report when the address check meets %s', async (_case, override, message) => {
+    const { navigator } = await openDeposit();
+    standin.set('adminip', override);
     await typeHash('0xhash');
     await fireEvent.press(screen.getByTestId('deposit-submit'));
     await waitFor(() => expect(standin.callsTo('adminip')).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(standin.callsTo('deposit')).toHaveLength(0);
-    expect(toast()).toBeUndefined();
+    expect(toast()).toBe(message);
+    expect(screensOf(navigator)).toEqual([Deposit]);
   });
 
   it('the back key puts a fresh tab shell in its place, wherever it was opened', async () => {

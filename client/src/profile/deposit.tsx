@@ -18,20 +18,22 @@ import { Tabscreen } from '../tabscreen/tabscreen';
 const payTypes = ['USDT'] as const;
 type PayType = (typeof payTypes)[number];
 
-interface AdminIpReply {
-  ok: boolean;
-  address?: string;
+/** `adminip`'s outcome: an HTTP failure, a refusal, or a success with its `data`. */
+type AdminIpReply = { kind: 'serverError' } | { kind: 'refused' } | { kind: 'success'; data: unknown };
+
+async function askAdminIp(): Promise<AdminIpReply> {
+  const reply = await postAction('adminip', { user_id: session.userId });
+  if (reply.status !== 200) return { kind: 'serverError' };
+  const envelope = readObject(reply.body);
+  return isSuccess(envelope) ? { kind: 'success', data: envelope.data } : { kind: 'refused' };
 }
 
-/** `adminip`: whether it succeeded, and the deposit address it names. */
-async function loadAdminIp(): Promise<AdminIpReply | 'serverError'> {
-  const reply = await postAction('adminip', { user_id: session.userId });
-  if (reply.status !== 200) return 'serverError';
-  const envelope = readObject(reply.body);
-  if (!isSuccess(envelope)) return { ok: false };
-  const address = (envelope.data as { admin_details?: { admin_depositaddress?: unknown } } | null)?.admin_details
-    ?.admin_depositaddress;
-  return { ok: true, address: typeof address === 'string' ? address : String(address) };
+/** `data.admin_details.admin_depositaddress`; a reply without that text is not decodable. */
+function depositAddressOf(data: unknown): string {
+  const details = (data as { admin_details?: unknown } | null)?.admin_details;
+  const address = (details as { admin_depositaddress?: unknown } | null)?.admin_depositaddress;
+  if (typeof address !== 'string') throw new Error('adminip reply has no text at data.admin_details.admin_depositaddress');
+  return address;
 }
 
 /** The deposit screen: the service's address, and the member's report of a payment's hash. */
@@ -54,10 +56,10 @@ export function Deposit() {
   useEffect(() => {
     const getData = async () => {
       try {
-        const result = await loadAdminIp();
+        const result = await askAdminIp();
         if (!mounted()) return;
-        if (result === 'serverError') showtost('Server Error');
-        else if (result.ok && result.address !== undefined) setAddress(result.address);
+        if (result.kind === 'serverError') showtost('Server Error');
+        else if (result.kind === 'success') setAddress(depositAddressOf(result.data));
       } catch (error) {
         logError(error);
       }
@@ -94,13 +96,14 @@ export function Deposit() {
       return;
     }
     try {
-      const result = await loadAdminIp();
+      // Only whether the server takes deposits counts here; the address is not read.
+      const result = await askAdminIp();
       if (!mounted()) return;
-      if (result === 'serverError') {
+      if (result.kind === 'serverError') {
         showtost('Server Error');
         return;
       }
-      if (!result.ok) return;
+      if (result.kind === 'refused') return;
     } catch (error) {
       logError(error);
       return;

@@ -1,25 +1,32 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { renderApp } from '../../testing/render';
 import { standin } from '../../testing/standin';
+import { colors } from '../Service/assets_service';
 import { session } from '../Service/session';
 import { Tabscreen } from './tabscreen';
 
 const mask = '* * * * * * * * * * * * * * * * * ';
+const labels = ['Home', 'AI', 'Support', 'Order', 'Me'];
 
+/** The one item drawn in orange (its label); every other label is white. */
 function selectedItem(): string {
-  const items = [0, 1, 2, 3, 4].filter(
-    (i) => screen.getByTestId(`tab-item-${i}`).props.accessibilityState?.selected,
+  const colours = labels.map(
+    (label, i) => StyleSheet.flatten(within(screen.getByTestId(`tab-item-${i}`)).getByText(label).props.style).color,
   );
-  expect(items).toHaveLength(1);
-  return String(items[0]);
+  const orange = colours.flatMap((colour, i) => (colour === colors.quellmoracolor ? [i] : []));
+  expect(orange).toHaveLength(1);
+  expect(colours.filter((colour) => colour !== '#FFFFFF')).toHaveLength(1);
+  return String(orange[0]);
 }
 
 describe('Tabscreen', () => {
   it('shows the five items in order and one page at a time', async () => {
     await renderApp(<Tabscreen referralCode="QXREF" />);
-    expect([0, 1, 2, 3, 4].map((i) => screen.getByTestId(`tab-item-${i}`))).toHaveLength(5);
-    for (const label of ['Home', 'AI', 'Support', 'Order', 'Me']) expect(screen.getByText(label)).toBeTruthy();
+    const bar = screen.getByTestId('tab-bar');
+    expect(within(bar).getAllByRole('tab').map((item) => item.props.testID)).toEqual(labels.map((_, i) => `tab-item-${i}`));
+    labels.forEach((label, i) => expect(screen.getByTestId(`tab-item-${i}`)).toHaveTextContent(label));
+    expect(StyleSheet.flatten(bar.props.style).width).toBe(session.screenWidth);
     expect(screen.getByTestId('tab-page-0')).toBeTruthy();
     expect(selectedItem()).toBe('0');
 
@@ -81,6 +88,21 @@ describe('Tabscreen', () => {
       await waitFor(() =>
         expect(screen.getByTestId('balance-text').props.children).toBe('Binance Balance : 20.00'),
       );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks for no balance once the shell has gone during "Loading.."', async () => {
+    jest.useFakeTimers();
+    try {
+      const { navigator } = await renderApp(<Tabscreen referralCode="QXREF" />);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      const asked = standin.callsTo('user_usdtbalance').length;
+      await fireEvent.press(screen.getByTestId('balance-refresh'));
+      await act(async () => navigator.reset(<View testID="elsewhere" />));
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(standin.callsTo('user_usdtbalance')).toHaveLength(asked);
     } finally {
       jest.useRealTimers();
     }

@@ -15,7 +15,7 @@ import {
   TransactionIcon,
   UserIcon,
 } from '../../platform/icons';
-import { delay, useMounted } from '../../platform/timers';
+import { useTimeouts } from '../../platform/timers';
 import { Homepage } from '../Homepage/homepage';
 import { supportUrl } from '../../config';
 import { useTr } from '../language/locale';
@@ -31,10 +31,10 @@ export function _launchURL(): Promise<void> {
 const balanceMask = '* '.repeat(17);
 const balanceDelayMs = 3000;
 
-/** The page of a bar item; the Support item (2) has none. */
+/** The page of a bar item (the Support item, 2, has none); keyed, so a page left is disposed. */
 function pageFor(index: number, referralCode: string): ReactElement {
   return (
-    <View style={styles.page} testID={`tab-page-${index}`}>
+    <View style={styles.page} testID={`tab-page-${index}`} key={index}>
       {index === 0 ? <Homepage referralCode={referralCode} /> : null}
     </View>
   );
@@ -44,14 +44,15 @@ function BalanceStrip() {
   const repo = useWatch(Repo);
   const [visible, setVisible] = useState(true);
   const [loading, setLoading] = useState(false);
-  const mounted = useMounted();
+  // The wait stops with the strip: a shell that has gone asks for no balance.
+  const later = useTimeouts();
 
-  const refresh = async () => {
+  const refresh = () => {
     setLoading(true);
-    await delay(balanceDelayMs);
-    if (!mounted()) return;
-    repo.updateBalance(session.exchanger);
-    setLoading(false);
+    later(() => {
+      repo.updateBalance(session.exchanger);
+      setLoading(false);
+    }, balanceDelayMs);
   };
 
   return (
@@ -72,9 +73,7 @@ function BalanceStrip() {
         accessibilityRole="button"
         accessibilityLabel="Refresh balance"
         testID="balance-refresh"
-        onPress={() => {
-          refresh().catch(logError);
-        }}
+        onPress={refresh}
         style={styles.stripButton}
       >
         {loading ? <Text style={styles.loading}>Loading..</Text> : <RefreshIcon color="#000000" />}
@@ -134,9 +133,7 @@ export function Tabscreen({ referralCode }: { referralCode: string }) {
 
   return (
     <View style={styles.shell} testID="tabscreen">
-      <View style={styles.page} key={currentPage}>
-        {pageFor(currentPage, referralCode)}
-      </View>
+      {pageFor(currentPage, referralCode)}
       <BalanceStrip />
       <View
         style={[styles.bar, { height: barHeight, width: session.screenWidth }]}

@@ -1,0 +1,156 @@
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextController, useControllerText } from '../../platform/textController';
+import { colors } from '../Service/assets_service';
+import { fonts } from '../Service/fonts';
+
+// The sign-up's own controls: its stepper, labelled fields and buttons.
+
+/** The sign-up's message colours: red for failures, green for good news. */
+export const red = '#F44336';
+export const green = '#4CAF50';
+
+export type Step = 0 | 1 | 2;
+
+const stepLabels = ['Referral Code', 'Email & OTP', 'Personal Details'] as const;
+
+export function Stepper({ step }: { step: Step }) {
+  return (
+    <View style={styles.stepper}>
+      {stepLabels.map((label, index) => {
+        const current = index === step;
+        return (
+          <View key={label} style={styles.stepItem} testID={current ? 'step-current' : undefined}>
+            <View style={[styles.stepCircle, current ? styles.stepCircleCurrent : styles.stepCircleOther]}>
+              <Text style={current ? styles.stepNumberCurrent : styles.stepNumberOther}>{index + 1}</Text>
+            </View>
+            <Text style={current ? styles.stepLabelCurrent : styles.stepLabelOther}>{label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  controller: TextController;
+  testID: string;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** The validator's text, shown under the field. */
+  error?: string | null;
+}
+
+export function FormField({ label, controller, testID, secure, keyboardType, error }: FieldProps) {
+  const text = useControllerText(controller);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        testID={testID}
+        value={text}
+        onChangeText={(next) => {
+          controller.text = next;
+        }}
+        secureTextEntry={secure}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, error ? styles.inputError : null]}
+      />
+      {error ? (
+        <Text testID={`${testID}-error`} style={styles.errorText}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function WideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.wideButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function SideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function MobileField({ controller }: { controller: TextController }) {
+  const text = useControllerText(controller);
+  return (
+    <TextInput
+      testID="signup-mobile"
+      value={text}
+      onChangeText={(next) => {
+        controller.text = next;
+      }}
+      placeholder="Enter your mobile number"
+      placeholderTextColor="#B0BEC5"
+      keyboardType="number-pad"
+      style={styles.mobileInput}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  stepper: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14 },
+  stepItem: { alignItems: 'center', flex: 1 },
+  stepCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  stepCircleCurrent: { backgroundColor: colors.quellmoracolor },
+  stepCircleOther: { backgroundColor: '#E0E0E0' },
+  stepNumberCurrent: { color: '#FFFFFF', fontSize: 15 },
+  stepNumberOther: { color: '#000000', fontSize: 15 },
+  stepLabelCurrent: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12, marginTop: 6 },
+  stepLabelOther: { color: '#BDBDBD', fontSize: 12, marginTop: 6 },
+  field: { marginBottom: 14 },
+  fieldLabel: { color: '#FFFFFF', fontSize: 14, marginBottom: 6, fontFamily: fonts.regular },
+  input: {
+    height: 48,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#B0BEC5',
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: '#FFFFFF',
+    fontFamily: fonts.regular,
+  },
+  inputError: { borderColor: red },
+  errorText: { color: '#FF8A80', fontSize: 12, marginTop: 4 },
+  mobileInput: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: 15, color: '#000000' },
+  sideButton: {
+    alignSelf: 'flex-end',
+    backgroundColor: colors.quellmoracolor,
+    borderRadius: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    marginBottom: 14,
+  },
+  wideButton: {
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.quellmoracolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+});
