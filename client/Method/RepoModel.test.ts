@@ -1,32 +1,15 @@
 import { standin } from '../testing/standin';
 import { session } from '../src/Service/session';
-import { ChangeNotifier } from '../platform/notifier';
+import { captureConsole, notifications, until } from '../testing/stateObjects';
 import { Repo } from './RepoModel';
 
-let logged: jest.SpyInstance;
-let warned: jest.SpyInstance;
+const { printed, warned } = captureConsole();
 beforeEach(() => {
-  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   session.userId = '42';
 });
-afterEach(() => jest.restoreAllMocks());
 
-function notifications(object: ChangeNotifier): () => number {
-  let count = 0;
-  object.addListener(() => {
-    count += 1;
-  });
-  return () => count;
-}
 
-/** Waits until `done` holds (a load started without waiting has ended). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(done()).toBe(true);
-}
 
-const printed = (text: string) => logged.mock.calls.some((call) => call[0] === text);
 
 const tickers = [
   { symbol: 'XRPUSDT', lastPrice: '0.5', priceChangePercent: '1.0', volume: '1' },
@@ -89,7 +72,7 @@ describe('updateBalance', () => {
     const told = notifications(repo);
     standin.set('user_usdtbalance', override);
     repo.updateBalance('Binance');
-    await until(() => warned.mock.calls.length === 1);
+    await until(() => warned().mock.calls.length === 1);
     expect(repo.balanceText).toBe('Binance Balance : 0.0000');
     expect(told()).toBe(0);
   });
@@ -205,7 +188,7 @@ describe('getpriceData', () => {
     await repo.getpriceData();
     expect(repo.cryptoAssets).toBe(coins);
     expect(told()).toBe(0);
-    expect(warned).toHaveBeenCalled();
+    expect(warned()).toHaveBeenCalled();
   });
 });
 
@@ -244,6 +227,6 @@ describe('getHuobiOfficealAPIdata', () => {
     await repo.getHuobiOfficealAPIdata('');
     expect(repo.huobiTickers).toEqual([]);
     expect(told()).toBe(0);
-    expect(warned).toHaveBeenCalled();
+    expect(warned()).toHaveBeenCalled();
   });
 });

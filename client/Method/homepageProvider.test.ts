@@ -1,26 +1,14 @@
 import { standin } from '../testing/standin';
 import { session } from '../src/Service/session';
-import { ChangeNotifier } from '../platform/notifier';
+import { captureConsole, notifications } from '../testing/stateObjects';
 import { HomePageProvider } from './homepageProvider';
 
-let logged: jest.SpyInstance;
-let warned: jest.SpyInstance;
+const { printed, warned } = captureConsole();
 beforeEach(() => {
-  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   session.userId = '42';
 });
-afterEach(() => jest.restoreAllMocks());
 
-function notifications(object: ChangeNotifier): () => number {
-  let count = 0;
-  object.addListener(() => {
-    count += 1;
-  });
-  return () => count;
-}
 
-const printed = (text: string) => logged.mock.calls.some((call) => call[0] === text);
 const success = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
 
 const tickers = [
@@ -102,7 +90,7 @@ describe('getBanner', () => {
     expect(printed('banner list Not found')).toBe(true);
     standin.set('offer_banner', { body: 'notJson' });
     await provider.getBanner();
-    expect(warned).toHaveBeenCalled();
+    expect(warned()).toHaveBeenCalled();
     expect(provider.bannerList.map((b) => b.id)).toEqual(['1']);
   });
 });

@@ -1,37 +1,22 @@
 import { standin } from '../testing/standin';
 import { session } from '../src/Service/session';
 import { createRegistry } from '../main';
-import { ChangeNotifier } from '../platform/notifier';
+import { captureConsole, notifications, until } from '../testing/stateObjects';
 import { TradeSettingProvider } from './TradeSettingProvider';
 import { TradeSettingSubbinProvider } from './tradeSettingSubbinprovider';
 import type { TradeSettingState } from './tradeSettingState';
 
-let logged: jest.SpyInstance;
-let warned: jest.SpyInstance;
+const { printed, warned } = captureConsole();
 beforeEach(() => {
-  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   session.userId = '42';
 });
-afterEach(() => jest.restoreAllMocks());
 
 const variants: [string, string, () => TradeSettingState][] = [
   ['TradeSettingProvider', 'trade_setting_wwm', () => new TradeSettingProvider()],
   ['TradeSettingSubbinProvider', 'trade_setting_subbin', () => new TradeSettingSubbinProvider()],
 ];
 
-function notifications(object: ChangeNotifier): () => number {
-  let count = 0;
-  object.addListener(() => {
-    count += 1;
-  });
-  return () => count;
-}
 
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(done()).toBe(true);
-}
 
 /** A success reply written out by hand, so numbers keep the digits the server wrote. */
 function settingsBody(data: string): Uint8Array {
@@ -153,7 +138,7 @@ describe.each(variants)('%s', (_, action, create) => {
     await settings.getTradeSetting('BTCUSDT');
     expect(shown(settings)).toEqual(btcShown);
     expect(told()).toBe(0);
-    expect(warned).toHaveBeenCalled();
+    expect(warned()).toHaveBeenCalled();
   });
 
   it.each([
@@ -214,9 +199,9 @@ it('prints the request of the whole-position load only', async () => {
   standin.set('trade_setting_wwm', { refusal: 'x' });
   standin.set('trade_setting_subbin', { refusal: 'x' });
   await new TradeSettingSubbinProvider().getTradeSetting('BTCUSDT');
-  expect(logged.mock.calls.some((call) => call[0] === body)).toBe(false);
+  expect(printed(body)).toBe(false);
   await new TradeSettingProvider().getTradeSetting('BTCUSDT');
-  expect(logged.mock.calls.some((call) => call[0] === body)).toBe(true);
+  expect(printed(body)).toBe(true);
 });
 
 it('the app keeps one of each, starting alike and with controllers of their own', async () => {
