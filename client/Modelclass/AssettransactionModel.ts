@@ -1,4 +1,4 @@
-import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, record, text } from './fields';
+import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, record, text, envelope, Envelope } from './fields';
 
 // The reply of `deposit_transaction`: one page of the deposit ledger.
 
@@ -48,21 +48,11 @@ export const Data = {
   },
 };
 
-export interface AssetTransactiondetail {
-  readonly status: string | undefined;
-  readonly message: string | undefined;
-  readonly responsecode: string | undefined;
-  readonly data: Data;
-}
+export type AssetTransactiondetail = Envelope<Data>;
 
 export const AssetTransactiondetail = {
   fromJson(json: JsonObject): AssetTransactiondetail {
-    return {
-      status: text(json, 'status'),
-      message: text(json, 'message'),
-      responsecode: text(json, 'responsecode'),
-      data: record(json, 'data', Data.fromJson),
-    };
+    return envelope(json, (reply) => record(reply, 'data', Data.fromJson));
   },
 };
 

@@ -1,4 +1,4 @@
-import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text } from './fields';
+import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text, envelope, Envelope } from './fields';
 
 // The reply of `offer_banner`.
 
@@ -31,21 +31,11 @@ export const Datum = {
   },
 };
 
-export interface Banner {
-  readonly status: string | undefined;
-  readonly message: string | undefined;
-  readonly responsecode: string | undefined;
-  readonly data: readonly Datum[];
-}
+export type Banner = Envelope<readonly Datum[]>;
 
 export const Banner = {
   fromJson(json: JsonObject): Banner {
-    return {
-      status: text(json, 'status'),
-      message: text(json, 'message'),
-      responsecode: text(json, 'responsecode'),
-      data: listOf(json, 'data', Datum.fromJson),
-    };
+    return envelope(json, (reply) => listOf(reply, 'data', Datum.fromJson));
   },
 };
 

@@ -1,4 +1,4 @@
-import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text } from './fields';
+import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text, envelope, Envelope } from './fields';
 
 // The reply of `mine`: the member record. Screens take the last item of `data` as the
 // current member.
@@ -47,21 +47,11 @@ export const Datum = {
   },
 };
 
-export interface Mine {
-  readonly status: string | undefined;
-  readonly message: string | undefined;
-  readonly responsecode: string | undefined;
-  readonly data: readonly Datum[];
-}
+export type Mine = Envelope<readonly Datum[]>;
 
 export const Mine = {
   fromJson(json: JsonObject): Mine {
-    return {
-      status: text(json, 'status'),
-      message: text(json, 'message'),
-      responsecode: text(json, 'responsecode'),
-      data: listOf(json, 'data', Datum.fromJson),
-    };
+    return envelope(json, (reply) => listOf(reply, 'data', Datum.fromJson));
   },
 };
 

@@ -1,4 +1,4 @@
-import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text } from './fields';
+import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text, envelope, Envelope } from './fields';
 
 // The reply of `all_news`.
 
@@ -30,21 +30,11 @@ export const Datum = {
   },
 };
 
-export interface Newsmodel {
-  readonly status: string | undefined;
-  readonly message: string | undefined;
-  readonly responsecode: string | undefined;
-  readonly data: readonly Datum[];
-}
+export type Newsmodel = Envelope<readonly Datum[]>;
 
 export const Newsmodel = {
   fromJson(json: JsonObject): Newsmodel {
-    return {
-      status: text(json, 'status'),
-      message: text(json, 'message'),
-      responsecode: text(json, 'responsecode'),
-      data: listOf(json, 'data', Datum.fromJson),
-    };
+    return envelope(json, (reply) => listOf(reply, 'data', Datum.fromJson));
   },
 };
 

@@ -1,4 +1,4 @@
-import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, number, record, text } from './fields';
+import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, number, record, text, envelope, Envelope } from './fields';
 
 // The reply of `revenue_bydate`: one day's bot trade orders and the profit totals.
 
@@ -60,21 +60,11 @@ export const Data = {
   },
 };
 
-export interface RevenueDetailByDate {
-  readonly status: string | undefined;
-  readonly message: string | undefined;
-  readonly responsecode: string | undefined;
-  readonly data: Data;
-}
+export type RevenueDetailByDate = Envelope<Data>;
 
 export const RevenueDetailByDate = {
   fromJson(json: JsonObject): RevenueDetailByDate {
-    return {
-      status: text(json, 'status'),
-      message: text(json, 'message'),
-      responsecode: text(json, 'responsecode'),
-      data: record(json, 'data', Data.fromJson),
-    };
+    return envelope(json, (reply) => record(reply, 'data', Data.fromJson));
   },
 };
 

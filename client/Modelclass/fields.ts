@@ -104,3 +104,21 @@ export function record<R>(json: JsonObject, key: string, fromJson: (item: JsonOb
 export function decodeReply<R>(body: string, fromJson: (json: JsonObject) => R): R {
   return fromJson(readObject(body) as JsonObject);
 }
+
+/** The reply envelope every record of a whole reply shares. */
+export interface Envelope<D> {
+  readonly status: string | undefined;
+  readonly message: string | undefined;
+  readonly responsecode: string | undefined;
+  readonly data: D;
+}
+
+/** Reads the envelope's three texts, then its `data` with `readData`. */
+export function envelope<D>(json: JsonObject, readData: (json: JsonObject) => D): Envelope<D> {
+  return {
+    status: text(json, 'status'),
+    message: text(json, 'message'),
+    responsecode: text(json, 'responsecode'),
+    data: readData(json),
+  };
+}

@@ -1,4 +1,4 @@
-import { dateTime, decodeReply, JsonObject, listOf, number, record, text } from './fields';
+import { dateTime, decodeReply, JsonObject, listOf, number, record, text, envelope, Envelope } from './fields';
 
 // The reply of `revenue_details`: the daily totals and the profit totals.
 
@@ -32,21 +32,11 @@ export const Data = {
   },
 };
 
-export interface RevenueDetail {
-  readonly status: string | undefined;
-  readonly message: string | undefined;
-  readonly responsecode: string | undefined;
-  readonly data: Data;
-}
+export type RevenueDetail = Envelope<Data>;
 
 export const RevenueDetail = {
   fromJson(json: JsonObject): RevenueDetail {
-    return {
-      status: text(json, 'status'),
-      message: text(json, 'message'),
-      responsecode: text(json, 'responsecode'),
-      data: record(json, 'data', Data.fromJson),
-    };
+    return envelope(json, (reply) => record(reply, 'data', Data.fromJson));
   },
 };
 

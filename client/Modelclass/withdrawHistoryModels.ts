@@ -1,4 +1,4 @@
-import { decodeReply, JsonObject, listOf, record, text, textOr } from './fields';
+import { decodeReply, JsonObject, listOf, record, text, textOr, envelope, Envelope } from './fields';
 
 // The reply of `withdrawal_hist`.
 
@@ -48,21 +48,11 @@ export const Data = {
   },
 };
 
-export interface WithdrawHistoryDetails {
-  readonly status: string | undefined;
-  readonly message: string | undefined;
-  readonly responsecode: string | undefined;
-  readonly data: Data;
-}
+export type WithdrawHistoryDetails = Envelope<Data>;
 
 export const WithdrawHistoryDetails = {
   fromJson(json: JsonObject): WithdrawHistoryDetails {
-    return {
-      status: text(json, 'status'),
-      message: text(json, 'message'),
-      responsecode: text(json, 'responsecode'),
-      data: record(json, 'data', Data.fromJson),
-    };
+    return envelope(json, (reply) => record(reply, 'data', Data.fromJson));
   },
 };
 
