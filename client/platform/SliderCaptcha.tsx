@@ -85,7 +85,7 @@ export function SliderCaptcha({
         <Text style={styles.title}>{title}</Text>
       </View>
       <View style={[styles.picture, { width, height: pictureHeight }]}>
-        <Image source={image} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={image} style={{ width, height: pictureHeight }} resizeMode="stretch" />
         <View
           testID={`${testID}-gap`}
           aria-valuenow={gap}
