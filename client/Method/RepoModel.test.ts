@@ -84,7 +84,10 @@ describe('getquantitumData', () => {
     const told = notifications(repo);
     standin.set('binance_ticker', { reply: tickers });
     await expect(repo.getquantitumData('bt', false)).resolves.toBe(false);
-    expect(repo.binanceTickers).toEqual(tickers);
+    // Only the three fields the app reads are kept of each ticker.
+    expect(repo.binanceTickers).toEqual(
+      tickers.map(({ symbol, lastPrice, priceChangePercent }) => ({ symbol, lastPrice, priceChangePercent })),
+    );
     expect(repo.binanceMarketList.map((r) => [r.symbol, r.price, r.searchWords])).toEqual([
       ['BTCUSDT', '60000.0', 'bt'],
       ['XRPUSDT', '0.5', 'bt'],

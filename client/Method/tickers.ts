@@ -38,10 +38,15 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object';
 }
 
-/** Binance's body: a JSON list of tickers, each with the three texts the app reads. */
+/**
+ * Binance's body: a JSON list of tickers, each with the three texts the app reads. Only those
+ * three are kept: the list lives until the next refresh, and the rest of each ticker would
+ * only weigh on the collector.
+ */
 export function decodeBinanceTickers(body: string): readonly BinanceTicker[] {
   const value: unknown = JSON.parse(body);
   if (!Array.isArray(value)) throw new TickerShapeError('Binance tickers: the body is not a list');
+  const tickers: BinanceTicker[] = new Array(value.length);
   for (let i = 0; i < value.length; i += 1) {
     const ticker: unknown = value[i];
     if (
@@ -52,8 +57,9 @@ export function decodeBinanceTickers(body: string): readonly BinanceTicker[] {
     ) {
       throw new TickerShapeError(`Binance tickers: entry ${i} lacks symbol, lastPrice or priceChangePercent texts`);
     }
+    tickers[i] = { symbol: ticker.symbol, lastPrice: ticker.lastPrice, priceChangePercent: ticker.priceChangePercent };
   }
-  return value as BinanceTicker[];
+  return tickers;
 }
 
 /** Huobi's body: an object whose `data` lists tickers with a text `symbol` and numbers `open`, `close`. */
