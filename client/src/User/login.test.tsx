@@ -83,7 +83,8 @@ describe('LoginPage checks', () => {
     await start();
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
-    await slide(40);
+    // Short of the gap: past it, the slider's right end could stop the piece inside the gap.
+    await slide(-40);
     expect(captchaOpen()).toBe(true);
     expect(screen.getByTestId('slider-captcha-knob').props['aria-valuenow']).toBe(0);
     await act(async () => undefined);
