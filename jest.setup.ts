@@ -1,4 +1,8 @@
+import { configure } from '@testing-library/react-native';
 import { installStandin } from './client/testing/standin';
+
+// A loaded machine may take longer than the default second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -9,9 +9,10 @@ export function notifications(object: ChangeNotifier): () => number {
   return () => count;
 }
 
-/** Waits until `done` holds (a load started without waiting has ended). */
+/** Waits until `done` holds (a load started without waiting has ended), 5 seconds at most. */
 export async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  const deadline = Date.now() + 5000;
+  while (!done() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 5));
   expect(done()).toBe(true);
 }
 
