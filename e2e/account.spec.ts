@@ -73,3 +73,30 @@ test('a new member signs up in three steps', async ({ page, request }) => {
   await expect(page.getByTestId('route-page').getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('signup-page')).toHaveCount(0);
 });
+
+test('a member asks for a forgotten password and stays on the screen', async ({ page, request }) => {
+  await returningStart(page, request);
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('forgot-field').fill('asha@example.com');
+  await page.getByTestId('forgot-submit').click();
+  await expect(page.getByText('Your password has been sent to your registered email address')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-page')).toBeVisible();
+  await shot(page, 'forgot-password');
+});
+
+test('a returning member whose wallet is low sees the notice on the home page', async ({ page, request }) => {
+  await returningStart(page, request);
+  await logIn(page, 'QX1002', 'Ravi@2024');
+  await expect(page.getByTestId('deposit-screen')).toBeVisible();
+  // The next start restores the stored member, whose wallet is below the minimum.
+  await page.reload();
+  await page.getByTestId('login-page').waitFor();
+  await logIn(page, 'QX1002', 'Ravi@2024');
+  await expect(page.getByTestId('deposit-screen')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Your Wallet Balance is Low, Please Topup your wallet!')).toBeVisible();
+  await shot(page, 'low-balance-notice');
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByText('Notice : ')).toHaveCount(0);
+  await expect(page.getByTestId('homepage')).toBeVisible();
+});
