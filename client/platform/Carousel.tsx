@@ -68,7 +68,7 @@ export function Carousel<T>({
   useEffect(() => {
     if (count > 0 && state.current.index >= count) settle(count);
     else if (!state.current.moving) offset.setValue(-(state.current.index + 1) * width);
-  }, [count, width]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [count, width]);
 
   const drag = useMemo(
     () =>
@@ -84,7 +84,8 @@ export function Carousel<T>({
           else if (!state.current.moving) offset.setValue(-(state.current.index + 1) * state.current.width);
         },
       }),
-    [], // eslint-disable-line react-hooks/exhaustive-deps
+    // Made once: it reads the live position through the ref.
+    [],
   );
 
   if (count === 0) return null;

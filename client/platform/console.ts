@@ -50,11 +50,9 @@ export function masked(value: unknown): unknown {
 }
 
 export function log(...parts: unknown[]): void {
-  // eslint-disable-next-line no-console
   console.log(...parts.map(masked));
 }
 
 export function logError(error: unknown): void {
-  // eslint-disable-next-line no-console
   console.warn(masked(error));
 }

@@ -26,7 +26,7 @@ export class ChangeNotifier {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// Any constructor: the registry only needs the type as a key.
 type NotifierType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
 /** Creates each registered object on its first look-up and keeps it for the registry's life. */

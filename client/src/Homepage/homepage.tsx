@@ -124,7 +124,7 @@ export function Homepage({ referralCode }: { referralCode: string }) {
     void provider.getBanner();
     void provider.getNewsdata();
     if (session.lowBalance) later(showLowBalanceNotice, noticeDelayMs);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // the start sequence runs once, as the page is created
 
   // Every tick re-joins the open trades from the fresh tickers, whichever tab is shown.
   // Neither load rejects: their failures go to the console.
@@ -147,7 +147,7 @@ export function Homepage({ referralCode }: { referralCode: string }) {
   const swipe = useTabSwipe((step) => setShownTab((tab) => Math.max(0, Math.min(1, tab + step))));
 
   // One element for the page's life: the carousel and the news keep their own timing.
-  const header = useMemo(() => <HomeHeader open={open} />, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const header = useMemo(() => <HomeHeader open={open} />, []);
 
   const pinned = (
     <MySliverPersistentHeaderDelegate
