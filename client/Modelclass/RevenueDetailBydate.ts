@@ -1,4 +1,5 @@
-import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, number, record, text, envelope, Envelope } from './fields';
+import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, record, text, envelope, Envelope } from './fields';
+import { RevenueData, revenueData } from './revenueTotals';
 
 // The reply of `revenue_bydate`: one day's bot trade orders and the profit totals.
 
@@ -44,19 +45,11 @@ export const Detail = {
   },
 };
 
-export interface Data {
-  readonly details: readonly Detail[];
-  readonly profitToday: number;
-  readonly cumulativeProfit: number;
-}
+export type Data = RevenueData<Detail>;
 
 export const Data = {
   fromJson(json: JsonObject): Data {
-    return {
-      details: listOf(json, 'details', Detail.fromJson),
-      profitToday: number(json, 'profit_today'),
-      cumulativeProfit: number(json, 'cumulative_profit'),
-    };
+    return revenueData(json, Detail.fromJson);
   },
 };
 

@@ -1,4 +1,5 @@
-import { dateTime, decodeReply, JsonObject, listOf, number, record, text, envelope, Envelope } from './fields';
+import { dateTime, decodeReply, JsonObject, record, text, envelope, Envelope } from './fields';
+import { RevenueData, revenueData } from './revenueTotals';
 
 // The reply of `revenue_details`: the daily totals and the profit totals.
 
@@ -16,19 +17,11 @@ export const Detail = {
   },
 };
 
-export interface Data {
-  readonly details: readonly Detail[];
-  readonly profitToday: number;
-  readonly cumulativeProfit: number;
-}
+export type Data = RevenueData<Detail>;
 
 export const Data = {
   fromJson(json: JsonObject): Data {
-    return {
-      details: listOf(json, 'details', Detail.fromJson),
-      profitToday: number(json, 'profit_today'),
-      cumulativeProfit: number(json, 'cumulative_profit'),
-    };
+    return revenueData(json, Detail.fromJson);
   },
 };
 
