@@ -1,9 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isSuccess, messageOf, postAction, readObject, SocketFailure } from '../../Method/request';
 import { AppBar } from '../../platform/AppBar';
 import { log, logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
-import { useControllerText, useTextController } from '../../platform/textController';
+import { ControllerTextInput } from '../../platform/ControllerTextInput';
+import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors, showLoading, showtost } from '../Service/assets_service';
@@ -15,7 +16,6 @@ export function ForgotPassword() {
   const mounted = useMounted();
   const tr = useTr();
   const controller = useTextController();
-  const text = useControllerText(controller);
 
   const _forgotPass = async () => {
     if (controller.text === '') {
@@ -51,12 +51,9 @@ export function ForgotPassword() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../../assets/img/forgot.png')} style={styles.picture} resizeMode="contain" />
         <Text style={styles.label}>{tr('userid')}</Text>
-        <TextInput
+        <ControllerTextInput
+          controller={controller}
           testID="forgot-field"
-          value={text}
-          onChangeText={(next) => {
-            controller.text = next;
-          }}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="default"

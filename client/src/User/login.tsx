@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { isSuccess, messageOf, postAction, readObject, SocketFailure } from '../../Method/request';
@@ -16,7 +15,8 @@ import { EyeIcon, EyeOffIcon } from '../../platform/icons';
 import { useNavigator } from '../../platform/navigator';
 import { preferences, prefKeys } from '../../platform/preferences';
 import { SliderCaptcha } from '../../platform/SliderCaptcha';
-import { TextController, useControllerText, useTextController } from '../../platform/textController';
+import { ControllerTextInput } from '../../platform/ControllerTextInput';
+import { TextController, useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { Deposit } from '../profile/deposit';
@@ -80,14 +80,10 @@ function Field({
   secure?: boolean;
   testID: string;
 }) {
-  const text = useControllerText(controller);
   return (
-    <TextInput
+    <ControllerTextInput
+      controller={controller}
       testID={testID}
-      value={text}
-      onChangeText={(next) => {
-        controller.text = next;
-      }}
       secureTextEntry={secure}
       autoCapitalize="none"
       autoCorrect={false}

@@ -1,5 +1,6 @@
-import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { TextController, useControllerText } from '../../platform/textController';
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ControllerTextInput } from '../../platform/ControllerTextInput';
+import { TextController } from '../../platform/textController';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 
@@ -42,16 +43,12 @@ interface FieldProps {
 }
 
 export function FormField({ label, controller, testID, secure, keyboardType, error }: FieldProps) {
-  const text = useControllerText(controller);
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
+      <ControllerTextInput
+        controller={controller}
         testID={testID}
-        value={text}
-        onChangeText={(next) => {
-          controller.text = next;
-        }}
         secureTextEntry={secure}
         keyboardType={keyboardType}
         autoCapitalize="none"
@@ -94,14 +91,10 @@ export function SideButton({ label, onPress, testID }: { label: string; onPress:
 }
 
 export function MobileField({ controller }: { controller: TextController }) {
-  const text = useControllerText(controller);
   return (
-    <TextInput
+    <ControllerTextInput
+      controller={controller}
       testID="signup-mobile"
-      value={text}
-      onChangeText={(next) => {
-        controller.text = next;
-      }}
       placeholder="Enter your mobile number"
       placeholderTextColor="#B0BEC5"
       keyboardType="number-pad"

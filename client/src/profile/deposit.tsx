@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { isSuccess, messageOf, postAction, readObject } from '../../Method/request';
 import { AppBar } from '../../platform/AppBar';
@@ -8,7 +8,8 @@ import { logError } from '../../platform/console';
 import { Dropdown } from '../../platform/Dropdown';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { CopyIcon } from '../../platform/icons';
-import { useControllerText, useTextController } from '../../platform/textController';
+import { ControllerTextInput } from '../../platform/ControllerTextInput';
+import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors, showLoading, showtost } from '../Service/assets_service';
@@ -43,7 +44,6 @@ export function Deposit() {
   const mounted = useMounted();
   const tr = useTr();
   const hashkey = useTextController();
-  const hashText = useControllerText(hashkey);
   const [address, setAddress] = useState('Loading.....');
   const [payType, setPayType] = useState<PayType>('USDT');
 
@@ -156,12 +156,9 @@ export function Deposit() {
         <Text style={styles.question}>{tr('haveupaid')}?</Text>
         <Text style={styles.hint}>{tr('confirmTransaction')}</Text>
         <Dropdown value={payType} items={payTypes} onChange={setPayType} testID="deposit-pay-type" style={styles.payType} />
-        <TextInput
+        <ControllerTextInput
+          controller={hashkey}
           testID="deposit-hash"
-          value={hashText}
-          onChangeText={(text) => {
-            hashkey.text = text;
-          }}
           placeholder="Enter Hash key"
           placeholderTextColor="#9E9E9E"
           style={styles.input}
