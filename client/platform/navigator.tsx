@@ -202,6 +202,13 @@ function useRoutes(navigator: Navigator): readonly RouteEntry[] {
   return useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
 }
 
+/** Whether another route (a page or a dialog) lies above this screen's route. */
+export function useRouteCovered(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(navigator.subscribe, () => navigator.top?.key !== route.key);
+}
+
 function useSystemBack(navigator: Navigator): void {
   useEffect(() => {
     if (Platform.OS === 'web') {
