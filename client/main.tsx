@@ -17,7 +17,8 @@ import { StateRegistry, StateRoot } from './platform/notifier';
 import { NoticeHost } from './platform/toast';
 import { setLocale } from './src/language/locale';
 import { getLocale } from './src/sharedpreferences';
-import { WelcomePage } from './src/welcome';
+import { screens } from './routes';
+import { RouteErrorPage } from './ui/RouteErrorPage';
 
 /** The four app-wide state objects, in their order; each made on its first look-up. */
 export function createRegistry(): StateRegistry {
@@ -34,7 +35,7 @@ export function AppShell({ registry, navigator }: { registry: StateRegistry; nav
     <SafeAreaProvider>
       <StateRoot registry={registry}>
         <View style={styles.app}>
-          <NavigatorHost navigator={navigator} />
+          <NavigatorHost navigator={navigator} fallback={RouteErrorPage} />
           <NoticeHost />
         </View>
       </StateRoot>
@@ -50,8 +51,8 @@ function deviceLocale() {
 export function MyApp() {
   const [registry] = useState(createRegistry);
   const [navigator] = useState(() => {
-    const nav = new Navigator();
-    nav.reset(<WelcomePage />);
+    const nav = new Navigator(screens);
+    nav.reset('WelcomePage');
     return nav;
   });
   // A font that fails to load leaves the system font, not a blank app.

@@ -1,17 +1,38 @@
 import {
+  Attributes,
+  Component,
+  ComponentType,
   createContext,
+  createElement,
+  ReactElement,
   ReactNode,
   useContext,
   useEffect,
+  RefObject,
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { logError } from './console';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 // One stack holds pages and dialogs alike, so a pop always closes the topmost route,
 // whichever it is. Pages under other routes stay mounted (hidden), so their timers run on.
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/**
+ * The screens that open by name and the arguments each takes. Empty here: the root's route
+ * table fills it, so a name it lacks, or arguments of the wrong shape, fail the type check.
+ */
+export interface ScreenArgs {}
+
+export type ScreenName = keyof ScreenArgs;
+
+/** The component of each named screen, taking that screen's arguments as props. */
+export type ScreenTable = { readonly [N in ScreenName]: ComponentType<ScreenArgs[N]> };
+
+/** The arguments of a push: optional for a screen whose every argument is optional. */
+export type ArgsOf<N extends ScreenName> = {} extends ScreenArgs[N] ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
 
 export interface DialogOptions {
   /** A tap outside the dialog closes it. */
@@ -29,6 +50,14 @@ export interface RouteEntry {
   readonly resolve: (result: unknown) => void;
 }
 
+/** An open dialog or sheet: its route's key, the value it closes with, and a way to close it. */
+export interface DialogHandle<T> {
+  readonly key: number;
+  readonly result: Promise<T | undefined>;
+  /** Closes exactly this route; does nothing once it is closed. */
+  close(result?: T): void;
+}
+
 type BackHook = () => boolean;
 
 export class Navigator {
@@ -36,6 +65,8 @@ export class Navigator {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly backHooks = new Map<number, BackHook[]>();
+
+  constructor(private readonly screens: ScreenTable) {}
 
   get routes(): readonly RouteEntry[] {
     return this.entries;
@@ -73,58 +104,80 @@ export class Navigator {
     };
   }
 
-  /** Opens a page on top; resolves with the value it is popped with. */
-  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      this.setEntries([...this.entries, this.makeEntry('page', element, {}, resolve)]);
-    });
+  /** A named screen as an element, for a screen drawn inside another (a tab's page). */
+  screenElement<N extends ScreenName>(name: N, ...args: ArgsOf<N>): ReactElement {
+    return this.screen(name, args);
   }
 
-  /** Puts a page in place of the topmost route. */
-  pushReplacement<T = unknown>(element: ReactNode): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const replaced = this.top;
-      const rest = this.entries.slice(0, -1);
-      this.setEntries([...rest, this.makeEntry('page', element, {}, resolve)]);
-      if (replaced) this.finish(replaced, undefined);
-    });
+  private screen<N extends ScreenName>(name: N, args: ArgsOf<N>): ReactElement {
+    const component = this.screens[name] as ComponentType<ScreenArgs[N]>;
+    return createElement(component, (args[0] ?? {}) as ScreenArgs[N] & Attributes);
   }
 
-  /** Replaces the whole stack with one page. */
-  reset(element: ReactNode): void {
+  private open<T>(kind: RouteKind, element: ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+    let resolve: (result: T | undefined) => void = () => undefined;
+    const result = new Promise<T | undefined>((r) => {
+      resolve = r;
+    });
+    const entry = this.makeEntry(kind, element, options, resolve);
+    this.setEntries([...this.entries, entry]);
+    return { key: entry.key, result, close: (value) => this.remove(entry.key, value) };
+  }
+
+  /** Opens a named screen on top; resolves with the value its page is closed with. */
+  push<N extends ScreenName, T = unknown>(name: N, ...args: ArgsOf<N>): Promise<T | undefined> {
+    return this.open<T>('page', this.screen(name, args)).result;
+  }
+
+  /**
+   * Puts a named screen in place of the route with this key (a screen's own page), wherever
+   * it stands. Does nothing when that route has closed already.
+   */
+  replace<N extends ScreenName>(key: number, name: N, ...args: ArgsOf<N>): void {
+    const index = this.entries.findIndex((e) => e.key === key);
+    if (index < 0) return;
+    const replaced = this.entries[index];
+    const entry = this.makeEntry('page', this.screen(name, args), {}, () => undefined);
+    this.setEntries([...this.entries.slice(0, index), entry, ...this.entries.slice(index + 1)]);
+    this.finish(replaced, undefined);
+  }
+
+  /** Replaces the whole stack with one named screen. */
+  reset<N extends ScreenName>(name: N, ...args: ArgsOf<N>): void {
+    this.resetTo(this.screen(name, args));
+  }
+
+  /** Replaces the whole stack with one page; the root and tests start from here. */
+  resetTo(element: ReactNode): void {
     const old = this.entries;
     this.setEntries([this.makeEntry('page', element, {}, () => undefined)]);
     for (const entry of old) this.finish(entry, undefined);
   }
 
-  /** Opens a dialog; resolves with the value it is popped with (undefined when dismissed). */
-  showDialog<T = unknown>(element: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      this.setEntries([...this.entries, this.makeEntry('dialog', element, options, resolve)]);
-    });
+  /** Opens a dialog; its result is the value it is closed with (undefined when dismissed). */
+  showDialog<T = unknown>(element: ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+    return this.open<T>('dialog', element, options);
   }
 
   /** Opens the bottom sheet; it closes like a dialog. */
-  showBottomSheet<T = unknown>(element: ReactNode): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      this.setEntries([...this.entries, this.makeEntry('sheet', element, {}, resolve)]);
-    });
+  showBottomSheet<T = unknown>(element: ReactNode): DialogHandle<T> {
+    return this.open<T>('sheet', element);
   }
 
-  /** Closes the topmost route. */
+  /** Closes the topmost route; the last route stays. */
   pop(result?: unknown): void {
     const top = this.top;
-    if (!top) return;
+    if (!top || this.entries.length === 1) return;
     this.setEntries(this.entries.slice(0, -1));
     this.finish(top, result);
   }
 
   /** Closes the route with this key if it is still open, wherever it stands. */
-  remove(key: number): void {
+  remove(key: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.key === key);
     if (!entry) return;
     this.setEntries(this.entries.filter((e) => e.key !== key));
-    this.finish(entry, undefined);
+    this.finish(entry, result);
   }
 
   addBackHook(routeKey: number, hook: BackHook): () => void {
@@ -209,12 +262,20 @@ export function useRouteCovered(): boolean {
   return useSyncExternalStore(navigator.subscribe, () => navigator.top?.key !== route.key);
 }
 
+/** Whether a key press was typed into a field, where Escape belongs to the field. */
+function typedInField(event: KeyboardEvent): boolean {
+  const target = event.target as HTMLElement | null;
+  if (!target) return false;
+  const tag = target.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || target.isContentEditable === true;
+}
+
 function useSystemBack(navigator: Navigator): void {
   useEffect(() => {
     if (Platform.OS === 'web') {
       if (typeof window === 'undefined') return undefined;
       const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') navigator.back();
+        if (event.key === 'Escape' && !typedInField(event)) navigator.back();
       };
       window.addEventListener('keydown', onKey);
       return () => window.removeEventListener('keydown', onKey);
@@ -224,7 +285,115 @@ function useSystemBack(navigator: Navigator): void {
   }, [navigator]);
 }
 
-export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+/** What a route shows in place of a screen that failed to draw. */
+export type RouteErrorView = (props: { error: Error; close: () => void }) => ReactNode;
+
+interface BoundaryProps {
+  fallback: RouteErrorView;
+  close: () => void;
+  children: ReactNode;
+}
+
+/** Keeps a render error inside its own route: the routes below it stay. */
+class RouteBoundary extends Component<BoundaryProps, { error: Error | null }> {
+  state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  componentDidCatch(error: unknown) {
+    logError(error);
+  }
+
+  render() {
+    const { error } = this.state;
+    return error ? this.props.fallback({ error, close: this.props.close }) : this.props.children;
+  }
+}
+
+/**
+ * Takes a layer out of focus and out of assistive technology while a dialog lies above it,
+ * and gives focus to a dialog when it opens and back when it closes.
+ */
+function useModalLayer(ref: RefObject<View | null>, covered: boolean, focusOnOpen: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.setAttribute !== 'function') return undefined;
+    if (covered) {
+      node.setAttribute('inert', '');
+      return () => node.removeAttribute('inert');
+    }
+    return undefined;
+  }, [ref, covered]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !focusOnOpen || typeof document === 'undefined') return undefined;
+    const node = ref.current as unknown as HTMLElement | null;
+    const before = document.activeElement as HTMLElement | null;
+    node?.focus?.();
+    return () => {
+      if (before && document.contains(before)) before.focus();
+    };
+  }, [ref, focusOnOpen]);
+}
+
+interface LayerProps {
+  navigator: Navigator;
+  route: RouteEntry;
+  /** A page under another page: kept mounted, not drawn. */
+  hidden: boolean;
+  /** A dialog or sheet lies above this layer. */
+  covered: boolean;
+  fallback: RouteErrorView;
+}
+
+function RouteLayer({ navigator, route, hidden, covered, fallback }: LayerProps) {
+  const ref = useRef<View>(null);
+  const isDialog = route.kind !== 'page';
+  useModalLayer(ref, covered, isDialog);
+  const body = (
+    <RouteBoundary fallback={fallback} close={() => navigator.remove(route.key)}>
+      {route.element}
+    </RouteBoundary>
+  );
+  const hiddenFromReaders = covered || hidden;
+  return (
+    <RouteContext.Provider value={route}>
+      <View
+        ref={ref}
+        style={[styles.layer, hidden && styles.hidden]}
+        testID={isDialog ? (route.kind === 'sheet' ? 'route-sheet' : 'route-dialog') : hidden ? undefined : 'route-page'}
+        aria-hidden={hiddenFromReaders}
+        aria-modal={(isDialog && !covered) || undefined}
+        accessibilityElementsHidden={hiddenFromReaders}
+        importantForAccessibility={hiddenFromReaders ? 'no-hide-descendants' : 'auto'}
+        tabIndex={isDialog ? -1 : undefined}
+      >
+        {isDialog ? (
+          <>
+            <Pressable
+              accessibilityLabel="barrier"
+              testID="dialog-barrier"
+              focusable={false}
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={() => {
+                if (navigator.top?.key === route.key) navigator.tapOutside();
+              }}
+            />
+            <View pointerEvents="box-none" style={route.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}>
+              {body}
+            </View>
+          </>
+        ) : (
+          body
+        )}
+      </View>
+    </RouteContext.Provider>
+  );
+}
+
+export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; fallback: RouteErrorView }) {
   const routes = useRoutes(navigator);
   useSystemBack(navigator);
   let lastPage = -1;
@@ -234,38 +403,16 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <View style={styles.fill}>
-        {routes.map((route, index) => {
-          const hidden = route.kind === 'page' && index < lastPage;
-          return (
-            <RouteContext.Provider key={route.key} value={route}>
-              {route.kind === 'page' ? (
-                <View
-                  style={[styles.layer, hidden && styles.hidden]}
-                  testID={hidden ? undefined : 'route-page'}
-                >
-                  {route.element}
-                </View>
-              ) : (
-                <View style={styles.layer} testID={route.kind === 'sheet' ? 'route-sheet' : 'route-dialog'}>
-                  <Pressable
-                    accessibilityLabel="barrier"
-                    testID="dialog-barrier"
-                    style={[StyleSheet.absoluteFill, styles.barrier]}
-                    onPress={() => {
-                      if (navigator.top?.key === route.key) navigator.tapOutside();
-                    }}
-                  />
-                  <View
-                    pointerEvents="box-none"
-                    style={route.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}
-                  >
-                    {route.element}
-                  </View>
-                </View>
-              )}
-            </RouteContext.Provider>
-          );
-        })}
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.key}
+            navigator={navigator}
+            route={route}
+            hidden={route.kind === 'page' && index < lastPage}
+            covered={index < routes.length - 1}
+            fallback={fallback}
+          />
+        ))}
       </View>
     </NavigatorContext.Provider>
   );

@@ -5,13 +5,11 @@ import { CommonMethod } from '../Method/Methods';
 import { getAction, postAction, readObject, isSuccess } from '../Method/request';
 import { log, logError } from '../platform/console';
 import { openOutside } from '../platform/links';
-import { Navigator, useNavigator } from '../platform/navigator';
+import { Navigator, useNavigator, useRoute } from '../platform/navigator';
 import { preferences, prefKeys } from '../platform/preferences';
 import { delay, useMounted } from '../platform/timers';
 import { readDecimal } from './Service/numbers';
 import { session } from './Service/session';
-import { IntroScreen } from './User/Intro';
-import { LoginPage } from './User/login';
 import { CustomDialogBox } from './versionpopup/popupdesign';
 
 const versionTries = 3;
@@ -124,6 +122,7 @@ async function checkAppVersion(alive: () => boolean): Promise<VersionCheck> {
 /** The splash: five start-up steps, then the introduction, the login or the update dialog. */
 export function WelcomePage() {
   const navigator = useNavigator();
+  const routeKey = useRoute().key;
   const mounted = useMounted();
   const started = useRef(false);
 
@@ -145,10 +144,10 @@ export function WelcomePage() {
       const version = await checkAppVersion(mounted);
       if (!mounted()) return;
       if (version === 'outdated') showUpdateDialog(navigator);
-      else if (version === 'current') navigator.pushReplacement(firstRun ? <IntroScreen /> : <LoginPage />);
+      else if (version === 'current') navigator.replace(routeKey, firstRun ? 'IntroScreen' : 'LoginPage');
     };
     void fatchData();
-  }, [navigator, mounted]);
+  }, [navigator, routeKey, mounted]);
 
   return (
     <View style={styles.screen} testID="welcome-page">

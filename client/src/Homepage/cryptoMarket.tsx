@@ -17,7 +17,6 @@ import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { colors } from '../Service/assets_service';
 import { readDecimal } from '../Service/numbers';
-import { CryptoSearchDelegate } from './cryptoSearch';
 import { baseOf, ChangeBox, formatPrice, MarketRow, QuoteCurrency, quoteCurrencies } from './marketFigures';
 import { PageChrome, Swipeable, TabPageList } from './tabPageList';
 
@@ -214,7 +213,7 @@ export function CryptoMarketUI({ chrome }: { chrome?: PageChrome }) {
   }, []);
 
   const openSearch = () => {
-    void navigator.push(<CryptoSearchDelegate filterCallback={filterSearch} formatCallback={formatPrice} />);
+    void navigator.push('CryptoSearchDelegate', { filterCallback: filterSearch, formatCallback: formatPrice });
   };
 
   const sortBy = (key: SortKey) => setState((s) => ({ ...s, sortKey: key, ascending: !s.ascending }));

@@ -1,9 +1,9 @@
-import { ReactElement } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { serverRoot } from '../../config';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import type { Datum as BannerDatum } from '../../Modelclass/HomePageBannerModel';
 import { Carousel } from '../../platform/Carousel';
+import type { Navigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
 import { RotatingText } from '../../platform/RotatingText';
 import { Shimmer } from '../../platform/Shimmer';
@@ -14,7 +14,8 @@ import { fonts } from '../Service/fonts';
 
 // The part of the home page that scrolls away above the pinned tabs: banners, news, shortcuts.
 
-export type ScreenFactory = () => ReactElement;
+/** Opens a screen by name. */
+export type ScreenFactory = (navigator: Navigator) => void;
 
 export const shortcutLabels = ['API Binding', 'Subscribe', 'Referrals', 'Make Payment', 'Spot Trading', 'Share'] as const;
 export type ShortcutLabel = (typeof shortcutLabels)[number];

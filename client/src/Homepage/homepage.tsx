@@ -5,15 +5,13 @@ import { HomePageProvider } from '../../Method/homepageProvider';
 import { AppBar } from '../../platform/AppBar';
 import { Dropdown } from '../../platform/Dropdown';
 import { BookIcon, VideoLibraryIcon } from '../../platform/icons';
-import { useBackHandler, useNavigator } from '../../platform/navigator';
+import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { useRead } from '../../platform/notifier';
 import { useMounted, useRefresh, useTimeouts } from '../../platform/timers';
 import { colors, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 import { MySliverPersistentHeaderDelegate } from '../Service/pinnedHeader';
 import { session } from '../Service/session';
-import { Tabscreen } from '../tabscreen/tabscreen';
-import { VideosPage } from '../topnews/videos';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CryptoMarketUI } from './cryptoMarket';
 import { HomeHeader, homeScreens, ScreenFactory } from './homeHeader';
@@ -89,6 +87,8 @@ function LowBalanceNotice({ onOk }: { onOk: () => void }) {
 /** The member's dashboard, first page of the tab shell. */
 export function Homepage({ referralCode }: { referralCode: string }) {
   const navigator = useNavigator();
+  // The page is drawn inside the tab shell: a fresh shell takes the shell's route.
+  const shellKey = useRoute().key;
   const provider = useRead(HomePageProvider);
   const repo = useRead(Repo);
   const mounted = useMounted();
@@ -99,17 +99,17 @@ export function Homepage({ referralCode }: { referralCode: string }) {
   useBackHandler(() => true);
 
   const open = (factory: ScreenFactory | null) => {
-    if (factory) void navigator.push(factory());
+    factory?.(navigator);
   };
 
-  const freshShell = () => navigator.pushReplacement(<Tabscreen referralCode={referralCode} />);
+  const freshShell = () => navigator.replace(shellKey, 'Tabscreen', { referralCode });
 
   const showLowBalanceNotice = () => {
-    void navigator.showDialog(
+    const notice = navigator.showDialog(
       <LowBalanceNotice
         onOk={() => {
           if (mounted()) session.lowBalance = false;
-          navigator.pop();
+          notice.close();
         }}
       />,
     );
@@ -207,7 +207,7 @@ export function Homepage({ referralCode }: { referralCode: string }) {
             accessibilityRole="button"
             accessibilityLabel="Videos"
             testID="home-videos"
-            onPress={() => void navigator.push(<VideosPage />)}
+            onPress={() => void navigator.push('VideosPage')}
             style={styles.barButton}
           >
             <VideoLibraryIcon />

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
 import type { JsonValue } from '../../Modelclass/fields';
 import type { Navigator } from '../../platform/navigator';
@@ -34,17 +33,15 @@ export type BotScreenDescriptor = MainTradeSettingArgs | SubbinModeArgs;
  * card opens nothing.
  */
 export const botScreens: {
-  MainTradeSetting: ((args: MainTradeSettingArgs) => ReactElement) | null;
-  SubbinMode: ((args: SubbinModeArgs) => ReactElement) | null;
+  MainTradeSetting: ((navigator: Navigator, args: MainTradeSettingArgs) => void) | null;
+  SubbinMode: ((navigator: Navigator, args: SubbinModeArgs) => void) | null;
 } = { MainTradeSetting: null, SubbinMode: null };
 
 export function openBotScreen(navigator: Navigator, target: BotScreenDescriptor): void {
   if (target.screen === 'MainTradeSetting') {
-    const screen = botScreens.MainTradeSetting;
-    if (screen) void navigator.push(screen(target));
+    botScreens.MainTradeSetting?.(navigator, target);
   } else {
-    const screen = botScreens.SubbinMode;
-    if (screen) void navigator.push(screen(target));
+    botScreens.SubbinMode?.(navigator, target);
   }
 }
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Navigator } from '../../platform/navigator';
+import { DialogHandle, Navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 
 export const colors = {
@@ -26,10 +26,10 @@ function LoadingBox() {
 
 /**
  * Opens the modal loading dialog. Neither a tap outside nor the back key closes it: its
- * caller pops it once the reply has been handled.
+ * caller closes it through the handle once the reply has been handled.
  */
-export function showLoading(navigator: Navigator): void {
-  void navigator.showDialog(<LoadingBox />, { barrierDismissible: false, backClosable: false });
+export function showLoading(navigator: Navigator): DialogHandle<never> {
+  return navigator.showDialog<never>(<LoadingBox />, { barrierDismissible: false, backClosable: false });
 }
 
 const styles = StyleSheet.create({

@@ -12,10 +12,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { LoginPage } from './login';
 
 interface Card {
   title: string;
@@ -75,12 +74,13 @@ function buildPageContent(card: Card, width: number) {
 /** The first-run introduction: three cards, then the login screen. */
 export function IntroScreen() {
   const navigator = useNavigator();
+  const routeKey = useRoute().key;
   const list = useRef<FlatList<Card>>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
 
   const finishIntro = () => {
-    navigator.pushReplacement(<LoginPage />);
+    navigator.replace(routeKey, 'LoginPage');
   };
 
   const onPageChanged = (index: number) => setCurrentPage(index);

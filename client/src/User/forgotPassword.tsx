@@ -22,7 +22,7 @@ export function ForgotPassword() {
       showtost('Email or Phone Field is empty');
       return;
     }
-    showLoading(navigator);
+    const loading = showLoading(navigator);
     try {
       const reply = await postAction('forget_password', { EmailorNumber: controller.text, type: 'Email' });
       if (!mounted()) return;
@@ -41,8 +41,9 @@ export function ForgotPassword() {
       } else {
         logError(error);
       }
+    } finally {
+      loading.close();
     }
-    navigator.pop();
   };
 
   return (

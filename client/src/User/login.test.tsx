@@ -118,7 +118,8 @@ describe('LoginPage outcomes', () => {
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
     await slide();
-    await waitFor(() => expect(screen.getByTestId('login-button')).toBeOnTheScreen());
+    // The login page lies under the captcha, hidden from assistive technology.
+    await waitFor(() => expect(screen.getByTestId('login-button', { includeHiddenElements: true })).toBeOnTheScreen());
     expect(toast()).toBe(text);
     expect(captchaOpen()).toBe(true);
     expect(screensOf(navigator)).toEqual([LoginPage, expect.anything()]);
@@ -140,8 +141,8 @@ describe('LoginPage outcomes', () => {
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
     await slide();
-    expect(screen.getByTestId('login-spinner')).toBeOnTheScreen();
-    expect(screen.queryByTestId('login-button')).toBeNull();
+    expect(screen.getByTestId('login-spinner', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-button', { includeHiddenElements: true })).toBeNull();
     expect(captchaOpen()).toBe(true);
     await waitFor(() => expect(screensOf(navigator)).toEqual([Tabscreen]));
   });
@@ -203,7 +204,7 @@ describe('LoginPage outcomes', () => {
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
     await slide();
-    await act(async () => navigator.reset(<View testID="elsewhere" />));
+    await act(async () => navigator.resetTo(<View testID="elsewhere" />));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(standin.callsTo('login')).toHaveLength(1);
     expect(screen.getByTestId('elsewhere')).toBeOnTheScreen();
@@ -227,5 +228,33 @@ describe('LoginPage links', () => {
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByTestId('login-eye'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('LoginPage while its request runs', () => {
+  // The member closes the captcha and moves on before the login reply arrives.
+  it.each([
+    ['opens Create an Account', 'login-signup', SignUpPage, null],
+    ['sends Forgot Password, answered after the login', 'login-forgot', ForgotPassword, 400],
+    ['sends Forgot Password, answered before the login', 'login-forgot', ForgotPassword, 50],
+  ] as const)('%s: the shell takes the login place alone', async (_case, link, opened, forgotDelayMs) => {
+    standin.set('login', { reply: loginReply('12'), delayMs: 200 });
+    if (forgotDelayMs !== null) standin.set('forget_password', { delayMs: forgotDelayMs });
+    const { navigator } = await start();
+    await fillIn('QX1001', 'secret');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await slide();
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId(link));
+    if (forgotDelayMs !== null) {
+      await typeIn('forgot-field', 'asha@example.com');
+      await fireEvent.press(screen.getByTestId('forgot-submit'));
+      expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
+    }
+    await waitFor(() => expect(screensOf(navigator)).toEqual([Tabscreen, opened]));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('login-spinner', { includeHiddenElements: true })).toBeNull();
+    expect(standin.callsTo('forget_password')).toHaveLength(forgotDelayMs === null ? 0 : 1);
   });
 });

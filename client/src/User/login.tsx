@@ -12,20 +12,16 @@ import {
 import { isSuccess, messageOf, postAction, readObject, SocketFailure } from '../../Method/request';
 import { log, logError } from '../../platform/console';
 import { EyeIcon, EyeOffIcon } from '../../platform/icons';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { preferences, prefKeys } from '../../platform/preferences';
 import { SliderCaptcha } from '../../platform/SliderCaptcha';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { TextController, useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
-import { Deposit } from '../profile/deposit';
 import { colors, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 import { session } from '../Service/session';
-import { Tabscreen } from '../tabscreen/tabscreen';
-import { ForgotPassword } from './forgotPassword';
-import { SignUpPage } from './signup';
 
 /** What a successful `login` reply gives the app. */
 interface LoggedInMember {
@@ -96,6 +92,7 @@ function Field({
 /** The login screen: user id and password, behind a slider captcha. */
 export function LoginPage() {
   const navigator = useNavigator();
+  const routeKey = useRoute().key;
   const mounted = useMounted();
   const tr = useTr();
   const userIdController = useTextController();
@@ -154,9 +151,8 @@ export function LoginPage() {
       session.userId = member.userId;
       session.userEmail = member.email;
       closeCaptcha();
-      navigator.pushReplacement(
-        member.daysBal === '0' ? <Deposit /> : <Tabscreen referralCode={member.referralCode} />,
-      );
+      if (member.daysBal === '0') navigator.replace(routeKey, 'Deposit');
+      else navigator.replace(routeKey, 'Tabscreen', { referralCode: member.referralCode });
     } catch (error) {
       if (!mounted()) return;
       if (error instanceof SocketFailure) showtost('Check Internet');
@@ -170,15 +166,14 @@ export function LoginPage() {
   login.current = _login;
 
   const showCaptcha = () => {
-    void navigator.showDialog(
+    captchaKey.current = navigator.showDialog(
       <CaptchaDialog
         onResult={(matched) => {
           if (matched) void login.current();
         }}
       />,
       { barrierDismissible: true, backClosable: true },
-    );
-    captchaKey.current = navigator.top?.key ?? null;
+    ).key;
   };
 
   const _showCapChacode = () => {
@@ -227,14 +222,14 @@ export function LoginPage() {
       </View>
       <View style={styles.linkRow}>
         <Text style={styles.linkLead}>New here?</Text>
-        <Pressable accessibilityRole="button" testID="login-signup" onPress={() => void navigator.push(<SignUpPage />)}>
+        <Pressable accessibilityRole="button" testID="login-signup" onPress={() => void navigator.push('SignUpPage')}>
           <Text style={styles.link}>Create an Account</Text>
         </Pressable>
       </View>
       <Pressable
         accessibilityRole="button"
         testID="login-forgot"
-        onPress={() => void navigator.push(<ForgotPassword />)}
+        onPress={() => void navigator.push('ForgotPassword')}
         style={styles.forgot}
       >
         <Text style={styles.link}>Forgot Password</Text>

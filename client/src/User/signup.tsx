@@ -5,7 +5,7 @@ import { AppBar } from '../../platform/AppBar';
 import { logError } from '../../platform/console';
 import { isEmailValid } from '../../platform/emailSyntax';
 import { Dropdown } from '../../platform/Dropdown';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { showSnack } from '../../platform/toast';
@@ -13,7 +13,6 @@ import { colors, showLoading, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CountryPicker, CountryPicker2 } from '../Widget/countryPicker';
-import { LoginPage } from './login';
 import { FormField, MobileField, SideButton, Stepper, Step, WideButton, green, red } from './signupFields';
 
 /** The header colour of the country dialogs. */
@@ -43,6 +42,7 @@ function required(text: string, label: string): string | null {
 /** Registration in three steps: referral code, e-mail one-time password, personal details. */
 export function SignUpPage() {
   const navigator = useNavigator();
+  const routeKey = useRoute().key;
   const mounted = useMounted();
   const referralController = useTextController();
   const emailController = useTextController();
@@ -129,20 +129,18 @@ export function SignUpPage() {
   };
 
   const _showSuccessDialog = () => {
-    let dialogKey: number | undefined;
-    void navigator.showDialog(
+    const dialog = navigator.showDialog(
       <CustomDialogBox
         title="Registration Successfull"
         description="Thank you for signing up. Please check your registered email address for your login credentials."
         buttonText="OK"
         onPressed={() => {
-          if (dialogKey !== undefined) navigator.remove(dialogKey);
-          navigator.pushReplacement(<LoginPage />);
+          dialog.close();
+          navigator.replace(routeKey, 'LoginPage');
         }}
       />,
       { barrierDismissible: true },
     );
-    dialogKey = navigator.top?.key;
   };
 
   const submitForm = async () => {
@@ -153,7 +151,7 @@ export function SignUpPage() {
     };
     setErrors(found);
     if (found.name || found.password || found.confirm) return;
-    showLoading(navigator);
+    const loading = showLoading(navigator);
     let reply: Reply;
     try {
       reply = await postAction('user_registration', {
@@ -169,14 +167,14 @@ export function SignUpPage() {
         leg: leg === 'Left' ? '0' : '1',
       });
     } catch (error) {
+      loading.close();
       if (!mounted()) return;
-      navigator.pop();
       if (error instanceof SocketFailure) showtost('Check Internet');
       else logError(error);
       return;
     }
+    loading.close();
     if (!mounted()) return;
-    navigator.pop();
     if (reply.status !== 200 || reply.body === '') return;
     try {
       const envelope = readObject(reply.body);

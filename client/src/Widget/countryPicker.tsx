@@ -57,7 +57,7 @@ function useCountryPicker({ callBackFunction, title, headerColor, isInit }: Coun
         />,
         { barrierDismissible: true, backClosable: true },
       )
-      .then((picked) => {
+      .result.then((picked) => {
         if (picked && mounted()) setSelected(picked);
       });
   };

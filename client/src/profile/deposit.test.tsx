@@ -136,8 +136,8 @@ describe('Deposit', () => {
       return <Text>ledger</Text>;
     }
     await act(async () => {
-      navigator.reset(<Ledger />);
-      void navigator.push(<Deposit />);
+      navigator.resetTo(<Ledger />);
+      void navigator.push('Deposit');
     });
     await fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(screensOf(navigator)).toEqual([Ledger, Tabscreen]);

@@ -14,7 +14,6 @@ import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors, showLoading, showtost } from '../Service/assets_service';
 import { session } from '../Service/session';
-import { Tabscreen } from '../tabscreen/tabscreen';
 
 const payTypes = ['USDT'] as const;
 type PayType = (typeof payTypes)[number];
@@ -49,7 +48,7 @@ export function Deposit() {
 
   // Leaving always leads to a fresh tab shell in this screen's place.
   useBackHandler(() => {
-    navigator.pushReplacement(<Tabscreen referralCode="kjkj" />);
+    navigator.replace(route.key, 'Tabscreen', { referralCode: 'kjkj' });
     return true;
   });
 
@@ -68,7 +67,7 @@ export function Deposit() {
   }, [mounted]);
 
   const depostAmount = async () => {
-    showLoading(navigator);
+    const loading = showLoading(navigator);
     try {
       const reply = await postAction('deposit', {
         user_id: session.userId,
@@ -86,7 +85,7 @@ export function Deposit() {
     } catch (error) {
       logError(error);
     } finally {
-      navigator.pop();
+      loading.close();
     }
   };
 

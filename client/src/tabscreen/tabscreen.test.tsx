@@ -100,7 +100,7 @@ describe('Tabscreen', () => {
       await act(() => jest.advanceTimersByTimeAsync(100));
       const asked = standin.callsTo('user_usdtbalance').length;
       await fireEvent.press(screen.getByTestId('balance-refresh'));
-      await act(async () => navigator.reset(<View testID="elsewhere" />));
+      await act(async () => navigator.resetTo(<View testID="elsewhere" />));
       await act(() => jest.advanceTimersByTimeAsync(5000));
       expect(standin.callsTo('user_usdtbalance')).toHaveLength(asked);
     } finally {

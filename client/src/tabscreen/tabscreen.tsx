@@ -16,7 +16,7 @@ import {
   UserIcon,
 } from '../../platform/icons';
 import { useTimeouts } from '../../platform/timers';
-import { Homepage } from '../Homepage/homepage';
+import { Navigator, useNavigator } from '../../platform/navigator';
 import { supportUrl } from '../../config';
 import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
@@ -32,10 +32,10 @@ const balanceMask = '* '.repeat(17);
 const balanceDelayMs = 3000;
 
 /** The page of a bar item (the Support item, 2, has none); keyed, so a page left is disposed. */
-function pageFor(index: number, referralCode: string): ReactElement {
+function pageFor(navigator: Navigator, index: number, referralCode: string): ReactElement {
   return (
     <View style={styles.page} testID={`tab-page-${index}`} key={index}>
-      {index === 0 ? <Homepage referralCode={referralCode} /> : null}
+      {index === 0 ? navigator.screenElement('Homepage', { referralCode }) : null}
     </View>
   );
 }
@@ -110,6 +110,7 @@ function navItem({ index, current, label, icon, onPress }: NavItemProps) {
 /** The frame after login: one page at a time over the balance strip and the bar. */
 export function Tabscreen({ referralCode }: { referralCode: string }) {
   const tr = useTr();
+  const navigator = useNavigator();
   const [currentPage, setCurrentPage] = useState(0);
   SizeConfig.init();
 
@@ -133,7 +134,7 @@ export function Tabscreen({ referralCode }: { referralCode: string }) {
 
   return (
     <View style={styles.shell} testID="tabscreen">
-      {pageFor(currentPage, referralCode)}
+      {pageFor(navigator, currentPage, referralCode)}
       <BalanceStrip />
       <View
         style={[styles.bar, { height: barHeight, width: session.screenWidth }]}

@@ -6,7 +6,6 @@ import { standin } from '../../testing/standin';
 import type { Override } from '../../../standin/app';
 import { VideoPlayer as WebVideoPlayer } from '../../platform/VideoPlayer.web';
 import { setLocale } from '../language/locale';
-import { VideosPage } from './videos';
 
 function videosReply(data: unknown, status = 'success') {
   return { status, message: 'ok', data };
@@ -27,7 +26,7 @@ function Home() {
 async function openVideos() {
   const app = await renderApp(<Home />);
   await act(async () => {
-    void app.navigator.push(<VideosPage />);
+    void app.navigator.push('VideosPage');
   });
   return app;
 }

@@ -1,0 +1,22 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackArrowIcon } from '../platform/icons';
+import type { RouteErrorView } from '../platform/navigator';
+
+/** Stands in for a screen that failed to draw; its arrow closes that screen alone. */
+export const RouteErrorPage: RouteErrorView = ({ close }) => (
+  <View style={styles.page} testID="route-error">
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="route-error-back" onPress={close} style={styles.back}>
+        <BackArrowIcon color="#FFFFFF" />
+      </Pressable>
+    </View>
+    <Text style={styles.text}>This page could not be shown.</Text>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#171D28' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 48 },
+});
