@@ -12,12 +12,12 @@ import { Deposit } from './deposit';
 
 const address = '0xD3p0517AddreSs';
 
-function adminReply() {
+function adminReply(depositAddress = address) {
   return {
     status: 'success',
     message: 'ok',
     responsecode: '200',
-    data: { admin_details: { min_wallet: '10', admin_depositaddress: address } },
+    data: { admin_details: { min_wallet: '10', admin_depositaddress: depositAddress } },
   };
 }
 
@@ -50,6 +50,16 @@ describe('Deposit', () => {
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(address);
   });
 
+  it('shows an address too long for a QR code as text alone', async () => {
+    const long = 'x'.repeat(3000);
+    session.userId = 'QX1001';
+    standin.set('adminip', { reply: adminReply(long) });
+    await renderApp(<Deposit />);
+    await waitFor(() => expect(screen.getByTestId('deposit-address').props.children).toBe(long));
+    expect(screen.getByTestId('deposit-copy')).toBeOnTheScreen();
+    expect(screen.queryByTestId('route-error')).toBeNull();
+  });
+
   it('copies "Loading....." before the address arrives', async () => {
     standin.set('adminip', { delayMs: 10_000 });
     await renderApp(<Deposit />);
@@ -62,6 +72,7 @@ describe('Deposit', () => {
     ['a refusal keeps "Loading....." without a message', { refusal: 'no' }, undefined],
     ['an HTTP failure says "Server Error"', { status: 500 }, 'Server Error'],
     ['a success without an address keeps "Loading....."', { reply: { status: 'success', message: 'ok', data: { admin_details: {} } } }, undefined],
+    ['an empty address keeps "Loading....."', { reply: adminReply('') }, undefined],
     ['a body that is not JSON keeps "Loading....."', { body: 'notJson' as const }, undefined],
   ])('loading the address: %s', async (_case, override, message) => {
     standin.set('adminip', override);

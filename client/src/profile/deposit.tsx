@@ -28,12 +28,32 @@ async function askAdminIp(): Promise<AdminIpReply> {
   return isSuccess(envelope) ? { kind: 'success', data: envelope.data } : { kind: 'refused' };
 }
 
-/** `data.admin_details.admin_depositaddress`; a reply without that text is not decodable. */
+/** `data.admin_details.admin_depositaddress`; a reply without that text, or with it empty, names no address. */
 function depositAddressOf(data: unknown): string {
   const details = (data as { admin_details?: unknown } | null)?.admin_details;
   const address = (details as { admin_depositaddress?: unknown } | null)?.admin_depositaddress;
-  if (typeof address !== 'string') throw new Error('adminip reply has no text at data.admin_details.admin_depositaddress');
+  if (typeof address !== 'string' || address === '') {
+    throw new Error('adminip reply has no address at data.admin_details.admin_depositaddress');
+  }
   return address;
+}
+
+/** The address as a QR code; a text too long to encode leaves the text below alone. */
+function AddressCode({ address, size }: { address: string; size: number }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === address) return null;
+  return (
+    <QRCode
+      value={address}
+      size={size}
+      color="#FFFFFF"
+      backgroundColor="#000000"
+      onError={(error: unknown) => {
+        logError(error);
+        setFailed(address);
+      }}
+    />
+  );
 }
 
 /** The deposit screen: the service's address, and the member's report of a payment's hash. */
@@ -132,7 +152,7 @@ export function Deposit() {
         </View>
         <View style={styles.addressWrap}>
           <View style={[styles.addressCard, { height: cardHeight }]}>
-            <QRCode value={address} size={Math.min(180, cardHeight * 0.5)} color="#FFFFFF" backgroundColor="#000000" />
+            <AddressCode address={address} size={Math.min(180, cardHeight * 0.5)} />
             <Text style={styles.address} testID="deposit-address" selectable>
               {address}
             </Text>
