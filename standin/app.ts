@@ -5,6 +5,7 @@ import { cors } from 'hono/cors';
 import { accountActions } from './actions/account';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
+import { profileActions } from './actions/profile';
 import { walletActions } from './actions/wallet';
 import { controlRoutes } from './control';
 import { serveFile } from './files';
@@ -48,9 +49,9 @@ export interface Standin {
   fetch: typeof fetch;
 }
 
-const actions: ActionTable = { ...accountActions, ...marketActions, ...walletActions, ...contentActions };
+const actions: ActionTable = { ...accountActions, ...marketActions, ...walletActions, ...contentActions, ...profileActions };
 /** GET actions of the convention that the stand-in does not answer yet. */
-const otherGetActions = new Set(['apibinding_terms_condition', 'staking_pack', 'user_guide']);
+const otherGetActions = new Set(['apibinding_terms_condition', 'user_guide']);
 
 /** Marks a reply whose connection was dropped, so the in-process fetch can reject. */
 const droppedHeader = 'x-standin-dropped';

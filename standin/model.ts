@@ -7,8 +7,10 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export interface Member {
   user_id: string;
   uid: string;
-  name: string;
-  verify: string;
+  /** Absent for a member who never gave one. */
+  name?: string;
+  /** Absent for a member the server has not judged. */
+  verify?: string;
   email: string;
   image: string;
   doa: string;
@@ -176,6 +178,15 @@ export interface Admin {
   value: string;
 }
 
+/** An activation pack; `id` is a number or a text, as the server stores it. */
+export interface Pack {
+  id: number | string;
+  pack_name: string;
+  amount: string;
+  /** The days balance the pack gives. */
+  days: string;
+}
+
 export interface StandinState {
   appVersion: string;
   appUrl: string;
@@ -198,6 +209,9 @@ export interface StandinState {
   news: NewsItem[];
   videos: Video[];
   currencies: Currency[];
+  packs: Pack[];
+  /** Uploaded avatars by file name, in Base64. */
+  uploads: Record<string, string>;
   /** The last one-time password sent to each e-mail address. */
   otps: Record<string, string>;
   /** How many one-time passwords have been sent; makes each code differ. */

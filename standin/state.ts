@@ -2,6 +2,7 @@ import { admin, bannerFixture, currencyFixture, newsFixture, videoFixture } from
 import { coinFixture } from './fixtures/coins';
 import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from './fixtures/ledgers';
 import { memberFixture } from './fixtures/members';
+import { packFixture } from './fixtures/packs';
 import { binancePositionFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
 import type { Member, StandinState } from './model';
 
@@ -24,6 +25,8 @@ export function freshState(): StandinState {
     news: newsFixture(),
     videos: videoFixture(),
     currencies: currencyFixture(),
+    packs: packFixture(),
+    uploads: {},
     otps: {},
     otpCount: 0,
   };

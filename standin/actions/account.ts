@@ -96,7 +96,7 @@ export const accountActions: ActionTable = {
     return success('Login Successfully', {
       user_id: member.user_id,
       uid: member.uid,
-      name: member.name,
+      name: member.name ?? null,
       email: member.email,
       days_bal: member.days_bal,
       referral_code: member.referral_code,
@@ -112,7 +112,7 @@ export const accountActions: ActionTable = {
 
   checksponsor: post((state, { json }) => {
     const sponsor = memberBySponsorCode(state, textOf(json, 'code').trim());
-    return sponsor ? success('Sponsor found', sponsor.name) : refusal('Invalid Referral Code');
+    return sponsor ? success('Sponsor found', sponsor.name ?? '') : refusal('Invalid Referral Code');
   }),
 
   // Like the real server, the reply carries the code it mailed.
