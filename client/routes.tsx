@@ -2,6 +2,7 @@ import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
 import { Deposit } from './src/profile/deposit';
+import { mamberCenter } from './src/profile/mamberCenter';
 import { Tabscreen } from './src/tabscreen/tabscreen';
 import { VideosPage } from './src/topnews/videos';
 import { ForgotPassword } from './src/User/forgotPassword';
@@ -28,6 +29,7 @@ declare module './platform/navigator' {
     Deposit: None;
     VideosPage: None;
     CryptoSearchDelegate: CryptoSearchDelegateProps;
+    mamberCenter: None;
   }
 }
 
@@ -42,4 +44,5 @@ export const screens: ScreenTable = {
   Deposit,
   VideosPage,
   CryptoSearchDelegate,
+  mamberCenter,
 };
