@@ -3,6 +3,9 @@ import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
 import { Deposit } from './src/profile/deposit';
 import { mamberCenter } from './src/profile/mamberCenter';
+import { PersonalInfo } from './src/profile/personalInfo';
+import { Profile } from './src/profile/profile';
+import { Sharescreen } from './src/profile/sharescreen';
 import { Tabscreen } from './src/tabscreen/tabscreen';
 import { VideosPage } from './src/topnews/videos';
 import { ForgotPassword } from './src/User/forgotPassword';
@@ -30,6 +33,9 @@ declare module './platform/navigator' {
     VideosPage: None;
     CryptoSearchDelegate: CryptoSearchDelegateProps;
     mamberCenter: None;
+    Profile: None;
+    PersonalInfo: None;
+    Sharescreen: { invitationCode: string };
   }
 }
 
@@ -45,4 +51,7 @@ export const screens: ScreenTable = {
   VideosPage,
   CryptoSearchDelegate,
   mamberCenter,
+  Profile,
+  PersonalInfo,
+  Sharescreen,
 };

@@ -36,6 +36,7 @@ function pageFor(navigator: Navigator, index: number, referralCode: string): Rea
   return (
     <View style={styles.page} testID={`tab-page-${index}`} key={index}>
       {index === 0 ? navigator.screenElement('Homepage', { referralCode }) : null}
+      {index === 4 ? navigator.screenElement('Profile') : null}
     </View>
   );
 }
