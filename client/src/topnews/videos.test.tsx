@@ -4,7 +4,7 @@ import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import type { Override } from '../../../standin/app';
-import { VideoPlayer as WebVideoPlayer } from '../../platform/VideoPlayer.web';
+import { VideoPlayer as WebVideoPlayer } from '../../ui/VideoPlayer.web';
 import { setLocale } from '../language/locale';
 import { VideosPage } from './videos';
 

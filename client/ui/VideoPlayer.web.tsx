@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { embedUrl } from './videoEmbed';
+import { embedUrl } from '../platform/videoEmbed';
 import type { VideoPlayerProps } from './VideoPlayer';
 
 /** The site's embedded player at 16:9, in an iframe. */

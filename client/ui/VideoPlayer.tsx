@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { embedReferrer, embedUrl } from './videoEmbed';
+import { embedReferrer, embedUrl } from '../platform/videoEmbed';
 
 export interface VideoPlayerProps {
   /** The video's id on the video-sharing site, as the server gave it. */
