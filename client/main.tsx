@@ -15,7 +15,7 @@ import { HttpOverrides, MyHttpOverrides } from './platform/http';
 import { Navigator, NavigatorHost } from './platform/navigator';
 import { StateRegistry, StateRoot } from './platform/notifier';
 import { NoticeHost } from './platform/toast';
-import { setLocale } from './src/language/locale';
+import { setDeviceLocale, setLocale } from './src/language/locale';
 import { getLocale } from './src/sharedpreferences';
 import { screens } from './routes';
 import { RouteErrorPage } from './ui/RouteErrorPage';
@@ -59,7 +59,7 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({ Nunito_400Regular, Nunito_600SemiBold, Nunito_700Bold });
 
   useEffect(() => {
-    setLocale(deviceLocale());
+    setDeviceLocale(deviceLocale());
     let live = true;
     getLocale()
       .then((locale) => {

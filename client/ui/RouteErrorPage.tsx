@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BackArrowIcon } from '../platform/icons';
+import { BackArrowIcon } from './icons';
 import type { RouteErrorView } from '../platform/navigator';
 
 /** Stands in for a screen that failed to draw; its arrow closes that screen alone. */

@@ -12,7 +12,7 @@ import {
 import { binanceApiRoot } from '../../config';
 import { send } from '../../Method/request';
 import { logError } from '../../platform/console';
-import { SearchIcon, SortArrowIcon } from '../../platform/icons';
+import { SearchIcon, SortArrowIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { colors } from '../Service/assets_service';
@@ -21,9 +21,7 @@ import { baseOf, ChangeBox, formatPrice, MarketRow, QuoteCurrency, quoteCurrenci
 import { PageChrome, Swipeable, TabPageList } from './tabPageList';
 
 export { CryptoSearchDelegate, getQuoteCurrency } from './cryptoSearch';
-export type { CryptoSearchDelegateProps } from './cryptoSearch';
-export { formatPrice, quoteCurrencies } from './marketFigures';
-export type { MarketRow, QuoteCurrency } from './marketFigures';
+export { formatPrice } from './marketFigures';
 
 // Binance's public 24-hour tickers, one quote currency at a time. The table keeps its rows
 // to itself; nothing here touches the app-wide state objects.

@@ -2,9 +2,9 @@ import { ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, PanResponder, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Repo } from '../../Method/RepoModel';
 import { HomePageProvider } from '../../Method/homepageProvider';
-import { AppBar } from '../../platform/AppBar';
-import { Dropdown } from '../../platform/Dropdown';
-import { BookIcon, VideoLibraryIcon } from '../../platform/icons';
+import { AppBar } from '../../ui/AppBar';
+import { Dropdown } from '../../ui/Dropdown';
+import { BookIcon, VideoLibraryIcon } from '../../ui/icons';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { useRead } from '../../platform/notifier';
 import { useMounted, useRefresh, useTimeouts } from '../../platform/timers';
@@ -18,8 +18,6 @@ import { HomeHeader, homeScreens, ScreenFactory } from './homeHeader';
 import { _display1, _display1Huobi } from './openTrades';
 import type { PageChrome } from './tabPageList';
 
-export { bannerUrl, homeScreens, shortcutLabels } from './homeHeader';
-export type { ScreenFactory, ShortcutLabel } from './homeHeader';
 
 export const exchanges = ['Binance', 'Huobi', 'OKX'] as const;
 

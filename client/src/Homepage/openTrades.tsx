@@ -19,22 +19,7 @@ import {
   TradeCardView,
 } from './tradeCardView';
 
-export {
-  binanceCardView,
-  botScreenFor,
-  botScreens,
-  coinNameOf,
-  huobiCardView,
-  openBotScreen,
-} from './tradeCardView';
-export type {
-  BotScreenDescriptor,
-  Exchange,
-  MainTradeSettingArgs,
-  SubbinModeArgs,
-  TradeCardView,
-} from './tradeCardView';
-export type { PageChrome } from './tabPageList';
+export { binanceCardView, botScreenFor, huobiCardView } from './tradeCardView';
 
 // The "Open Trades" tab: one card per open bot position, rebuilt on every 2-second tick.
 // Cards are memoised by what they show, so a tick re-renders only the cards whose figures moved.

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { isSuccess, messageOf, postAction, readObject, SocketFailure } from '../../Method/request';
 import { log, logError } from '../../platform/console';
-import { EyeIcon, EyeOffIcon } from '../../platform/icons';
+import { EyeIcon, EyeOffIcon } from '../../ui/icons';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { preferences, prefKeys } from '../../platform/preferences';
-import { SliderCaptcha } from '../../platform/SliderCaptcha';
+import { SliderCaptcha } from '../../ui/SliderCaptcha';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { TextController, useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';

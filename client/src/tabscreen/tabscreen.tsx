@@ -14,7 +14,7 @@ import {
   RefreshIcon,
   TransactionIcon,
   UserIcon,
-} from '../../platform/icons';
+} from '../../ui/icons';
 import { useTimeouts } from '../../platform/timers';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { supportUrl } from '../../config';
