@@ -1,4 +1,4 @@
-import { session } from '../src/Service/session';
+import { session } from './session';
 import { standin } from '../testing/standin';
 import { CommonMethod } from './Methods';
 import { SocketFailure } from './request';

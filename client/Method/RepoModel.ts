@@ -1,7 +1,7 @@
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
-import { fixedDecimals, readDecimal } from '../src/Service/numbers';
-import { session } from '../src/Service/session';
+import { fixedDecimals, readDecimal } from './numbers';
+import { session } from './session';
 import {
   CoinObject,
   HuobiMarketRow,

@@ -1,5 +1,5 @@
 import { standin } from '../testing/standin';
-import { session } from '../src/Service/session';
+import { session } from './session';
 import { captureConsole, notifications } from '../testing/stateObjects';
 import { HomePageProvider } from './homepageProvider';
 

@@ -2,7 +2,7 @@ import type { JsonObject } from '../Modelclass/fields';
 import type { Datum as BannerDatum } from '../Modelclass/HomePageBannerModel';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
-import { session } from '../src/Service/session';
+import { session } from './session';
 import {
   BinanceOpenTradeItem,
   CoinObject,

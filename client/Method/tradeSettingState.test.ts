@@ -1,5 +1,5 @@
 import { standin } from '../testing/standin';
-import { session } from '../src/Service/session';
+import { session } from './session';
 import { createRegistry } from '../main';
 import { captureConsole, notifications, until } from '../testing/stateObjects';
 import { TradeSettingProvider } from './TradeSettingProvider';

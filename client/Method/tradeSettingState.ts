@@ -4,7 +4,7 @@ import { ReplyFieldError } from '../Modelclass/fields';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
 import { TextController } from '../platform/textController';
-import { session } from '../src/Service/session';
+import { session } from './session';
 import { NotAnObject, Reply, postAction } from './request';
 
 // One coin's bot settings, shared by the bot status screen and the settings form of a bot

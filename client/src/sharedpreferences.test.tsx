@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { currentLocale, setLocale } from './language/locale';
 import { translate } from './language/string';
-import { session } from './Service/session';
+import { session } from '../Method/session';
 import { getLocale } from './sharedpreferences';
 
 describe('getLocale', () => {

@@ -11,7 +11,7 @@ import { useMounted, useRefresh, useTimeouts } from '../../platform/timers';
 import { colors, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 import { MySliverPersistentHeaderDelegate } from '../Service/pinnedHeader';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { VideosPage } from '../topnews/videos';
 import { CustomDialogBox } from '../versionpopup/popupdesign';

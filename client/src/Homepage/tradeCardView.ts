@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
 import type { JsonValue } from '../../Modelclass/fields';
 import type { Navigator } from '../../platform/navigator';
-import { fixedDecimals, readDecimal, shortestDecimal } from '../Service/numbers';
+import { fixedDecimals, readDecimal, shortestDecimal } from '../../Method/numbers';
 
 // What an open-trades card shows and opens, worked out from its item alone.
 

@@ -22,7 +22,7 @@ import { useTr } from '../language/locale';
 import { Deposit } from '../profile/deposit';
 import { colors, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { ForgotPassword } from './forgotPassword';
 import { SignUpPage } from './signup';
