@@ -48,7 +48,7 @@ describe('CommonMethod record helpers', () => {
     standin.set('mine', { status: 500 });
     const mine = await new CommonMethod().getMineData();
     expect(mine.status).toBe('success');
-    expect(mine.data.length).toBeGreaterThan(0);
+    expect(mine.data?.length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -48,7 +48,7 @@ export class HomePageProvider extends ChangeNotifier {
   async getNewsdata(): Promise<void> {
     try {
       const news = await new CommonMethod().getNews();
-      if (news.status === 'success') {
+      if (news.data !== undefined) {
         const message = news.data[0]?.message;
         if (message === undefined) throw new Error('No news to show');
         this.topNews = message;
@@ -63,7 +63,7 @@ export class HomePageProvider extends ChangeNotifier {
   async getBanner(): Promise<void> {
     try {
       const banner = await new CommonMethod().getHomePgeBanner();
-      if (banner.status === 'success') this.bannerList = banner.data;
+      if (banner.data !== undefined) this.bannerList = banner.data;
       else log('banner list Not found');
     } catch (error) {
       logError(error);

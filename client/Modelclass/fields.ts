@@ -110,15 +110,17 @@ export interface Envelope<D> {
   readonly status: string | undefined;
   readonly message: string | undefined;
   readonly responsecode: string | undefined;
-  readonly data: D;
+  /** Read only on a success: a refusal's `data` (often `[]`) is not what a success holds. */
+  readonly data: D | undefined;
 }
 
-/** Reads the envelope's three texts, then its `data` with `readData`. */
+/** Reads the envelope's three texts, then, on a success only, its `data` with `readData`. */
 export function envelope<D>(json: JsonObject, readData: (json: JsonObject) => D): Envelope<D> {
+  const status = text(json, 'status');
   return {
-    status: text(json, 'status'),
+    status,
     message: text(json, 'message'),
     responsecode: text(json, 'responsecode'),
-    data: readData(json),
+    data: status === 'success' ? readData(json) : undefined,
   };
 }

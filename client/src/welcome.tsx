@@ -84,7 +84,7 @@ async function lowBalanceOf(minWallet: number): Promise<boolean> {
   try {
     const mine = await new CommonMethod().getMineData();
     // A refused load is no balance, whatever its data holds.
-    if (mine.status !== 'success') return false;
+    if (mine.data === undefined) return false;
     const member = mine.data[mine.data.length - 1];
     const balance = readDecimal(member?.gasBalance);
     return balance !== null && balance < minWallet;
