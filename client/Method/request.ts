@@ -138,6 +138,9 @@ export type CallResult<T> =
   | { readonly kind: 'undecodable'; readonly error: unknown; readonly envelope: Envelope }
   | { readonly kind: 'success'; readonly message: string; readonly data: T; readonly envelope: Envelope };
 
+/** For replies whose `data` nobody reads. */
+export const unreadData: DataDecoder<void> = () => undefined;
+
 /** Parses a body text; JSON.parse unless a reply needs more of its text kept. */
 export type BodyParser = (body: string) => unknown;
 
