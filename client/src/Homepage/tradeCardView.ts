@@ -106,7 +106,9 @@ export interface TradeCardView {
   readonly changeNegative: boolean;
 }
 
-function profitParts(profit: number): Pick<TradeCardView, 'profit' | 'profitNegative'> {
+// Figures far out of range overflow the sums; such a card shows 0 rather than "Infinity" or "NaN".
+function profitParts(figure: number): Pick<TradeCardView, 'profit' | 'profitNegative'> {
+  const profit = Number.isFinite(figure) ? figure : 0;
   return { profit: `${fixedDecimals(profit, 3)} $`, profitNegative: profit < 0 };
 }
 
