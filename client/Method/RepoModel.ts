@@ -39,6 +39,8 @@ export class Repo extends ChangeNotifier {
   txnRecords: readonly PositionRecord[] = [];
   huobiTickers: readonly HuobiTicker[] = [];
   huobiMarketList: readonly HuobiMarketRow[] = [];
+  /** Counts records loads: when loads overlap, the one started last decides. */
+  private recordLoads = 0;
 
   /** Starts the balance load of `exchange` and returns at once. */
   updateBalance(exchange: string): void {
@@ -121,8 +123,10 @@ export class Repo extends ChangeNotifier {
 
   /** Loads the member's position records. True only when the server could not be reached. */
   async gettxnAllrecord(): Promise<boolean> {
+    const load = ++this.recordLoads;
     try {
       const reply = await postAction('quantitative_txn_allrecord', { user_id: session.userId });
+      if (load !== this.recordLoads) return false;
       if (reply.status !== 200) {
         log('Server Error');
         return false;
@@ -140,6 +144,7 @@ export class Repo extends ChangeNotifier {
         log('Transaction record not found');
       }
     } catch (error) {
+      if (load !== this.recordLoads) return false;
       if (error instanceof SocketFailure) return true;
       logError(error);
       this.notifyListeners();

@@ -44,6 +44,9 @@ export class HomePageProvider extends ChangeNotifier {
   noHuobiRecords = false;
   cryptoAssets: readonly CoinObject[] = [];
   huobiTickers: readonly HuobiTicker[] = [];
+  /** Count the records loads of each exchange: when loads overlap, the one started last decides. */
+  private binanceRecordLoads = 0;
+  private huobiRecordLoads = 0;
 
   async getNewsdata(): Promise<void> {
     try {
@@ -105,8 +108,10 @@ export class HomePageProvider extends ChangeNotifier {
     this.binanceHomeList = [];
     this.binanceTxnRecords = [];
     this.noBinanceRecords = false;
+    const load = ++this.binanceRecordLoads;
     try {
       const reply = await postAction('quantitative_txn_allrecord', { user_id: session.userId });
+      if (load !== this.binanceRecordLoads) return;
       if (reply.status === 200) {
         const envelope = readObject(reply.body);
         if (isSuccess(envelope)) this.binanceTxnRecords = objectList(envelope.data, 'Position records');
@@ -125,8 +130,10 @@ export class HomePageProvider extends ChangeNotifier {
     this.huobiTxnRecords = [];
     this.huobiHomeList = [];
     this.noHuobiRecords = false;
+    const load = ++this.huobiRecordLoads;
     try {
       const reply = await postAction('quantitative_txn_allrecord_huobi', { user_id: session.userId });
+      if (load !== this.huobiRecordLoads) return;
       if (reply.status === 200) {
         const envelope = readObject(reply.body);
         if (isSuccess(envelope)) this.huobiTxnRecords = objectList(envelope.data, 'Huobi position records');
