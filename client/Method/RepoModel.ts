@@ -22,6 +22,7 @@ import {
   decodeHuobiTickers,
   fetchBinanceTickers,
   fetchHuobiTickers,
+  refreshTimeoutMs,
 } from './tickers';
 
 /**
@@ -88,7 +89,7 @@ export class Repo extends ChangeNotifier {
   async getquantitumData(searchText: string, homeList: boolean): Promise<boolean> {
     log('hit');
     try {
-      const reply = await fetchBinanceTickers();
+      const reply = await fetchBinanceTickers({ timeoutMs: refreshTimeoutMs });
       if (reply.status !== 200) {
         log('exeption');
         return false;
@@ -165,7 +166,7 @@ export class Repo extends ChangeNotifier {
   /** Fetches Huobi's tickers and rebuilds the Huobi market list. */
   async getHuobiOfficealAPIdata(searchText: string): Promise<void> {
     try {
-      const reply = await fetchHuobiTickers();
+      const reply = await fetchHuobiTickers({ timeoutMs: refreshTimeoutMs });
       if (reply.status === 200) {
         this.huobiTickers = decodeHuobiTickers(reply.body);
         this.getHuobiCommonList(searchText);

@@ -22,6 +22,7 @@ import {
   decodeHuobiTickers,
   fetchBinanceTickers,
   fetchHuobiTickers,
+  refreshTimeoutMs,
 } from './tickers';
 
 /** A Huobi position record: `order_type`, `assets`, `cycle`, `stock_margin`, `pos_qty`, `avg_price`. */
@@ -47,6 +48,9 @@ export class HomePageProvider extends ChangeNotifier {
   /** Count the records loads of each exchange: when loads overlap, the one started last decides. */
   private binanceRecordLoads = 0;
   private huobiRecordLoads = 0;
+  /** The ticker loads running now: the start's first load and the refresh never overlap. */
+  private binanceTickerLoad: Promise<boolean> | null = null;
+  private huobiTickerLoad: Promise<void> | null = null;
 
   async getNewsdata(): Promise<void> {
     try {
@@ -75,11 +79,19 @@ export class HomePageProvider extends ChangeNotifier {
 
   /**
    * Fetches Binance's tickers; in mode 0 (the "Market" tab last tapped) also rejoins the open
-   * trades. True only when the exchange could not be reached.
+   * trades. True only when the exchange could not be reached. A call while a load runs starts
+   * none and gives that load's result.
    */
-  async homePageAllRecords(mode: number): Promise<boolean> {
+  homePageAllRecords(mode: number): Promise<boolean> {
+    this.binanceTickerLoad ??= this.loadBinanceTickers(mode).finally(() => {
+      this.binanceTickerLoad = null;
+    });
+    return this.binanceTickerLoad;
+  }
+
+  private async loadBinanceTickers(mode: number): Promise<boolean> {
     try {
-      const reply = await fetchBinanceTickers();
+      const reply = await fetchBinanceTickers({ timeoutMs: refreshTimeoutMs });
       if (reply.status !== 200) {
         log('exeption');
         return false;
@@ -157,10 +169,20 @@ export class HomePageProvider extends ChangeNotifier {
     }
   }
 
-  /** Fetches Huobi's tickers; mode 0 rejoins the open trades, 1 notifies, 2 only stores. */
-  async huobiassets(mode: number): Promise<void> {
+  /**
+   * Fetches Huobi's tickers; mode 0 rejoins the open trades, 1 notifies, 2 only stores. A call
+   * while a load runs starts none and ends with that load.
+   */
+  huobiassets(mode: number): Promise<void> {
+    this.huobiTickerLoad ??= this.loadHuobiTickers(mode).finally(() => {
+      this.huobiTickerLoad = null;
+    });
+    return this.huobiTickerLoad;
+  }
+
+  private async loadHuobiTickers(mode: number): Promise<void> {
     try {
-      const reply = await fetchHuobiTickers();
+      const reply = await fetchHuobiTickers({ timeoutMs: refreshTimeoutMs });
       if (reply.status !== 200) {
         log('huobi server error');
         return;
