@@ -65,6 +65,9 @@ describe('updateBalance', () => {
 
   it.each([
     ['a balance that is no decimal text', { reply: success('lots') }],
+    ['a balance of 1e400', { reply: success('1e400') }],
+    ['a balance of Infinity', { reply: success('Infinity') }],
+    ['a balance of NaN', { reply: success('NaN') }],
     ['a body that is not JSON', { body: 'notJson' as const }],
     ['a dropped connection', { drop: true }],
   ])('keeps the text and tells nobody on %s', async (_, override) => {

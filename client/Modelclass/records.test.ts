@@ -1,7 +1,8 @@
 import { transactiondetailFromJson } from './AssettransactionModel';
 import { JsonObject } from './fields';
 import { bannerFromJson } from './HomePageBannerModel';
-import { mineFromJson } from './MineModel';
+import { Datum, isLowOnBalance, mineFromJson } from './MineModel';
+import { minimumWalletOf } from './AdminIpModel';
 import { newsFromJson } from './NewsModel';
 import { revenueDetailByDateFromJson } from './RevenueDetailBydate';
 import { revenueDetailFromJson } from './revenueModel';
@@ -283,5 +284,37 @@ describe('a refusal', () => {
     ['all_news', newsFromJson],
   ])('of %s decodes with its message and no data', (_, decode) => {
     expect(decode(refusal)).toEqual({ status: 'failed', message: 'No record found', responsecode: '400', data: undefined });
+  });
+});
+
+describe('minimum wallet and low balance', () => {
+  const details = (minWallet: string | undefined) => ({ minWallet, depositAddress: undefined });
+
+  it.each<[string | undefined, number | null]>([
+    ['10', 10],
+    [' 2.5 ', 2.5],
+    ['1e400', null],
+    ['Infinity', null],
+    ['NaN', null],
+    [undefined, null],
+  ])('a min_wallet of %p reads as %p', (text, value) => {
+    expect(minimumWalletOf(details(text))).toBe(value);
+  });
+
+  const memberWith = (gasBalance: string | undefined) => Datum.fromJson({ doa: '2023-01-02 03:04:05', ...(gasBalance === undefined ? {} : { gas_charges: gasBalance }) });
+
+  it.each<[string | undefined, number, boolean]>([
+    ['3', 10, true],
+    ['10', 10, false],
+    ['1e400', 10, false],
+    ['-1e400', 10, false],
+    ['NaN', 10, false],
+    [undefined, 10, false],
+  ])('a gas balance of %p against %p is low: %p', (balance, minWallet, low) => {
+    expect(isLowOnBalance(memberWith(balance), minWallet)).toBe(low);
+  });
+
+  it('no member record is no low balance', () => {
+    expect(isLowOnBalance(undefined, 10)).toBe(false);
   });
 });
