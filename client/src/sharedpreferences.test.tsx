@@ -4,7 +4,7 @@ import * as Localization from 'expo-localization';
 import { MyApp } from '../main';
 import { currentLocale, setLocale } from './language/locale';
 import { translate } from './language/string';
-import { resetSession, session } from './Service/session';
+import { resetSession, session } from '../Method/session';
 import { getLocale } from './sharedpreferences';
 
 describe('getLocale', () => {

@@ -16,7 +16,7 @@ import { SearchIcon, SortArrowIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { colors } from '../Service/assets_service';
-import { readDecimal } from '../Service/numbers';
+import { readDecimal } from '../../Method/numbers';
 import { baseOf, ChangeBox, formatPrice, MarketRow, QuoteCurrency, quoteCurrencies } from './marketFigures';
 import { PageChrome, Swipeable, TabPageList } from './tabPageList';
 

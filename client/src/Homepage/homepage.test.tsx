@@ -7,7 +7,7 @@ import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { setLocale } from '../language/locale';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { VideosPage } from '../topnews/videos';
 import { rowRenderProbe } from './openTrades';
@@ -178,7 +178,7 @@ describe('Homepage', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it('starts no new ticker load while the previous one is still running', async () => {
+  it('starts no new ticker load while the previous one, the first one too, is still running', async () => {
     serve();
     standin.set('binance_ticker', { reply: [ticker('BTCUSDT', '100.0')], delayMs: 3000 });
     await startShell();
@@ -186,11 +186,14 @@ describe('Homepage', () => {
     await fireEvent.press(screen.getByTestId('home-tab-1'));
     await advance(0);
     const atStart = tickerLoads();
+    // The start's load runs to 3 s: the tick at 2 s starts none, the one at 4 s does.
     await advance(2000);
-    expect(tickerLoads()).toBe(atStart + 1);
+    expect(tickerLoads()).toBe(atStart);
     await advance(2500);
     expect(tickerLoads()).toBe(atStart + 1);
     await advance(1500);
+    expect(tickerLoads()).toBe(atStart + 1);
+    await advance(2000);
     expect(tickerLoads()).toBe(atStart + 2);
   });
 

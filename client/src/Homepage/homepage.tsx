@@ -11,7 +11,7 @@ import { useMounted, useRefresh, useTimeouts } from '../../platform/timers';
 import { colors, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 import { MySliverPersistentHeaderDelegate } from '../Service/pinnedHeader';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CryptoMarketUI } from './cryptoMarket';
 import { HomeHeader, homeScreens, ScreenFactory } from './homeHeader';

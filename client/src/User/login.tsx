@@ -21,7 +21,7 @@ import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 
 /** What a successful `login` reply gives the app. */
 interface LoggedInMember {

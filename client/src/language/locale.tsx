@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { Locale, translate } from './string';
 
 // The app's current locale. Every translated text is looked up at render time, so a

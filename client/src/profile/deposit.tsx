@@ -13,7 +13,7 @@ import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors, showLoading, showtost } from '../Service/assets_service';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 
 const payTypes = ['USDT'] as const;
 type PayType = (typeof payTypes)[number];

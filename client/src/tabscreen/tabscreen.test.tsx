@@ -3,7 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { renderApp } from '../../testing/render';
 import { standin } from '../../testing/standin';
 import { colors } from '../Service/assets_service';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { Tabscreen } from './tabscreen';
 
 const mask = '* * * * * * * * * * * * * * * * * ';

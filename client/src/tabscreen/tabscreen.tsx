@@ -21,7 +21,7 @@ import { supportUrl } from '../../config';
 import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 
 /** Opens the messenger channel outside the app. */
 export function _launchURL(): Promise<void> {
