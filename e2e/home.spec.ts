@@ -8,6 +8,7 @@ test('the home page: banners, news, market search, live open trades, exchange sw
   await returningStart(page, request);
   await logIn(page, 'QX1001', 'Asha@2024');
   await expect(page.getByTestId('homepage')).toBeVisible();
+  const shownAt = Date.now();
 
   await expect(page.getByTestId('banner-carousel')).toBeVisible();
   await expect(page.getByTestId('top-news')).toContainText('Top News : ');
@@ -15,10 +16,22 @@ test('the home page: banners, news, market search, live open trades, exchange sw
   await expect(page.getByTestId(/^market-row-/).first()).toBeVisible();
   await shot(page, 'home');
 
-  // In 4.5 seconds: the table's one load, the page's start load and at most two ticks.
-  await page.waitForTimeout(4500);
-  const tickerLoads = (await standin(request).calls()).filter((c) => c.action === 'binance_ticker');
-  expect(tickerLoads.length).toBeLessThanOrEqual(4);
+  // The table's one load, the page's start load, then one per 2-second tick: the fourth load
+  // comes with the second tick, not before.
+  const tickerLoads = async () =>
+    (await standin(request).calls()).filter((c) => c.action === 'binance_ticker').length;
+  await expect.poll(tickerLoads, { intervals: [100] }).toBeGreaterThanOrEqual(4);
+  expect(Date.now() - shownAt).toBeGreaterThan(3000);
+
+  // A tab switch keeps the page where it was.
+  const list = page.getByTestId('home-list');
+  await list.evaluate((el) => el.scrollTo(0, 120));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(120);
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('trade-card-0')).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(120);
+  await page.getByTestId('home-tab-0').click();
+  await list.evaluate((el) => el.scrollTo(0, 0));
 
   await page.getByTestId('market-search').click();
   await page.getByTestId('search-query').fill('eth');
