@@ -25,13 +25,17 @@ test('the home page: banners, news, market search, live open trades, exchange sw
 
   // A tab switch keeps the page where it was.
   const list = page.getByTestId('home-list');
-  await list.evaluate((el) => el.scrollTo(0, 120));
-  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(120);
+  const scrolled = () => list.evaluate((el) => el.scrollTop);
+  await page.getByTestId('shortcuts').hover();
+  await page.mouse.wheel(0, 120);
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  const offset = await scrolled();
   await page.getByTestId('home-tab-1').click();
   await expect(page.getByTestId('trade-card-0')).toBeVisible();
-  expect(await list.evaluate((el) => el.scrollTop)).toBe(120);
+  expect(await scrolled()).toBe(offset);
   await page.getByTestId('home-tab-0').click();
-  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.mouse.wheel(0, -offset);
+  await expect.poll(scrolled).toBe(0);
 
   await page.getByTestId('market-search').click();
   await page.getByTestId('search-query').fill('eth');
