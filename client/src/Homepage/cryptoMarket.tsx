@@ -9,8 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { binanceApiRoot } from '../../config';
-import { send } from '../../Method/request';
+import { decodeBinanceTickers, fetchBinanceTickers } from '../../Method/tickers';
 import { logError } from '../../platform/console';
 import { SearchIcon, SortArrowIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
@@ -29,32 +28,11 @@ export { formatPrice } from './marketFigures';
 export type SortKey = 'lastPrice' | 'priceChangePercent';
 type MarketStatus = 'loading' | 'failed' | 'ready';
 
-/** The ticker list as rows, or null when the body is not a list of tickers. */
-function readTickers(body: string): MarketRow[] | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(value)) return null;
-  const rows: MarketRow[] = [];
-  for (const item of value as unknown[]) {
-    if (item === null || typeof item !== 'object') return null;
-    const { symbol, lastPrice, priceChangePercent } = item as Record<string, unknown>;
-    if (typeof symbol !== 'string' || typeof lastPrice !== 'string' || typeof priceChangePercent !== 'string') {
-      return null;
-    }
-    rows.push({ symbol, lastPrice, priceChangePercent });
-  }
-  return rows;
-}
-
 async function fetchTickers(): Promise<MarketRow[] | null> {
   try {
-    const reply = await send(`${binanceApiRoot}/api/v3/ticker/24hr`, 'GET');
+    const reply = await fetchBinanceTickers();
     if (reply.status !== 200) return null;
-    return readTickers(reply.body);
+    return [...decodeBinanceTickers(reply.body)];
   } catch (error) {
     logError(error);
     return null;
