@@ -1,5 +1,6 @@
 // Settings of the build. Expo inlines EXPO_PUBLIC_* variables at bundle time, so each
 // must be read by its full literal name.
+// app.config.ts stops the build when a server or exchange root is not https: (loopback aside).
 const standin = 'http://127.0.0.1:8787';
 
 function setting(value: string | undefined, fallback: string): string {

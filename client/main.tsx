@@ -14,10 +14,11 @@ import { HomePageProvider } from './Method/homepageProvider';
 import { TradeSettingSubbinProvider } from './Method/tradeSettingSubbinprovider';
 import { logError } from './platform/console';
 import { HttpOverrides, MyHttpOverrides } from './platform/http';
-import { Navigator, NavigatorHost } from './platform/navigator';
+import { Navigator } from './platform/navigator';
+import { NavigatorHost } from './platform/navigatorHost';
 import { StateRegistry, StateRoot } from './platform/notifier';
 import { NoticeHost } from './platform/toast';
-import { setLocale } from './src/language/locale';
+import { setDeviceLocale, setLocale } from './src/language/locale';
 import { getLocale } from './src/sharedpreferences';
 import { screens } from './routes';
 import { RouteErrorPage } from './ui/RouteErrorPage';
@@ -67,7 +68,7 @@ export function MyApp() {
   });
 
   useEffect(() => {
-    setLocale(deviceLocale());
+    setDeviceLocale(deviceLocale());
     let live = true;
     getLocale()
       .then((locale) => {

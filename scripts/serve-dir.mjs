@@ -1,10 +1,10 @@
 // Serves a built web app from a folder on loopback (browser tests): files as they are,
-// index.html for every other path.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// index.html for every other path. Nothing outside the folder is served, links included.
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
-const root = resolve(process.argv[2] ?? 'dist');
+const root = realpathSync(resolve(process.argv[2] ?? 'dist'));
 const port = Number(process.env.WEB_PORT ?? 8788);
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -19,13 +19,56 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-  const file = normalize(join(root, path));
-  const inside = file.startsWith(root);
-  const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
-  createReadStream(target).pipe(res);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`web app on http://127.0.0.1:${port}`);
+function isInside(path) {
+  const rel = relative(root, path);
+  return rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel);
+}
+
+/** The decoded path, or null for a malformed escape or a NUL. */
+function pathOf(url) {
+  try {
+    const path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+    return path.includes('\0') ? null : path;
+  } catch {
+    return null;
+  }
+}
+
+/** The real file a path names inside the folder, undefined when there is none, null when it lies outside. */
+function fileOf(path) {
+  const file = join(root, path);
+  if (!isInside(file)) return null;
+  try {
+    const real = realpathSync(file);
+    if (!isInside(real)) return null;
+    return statSync(real).isFile() ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function refuse(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+const server = createServer((req, res) => {
+  const path = pathOf(req.url);
+  if (path === null) return refuse(res, 400, 'Bad Request');
+  const file = fileOf(path);
+  if (file === null) return refuse(res, 403, 'Forbidden');
+  const target = file ?? join(root, 'index.html');
+  const stream = createReadStream(target);
+  stream.on('open', () => {
+    res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
+    stream.pipe(res);
+  });
+  stream.on('error', () => {
+    if (res.headersSent) res.destroy();
+    else refuse(res, 404, 'Not Found');
+  });
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`web app on http://127.0.0.1:${server.address().port}`);
 });

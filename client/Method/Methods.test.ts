@@ -1,4 +1,4 @@
-import { session } from '../src/Service/session';
+import { session } from './session';
 import { standin } from '../testing/standin';
 import { CommonMethod } from './Methods';
 import { SocketFailure } from './request';
@@ -48,7 +48,7 @@ describe('CommonMethod record helpers', () => {
     standin.set('mine', { status: 500 });
     const mine = await new CommonMethod().getMineData();
     expect(mine.status).toBe('success');
-    expect(mine.data.length).toBeGreaterThan(0);
+    expect(mine.data?.length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -98,9 +98,12 @@ describe('TeamService.fetchTeamData', () => {
   const team = (data: unknown) => ({ reply: { status: 'success', message: '', data } });
 
   it('posts the uid as JSON and keeps the levels and members in reply order', async () => {
-    standin.set('treeview_details', team({ levels: { '1': [member('A'), member('B')], '2': [member('C')] } }));
+    // Written out by hand: a JavaScript object would put the number-like keys in number order.
+    const members = (...uids: string[]) => JSON.stringify(uids.map(member));
+    const body = `{"status":"success","message":"","data":{"levels":{"2":${members('C')},"1":${members('A', 'B')},"10":[],"Direct":${members('D')}}}}`;
+    standin.set('treeview_details', { rawBody: new TextEncoder().encode(body) });
     const teams = await TeamService.fetchTeamData('QX1');
-    expect([...teams.keys()]).toEqual(['1', '2']);
+    expect([...teams.keys()]).toEqual(['2', '1', '10', 'Direct']);
     expect(teams.get('1')?.map((m) => m.uid)).toEqual(['A', 'B']);
     expect(teams.get('2')?.[0]).toMatchObject({ uid: 'C', totalLeft: '3', directLeft: '0' });
     const sent = onlyCallTo('treeview_details');

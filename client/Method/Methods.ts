@@ -7,8 +7,8 @@ import { RevenueDetailByDate, revenueDetailByDateFromJson } from '../Modelclass/
 import { RevenueDetail, revenueDetailFromJson } from '../Modelclass/revenueModel';
 import { WithdrawHistoryDetails, WithdrawHistoryFromJson } from '../Modelclass/withdrawHistoryModels';
 import { log } from '../platform/console';
-import { readDecimal } from '../src/Service/numbers';
-import { session } from '../src/Service/session';
+import { readDecimal } from './numbers';
+import { session } from './session';
 import { getAction, postAction, readObject } from './request';
 
 // Request-and-decode helpers of the wallet, income and home screens. Each sends one

@@ -1,5 +1,5 @@
 import { standin } from '../testing/standin';
-import { session } from '../src/Service/session';
+import { session } from './session';
 import { captureConsole, notifications, until } from '../testing/stateObjects';
 import { Repo } from './RepoModel';
 
@@ -65,6 +65,9 @@ describe('updateBalance', () => {
 
   it.each([
     ['a balance that is no decimal text', { reply: success('lots') }],
+    ['a balance of 1e400', { reply: success('1e400') }],
+    ['a balance of Infinity', { reply: success('Infinity') }],
+    ['a balance of NaN', { reply: success('NaN') }],
     ['a body that is not JSON', { body: 'notJson' as const }],
     ['a dropped connection', { drop: true }],
   ])('keeps the text and tells nobody on %s', async (_, override) => {
@@ -112,7 +115,6 @@ describe('getquantitumData', () => {
     ['no network', { drop: true }, true, 0, null],
     ['status 503', { status: 503 }, false, 0, 'exeption'],
     ['a body that is not JSON', { body: 'notJson' as const }, false, 1, null],
-    ['a ticker without its texts', { reply: [{ symbol: 'BTCUSDT', lastPrice: 1 }] }, false, 1, null],
   ])('on %s changes nothing', async (_, override, result, notified, line) => {
     const repo = repoWithCoins();
     repo.binanceTickers = tickers;
@@ -123,6 +125,33 @@ describe('getquantitumData', () => {
     expect(repo.binanceMarketList).toEqual([]);
     expect(told()).toBe(notified);
     if (line) expect(printed(line)).toBe(true);
+  });
+});
+
+describe('unreadable ticker entries', () => {
+  it('skips each Binance entry without its texts and says so once', async () => {
+    const repo = repoWithCoins();
+    const log = jest.spyOn(console, 'log');
+    standin.set('binance_ticker', {
+      reply: [{ symbol: 'BTCUSDT', lastPrice: 1 }, tickers[0], { lastPrice: '1', priceChangePercent: '1' }, tickers[1], null],
+    });
+    await repo.getquantitumData('', false);
+    expect(repo.binanceTickers.map((t) => t.symbol)).toEqual(['XRPUSDT', 'BTCUSDT']);
+    expect(repo.binanceMarketList.map((row) => row.symbol)).toEqual(['BTCUSDT', 'XRPUSDT']);
+    const lines = log.mock.calls.filter((call) => String(call[0]).startsWith('Binance tickers:'));
+    expect(lines).toEqual([['Binance tickers: 3 unreadable entries skipped, the first at 0']]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an open that is a text', '2'],
+    ['an open of 1e400', 'INFINITE'],
+  ])('skips a Huobi entry with %s', async (_, open) => {
+    const repo = new Repo();
+    const body = JSON.stringify({ data: [{ symbol: 'btcusdt', open, close: 2.5 }, { symbol: 'ethusdt', open: 2, close: 3 }] });
+    standin.set('huobi_tickers', { rawBody: new TextEncoder().encode(body.replace('"INFINITE"', '1e400')) });
+    await repo.getHuobiOfficealAPIdata('');
+    expect(repo.huobiTickers.map((t) => t.symbol)).toEqual(['ethusdt']);
+    expect(printed('Huobi tickers: 1 unreadable entries skipped, the first at 0')).toBe(true);
   });
 });
 
@@ -221,15 +250,5 @@ describe('getHuobiOfficealAPIdata', () => {
     expect(printed('Huobi API error')).toBe(true);
     expect(repo.huobiTickers).toEqual([]);
     expect(told()).toBe(1);
-  });
-
-  it('keeps the tickers when an entry lacks its numbers', async () => {
-    const repo = new Repo();
-    const told = notifications(repo);
-    standin.set('huobi_tickers', { reply: { data: [{ symbol: 'btcusdt', open: '2', close: 2.5 }] } });
-    await repo.getHuobiOfficealAPIdata('');
-    expect(repo.huobiTickers).toEqual([]);
-    expect(told()).toBe(0);
-    expect(warned()).toHaveBeenCalled();
   });
 });

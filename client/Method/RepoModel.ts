@@ -1,7 +1,7 @@
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
-import { fixedDecimals, readDecimal } from '../src/Service/numbers';
-import { session } from '../src/Service/session';
+import { fixedDecimals, readDecimal } from './numbers';
+import { session } from './session';
 import {
   CoinObject,
   HuobiMarketRow,
@@ -22,6 +22,7 @@ import {
   decodeHuobiTickers,
   fetchBinanceTickers,
   fetchHuobiTickers,
+  refreshTimeoutMs,
 } from './tickers';
 
 /**
@@ -39,6 +40,8 @@ export class Repo extends ChangeNotifier {
   txnRecords: readonly PositionRecord[] = [];
   huobiTickers: readonly HuobiTicker[] = [];
   huobiMarketList: readonly HuobiMarketRow[] = [];
+  /** Counts records loads: when loads overlap, the one started last decides. */
+  private recordLoads = 0;
 
   /** Starts the balance load of `exchange` and returns at once. */
   updateBalance(exchange: string): void {
@@ -86,7 +89,7 @@ export class Repo extends ChangeNotifier {
   async getquantitumData(searchText: string, homeList: boolean): Promise<boolean> {
     log('hit');
     try {
-      const reply = await fetchBinanceTickers();
+      const reply = await fetchBinanceTickers({ timeoutMs: refreshTimeoutMs });
       if (reply.status !== 200) {
         log('exeption');
         return false;
@@ -121,8 +124,10 @@ export class Repo extends ChangeNotifier {
 
   /** Loads the member's position records. True only when the server could not be reached. */
   async gettxnAllrecord(): Promise<boolean> {
+    const load = ++this.recordLoads;
     try {
       const reply = await postAction('quantitative_txn_allrecord', { user_id: session.userId });
+      if (load !== this.recordLoads) return false;
       if (reply.status !== 200) {
         log('Server Error');
         return false;
@@ -140,6 +145,7 @@ export class Repo extends ChangeNotifier {
         log('Transaction record not found');
       }
     } catch (error) {
+      if (load !== this.recordLoads) return false;
       if (error instanceof SocketFailure) return true;
       logError(error);
       this.notifyListeners();
@@ -160,7 +166,7 @@ export class Repo extends ChangeNotifier {
   /** Fetches Huobi's tickers and rebuilds the Huobi market list. */
   async getHuobiOfficealAPIdata(searchText: string): Promise<void> {
     try {
-      const reply = await fetchHuobiTickers();
+      const reply = await fetchHuobiTickers({ timeoutMs: refreshTimeoutMs });
       if (reply.status === 200) {
         this.huobiTickers = decodeHuobiTickers(reply.body);
         this.getHuobiCommonList(searchText);

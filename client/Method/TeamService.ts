@@ -1,23 +1,26 @@
-import { isObject, JsonObject, listOf, ReplyFieldError } from '../Modelclass/fields';
+import { JsonObject, listOf, ReplyFieldError } from '../Modelclass/fields';
 import { TeamMember } from '../Modelclass/teamMember';
 import { log } from '../platform/console';
-import { postAction, readObject } from './request';
+import { OrderedJson, parseOrdered, plainJson } from './orderedJson';
+import { NotAnObject, postAction } from './request';
 
 /** How the team page renders a failure: "Exception: " and the error's message. */
 export function describeError(error: unknown): string {
   return `Exception: ${error instanceof Error ? error.message : String(error)}`;
 }
 
-function levelsOf(reply: JsonObject): Map<string, TeamMember[]> {
+// Levels are read in the order of the reply's text; their names look like numbers.
+function levelsOf(reply: OrderedJson): Map<string, TeamMember[]> {
+  if (!(reply instanceof Map)) throw new NotAnObject();
   const teams = new Map<string, TeamMember[]>();
-  if (!('data' in reply)) return teams;
-  const data = reply.data;
-  if (!isObject(data)) throw new ReplyFieldError('data', 'an object');
-  if (!('levels' in data)) return teams;
-  const levels = data.levels;
-  if (!isObject(levels)) throw new ReplyFieldError('data.levels', 'an object');
-  for (const level of Object.keys(levels)) {
-    teams.set(level, [...listOf(levels, level, TeamMember.fromJson)]);
+  if (!reply.has('data')) return teams;
+  const data = reply.get('data');
+  if (!(data instanceof Map)) throw new ReplyFieldError('data', 'an object');
+  if (!data.has('levels')) return teams;
+  const levels = data.get('levels');
+  if (!(levels instanceof Map)) throw new ReplyFieldError('data.levels', 'an object');
+  for (const [level, members] of levels) {
+    teams.set(level, [...listOf({ [level]: plainJson(members) } as JsonObject, level, TeamMember.fromJson)]);
   }
   return teams;
 }
@@ -29,7 +32,7 @@ export class TeamService {
       const reply = await postAction('treeview_details', { uid }, 'json');
       if (reply.status !== 200) throw new Error('Failed to load team data');
       log(`response data - ${reply.body}`);
-      return levelsOf(readObject(reply.body) as JsonObject);
+      return levelsOf(parseOrdered(reply.body));
     } catch (cause) {
       throw new Error(`Error fetching data: ${describeError(cause)}`);
     }

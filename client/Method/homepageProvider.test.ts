@@ -1,5 +1,5 @@
 import { standin } from '../testing/standin';
-import { session } from '../src/Service/session';
+import { session } from './session';
 import { captureConsole, notifications } from '../testing/stateObjects';
 import { HomePageProvider } from './homepageProvider';
 
@@ -263,5 +263,35 @@ describe('huobiassets', () => {
     expect(printed('huobi server error')).toBe(true);
     expect(provider.huobiTickers).toEqual([]);
     expect(told()).toBe(0);
+  });
+});
+
+describe('ticker loads of the refresh', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['Binance', 'binance_ticker', (home: HomePageProvider) => home.homePageAllRecords(0)],
+    ['Huobi', 'huobi_tickers', (home: HomePageProvider) => home.huobiassets(0)],
+  ])('%s: a load asked for while one runs starts none', async (_, action, load) => {
+    const home = new HomePageProvider();
+    standin.set(action, { delayMs: 50 });
+    const first = load(home);
+    const second = load(home);
+    await Promise.all([first, second]);
+    expect(standin.callsTo(action)).toHaveLength(1);
+    await load(home);
+    expect(standin.callsTo(action)).toHaveLength(2);
+  });
+
+  it('a Binance load without a complete reply after 10 seconds reports no connection', async () => {
+    jest.useFakeTimers();
+    const home = new HomePageProvider();
+    standin.set('binance_ticker', { delayMs: 30_000 });
+    let offline: boolean | undefined;
+    void home.homePageAllRecords(0).then((result) => (offline = result));
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(offline).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(offline).toBe(true);
   });
 });

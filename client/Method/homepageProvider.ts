@@ -2,7 +2,7 @@ import type { JsonObject } from '../Modelclass/fields';
 import type { Datum as BannerDatum } from '../Modelclass/HomePageBannerModel';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
-import { session } from '../src/Service/session';
+import { session } from './session';
 import {
   BinanceOpenTradeItem,
   CoinObject,
@@ -22,6 +22,7 @@ import {
   decodeHuobiTickers,
   fetchBinanceTickers,
   fetchHuobiTickers,
+  refreshTimeoutMs,
 } from './tickers';
 
 /** A Huobi position record: `order_type`, `assets`, `cycle`, `stock_margin`, `pos_qty`, `avg_price`. */
@@ -44,11 +45,17 @@ export class HomePageProvider extends ChangeNotifier {
   noHuobiRecords = false;
   cryptoAssets: readonly CoinObject[] = [];
   huobiTickers: readonly HuobiTicker[] = [];
+  /** Count the records loads of each exchange: when loads overlap, the one started last decides. */
+  private binanceRecordLoads = 0;
+  private huobiRecordLoads = 0;
+  /** The ticker loads running now: the start's first load and the refresh never overlap. */
+  private binanceTickerLoad: Promise<boolean> | null = null;
+  private huobiTickerLoad: Promise<void> | null = null;
 
   async getNewsdata(): Promise<void> {
     try {
       const news = await new CommonMethod().getNews();
-      if (news.status === 'success') {
+      if (news.data !== undefined) {
         const message = news.data[0]?.message;
         if (message === undefined) throw new Error('No news to show');
         this.topNews = message;
@@ -63,7 +70,7 @@ export class HomePageProvider extends ChangeNotifier {
   async getBanner(): Promise<void> {
     try {
       const banner = await new CommonMethod().getHomePgeBanner();
-      if (banner.status === 'success') this.bannerList = banner.data;
+      if (banner.data !== undefined) this.bannerList = banner.data;
       else log('banner list Not found');
     } catch (error) {
       logError(error);
@@ -72,11 +79,19 @@ export class HomePageProvider extends ChangeNotifier {
 
   /**
    * Fetches Binance's tickers; in mode 0 (the "Market" tab last tapped) also rejoins the open
-   * trades. True only when the exchange could not be reached.
+   * trades. True only when the exchange could not be reached. A call while a load runs starts
+   * none and gives that load's result.
    */
-  async homePageAllRecords(mode: number): Promise<boolean> {
+  homePageAllRecords(mode: number): Promise<boolean> {
+    this.binanceTickerLoad ??= this.loadBinanceTickers(mode).finally(() => {
+      this.binanceTickerLoad = null;
+    });
+    return this.binanceTickerLoad;
+  }
+
+  private async loadBinanceTickers(mode: number): Promise<boolean> {
     try {
-      const reply = await fetchBinanceTickers();
+      const reply = await fetchBinanceTickers({ timeoutMs: refreshTimeoutMs });
       if (reply.status !== 200) {
         log('exeption');
         return false;
@@ -105,8 +120,10 @@ export class HomePageProvider extends ChangeNotifier {
     this.binanceHomeList = [];
     this.binanceTxnRecords = [];
     this.noBinanceRecords = false;
+    const load = ++this.binanceRecordLoads;
     try {
       const reply = await postAction('quantitative_txn_allrecord', { user_id: session.userId });
+      if (load !== this.binanceRecordLoads) return;
       if (reply.status === 200) {
         const envelope = readObject(reply.body);
         if (isSuccess(envelope)) this.binanceTxnRecords = objectList(envelope.data, 'Position records');
@@ -125,8 +142,10 @@ export class HomePageProvider extends ChangeNotifier {
     this.huobiTxnRecords = [];
     this.huobiHomeList = [];
     this.noHuobiRecords = false;
+    const load = ++this.huobiRecordLoads;
     try {
       const reply = await postAction('quantitative_txn_allrecord_huobi', { user_id: session.userId });
+      if (load !== this.huobiRecordLoads) return;
       if (reply.status === 200) {
         const envelope = readObject(reply.body);
         if (isSuccess(envelope)) this.huobiTxnRecords = objectList(envelope.data, 'Huobi position records');
@@ -150,10 +169,20 @@ export class HomePageProvider extends ChangeNotifier {
     }
   }
 
-  /** Fetches Huobi's tickers; mode 0 rejoins the open trades, 1 notifies, 2 only stores. */
-  async huobiassets(mode: number): Promise<void> {
+  /**
+   * Fetches Huobi's tickers; mode 0 rejoins the open trades, 1 notifies, 2 only stores. A call
+   * while a load runs starts none and ends with that load.
+   */
+  huobiassets(mode: number): Promise<void> {
+    this.huobiTickerLoad ??= this.loadHuobiTickers(mode).finally(() => {
+      this.huobiTickerLoad = null;
+    });
+    return this.huobiTickerLoad;
+  }
+
+  private async loadHuobiTickers(mode: number): Promise<void> {
     try {
-      const reply = await fetchHuobiTickers();
+      const reply = await fetchHuobiTickers({ timeoutMs: refreshTimeoutMs });
       if (reply.status !== 200) {
         log('huobi server error');
         return;

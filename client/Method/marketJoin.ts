@@ -251,6 +251,12 @@ function textOf(value: JsonValue | undefined): string {
   return value === undefined ? 'null' : JSON.stringify(value);
 }
 
+/** The change since the open, in percent; 0 when there is no open price to divide by. */
+export function huobiChange(ticker: HuobiTicker): number {
+  const change = ((ticker.close - ticker.open) / ticker.open) * 100;
+  return Number.isFinite(change) ? change : 0;
+}
+
 /** Records meet a ticker by its symbol or the symbol in lower case. */
 export function huobiOpenTrades(
   records: readonly PositionRecord[],
@@ -261,7 +267,7 @@ export function huobiOpenTrades(
     type: at(record, 'order_type'),
     symbol: ticker.symbol,
     price: ticker.close,
-    priceChange: ((ticker.close - ticker.open) / ticker.open) * 100,
+    priceChange: huobiChange(ticker),
     asset_img: at(coin, 'assets_img'),
     cycle: at(record, 'cycle'),
     stock_margin: at(record, 'stock_margin'),

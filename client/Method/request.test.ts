@@ -2,7 +2,7 @@ import { runInThisContext } from 'vm';
 import { serverRoot } from '../config';
 import { UndecodableBody } from '../platform/text';
 import { standin } from '../testing/standin';
-import { actionUrl, getAction, NotAnObject, postAction, readObject, send, SocketFailure } from './request';
+import { actionUrl, call, callGet, callPost, getAction, NotAnObject, postAction, readObject, send, SocketFailure } from './request';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const hindi = '{"message":"नमस्ते दुनिया"}';
@@ -132,5 +132,51 @@ describe('broken exchanges', () => {
     jest.useFakeTimers();
     await postAction('mine', {});
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the tagged result of a call', () => {
+  // The decoder of the table: `data` must be a text.
+  const textData = (data: unknown): string => {
+    if (typeof data !== 'string') throw new Error('data is not a text');
+    return data;
+  };
+  const reply = (envelope: object) => ({ reply: envelope });
+
+  it.each<[string, object, object]>([
+    ['a dropped connection', { drop: true }, { kind: 'socketFailure' }],
+    ['status 500, body kept', { status: 500, reply: { status: 'success', data: 'x' } }, { kind: 'httpStatus', status: 500, body: '{"status":"success","data":"x"}' }],
+    ['status 200 with an empty body', { body: 'empty' }, { kind: 'emptyBody' }],
+    ['a body that is not JSON', { body: 'notJson' }, { kind: 'notAnObject', body: '<html>oops</html>' }],
+    ['a JSON list', { reply: [{ status: 'success' }] }, { kind: 'notAnObject', body: '[{"status":"success"}]' }],
+    ['bytes that are not UTF-8', { charset: 'utf-8', rawBody: new Uint8Array([0x7b, 0xff, 0x7d]) }, { kind: 'notAnObject', body: null }],
+    ['a refusal whose data is []', { refusal: 'No record found' }, { kind: 'refused', message: 'No record found' }],
+    ['a refusal without a message', reply({ status: 'failed' }), { kind: 'refused', message: '' }],
+    ['a success', reply({ status: 'success', message: 'Done', data: 'QX1' }), { kind: 'success', message: 'Done', data: 'QX1' }],
+    ['a success whose data fails its decoder', reply({ status: 'success', message: 'Done', data: [] }), { kind: 'undecodable' }],
+  ])('%s', async (_, override, expected) => {
+    standin.set('mine', override);
+    const result = await callPost('mine', { user_id: '7' }, textData);
+    expect(result).toMatchObject(expected);
+  });
+
+  it('sends through the same request as postAction and getAction', async () => {
+    await callPost('mine', { user_id: '7', page: '1' }, textData, 'json');
+    expect(lastCall().body).toBe('{"user_id":"7","page":"1"}');
+    expect(lastCall().headers['content-type']).toBe('application/json; charset=utf-8');
+    await callGet('offer_banner', textData, 'jsonCharset');
+    expect(lastCall().method).toBe('GET');
+    expect(lastCall().headers['charset']).toBe('utf-8');
+  });
+
+  it('gives up after the time a caller names, as a socket failure', async () => {
+    jest.useFakeTimers();
+    standin.set('mine', { delayMs: 20_000 });
+    let outcome: unknown;
+    void call(() => send(actionUrl('mine'), 'POST', 'plain', {}, { timeoutMs: 10_000 }), textData).then((r) => (outcome = r));
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ kind: 'socketFailure' });
   });
 });

@@ -1,6 +1,6 @@
 import { serverRoot } from '../config';
 import { HttpOverrides } from '../platform/http';
-import { decodeBody } from '../platform/text';
+import { decodeBody, UndecodableBody } from '../platform/text';
 
 // The one way the app talks to the back-end server and the exchanges. No screen calls
 // fetch itself.
@@ -25,6 +25,11 @@ export interface Reply {
 export type Body = Readonly<Record<string, unknown>>;
 
 export const requestTimeoutMs = 60_000;
+
+export interface SendOptions {
+  /** How long to wait for a complete reply; 60 seconds unless a caller needs less. */
+  readonly timeoutMs?: number;
+}
 
 /** The address of a back-end action, or of a server path when it starts with "/". */
 export function actionUrl(action: string): string {
@@ -51,9 +56,10 @@ export async function send(
   method: 'GET' | 'POST',
   variant: HeaderVariant = 'plain',
   body?: Body,
+  options: SendOptions = {},
 ): Promise<Reply> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), requestTimeoutMs);
+  const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? requestTimeoutMs);
   let bytes: Uint8Array;
   let status: number;
   let contentType: string | null;
@@ -112,4 +118,77 @@ export function isSuccess(envelope: Envelope): boolean {
 /** The reply's message as a toast can show it. */
 export function messageOf(envelope: Envelope): string {
   return typeof envelope.message === 'string' ? envelope.message : String(envelope.message ?? '');
+}
+
+/** Reads a reply envelope's `data`; throws when it does not fit. */
+export type DataDecoder<T> = (data: unknown) => T;
+
+/**
+ * Every way one back-end call can end. `status` is read before `data`: a refusal never runs
+ * the data decoder, so its message reaches the member whatever its `data` holds.
+ */
+export type CallResult<T> =
+  | { readonly kind: 'socketFailure'; readonly error: SocketFailure }
+  | { readonly kind: 'httpStatus'; readonly status: number; readonly body: string }
+  | { readonly kind: 'emptyBody' }
+  /** Not JSON, or JSON but no object; `body` is null when its bytes did not decode. */
+  | { readonly kind: 'notAnObject'; readonly body: string | null; readonly error: Error }
+  | { readonly kind: 'refused'; readonly message: string; readonly envelope: Envelope }
+  /** A success whose `data` failed its decoder. */
+  | { readonly kind: 'undecodable'; readonly error: unknown; readonly envelope: Envelope }
+  | { readonly kind: 'success'; readonly message: string; readonly data: T; readonly envelope: Envelope };
+
+/** For replies whose `data` nobody reads. */
+export const unreadData: DataDecoder<void> = () => undefined;
+
+/** Parses a body text; JSON.parse unless a reply needs more of its text kept. */
+export type BodyParser = (body: string) => unknown;
+
+/** The tagged result of a reply that came in. */
+export function readCall<T>(reply: Reply, decode: DataDecoder<T>, parseBody: BodyParser = JSON.parse): CallResult<T> {
+  if (reply.status !== 200) return { kind: 'httpStatus', status: reply.status, body: reply.body };
+  if (reply.body === '') return { kind: 'emptyBody' };
+  let envelope: Envelope;
+  try {
+    const value = parseBody(reply.body);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new NotAnObject();
+    envelope = value as Envelope;
+  } catch (error) {
+    return { kind: 'notAnObject', body: reply.body, error: error instanceof Error ? error : new Error(String(error)) };
+  }
+  if (!isSuccess(envelope)) return { kind: 'refused', message: messageOf(envelope), envelope };
+  let data: T;
+  try {
+    data = decode(envelope.data);
+  } catch (error) {
+    return { kind: 'undecodable', error, envelope };
+  }
+  return { kind: 'success', message: messageOf(envelope), data, envelope };
+}
+
+/** Runs one request and tags its outcome; only a fault of the app itself rejects. */
+export async function call<T>(
+  request: () => Promise<Reply>,
+  decode: DataDecoder<T>,
+  parseBody?: BodyParser,
+): Promise<CallResult<T>> {
+  let reply: Reply;
+  try {
+    reply = await request();
+  } catch (error) {
+    if (error instanceof SocketFailure) return { kind: 'socketFailure', error };
+    if (error instanceof UndecodableBody) return { kind: 'notAnObject', body: null, error };
+    throw error;
+  }
+  return readCall(reply, decode, parseBody);
+}
+
+/** POSTs a back-end action and tags the outcome. */
+export function callPost<T>(action: string, body: Body, decode: DataDecoder<T>, variant: HeaderVariant = 'plain'): Promise<CallResult<T>> {
+  return call(() => postAction(action, body, variant), decode);
+}
+
+/** GETs a back-end action and tags the outcome. */
+export function callGet<T>(action: string, decode: DataDecoder<T>, variant: HeaderVariant = 'plain'): Promise<CallResult<T>> {
+  return call(() => getAction(action, variant), decode);
 }

@@ -1,5 +1,5 @@
 import { standin } from '../testing/standin';
-import { session } from '../src/Service/session';
+import { session } from './session';
 import { createRegistry } from '../main';
 import { captureConsole, notifications, until } from '../testing/stateObjects';
 import { TradeSettingProvider } from './TradeSettingProvider';
@@ -178,13 +178,16 @@ describe.each(variants)('%s', (_, action, create) => {
     await load;
   });
 
-  it('drops a late reply for a coin no longer asked for', async () => {
+  it.each([
+    ['a coin no longer asked for', 'ETHUSDT'],
+    ['an older load of the same coin and exchange', 'BTCUSDT'],
+  ])('drops a late reply to %s', async (_, next) => {
     const settings = create();
     standin.set(action, { rawBody: settingsBody(btcData), delayMs: 60 });
     const slow = settings.getTradeSetting('BTCUSDT');
     await until(() => standin.callsTo(action).length === 1);
     standin.set(action, { rawBody: settingsBody('{"first_buy":"5","wp_profit":"2.0"}') });
-    await settings.getTradeSetting('ETHUSDT');
+    await settings.getTradeSetting(next);
     const told = notifications(settings);
     await slow;
     expect(settings.firstBuyController.text).toBe('5');

@@ -4,12 +4,12 @@ import { ReplyFieldError } from '../Modelclass/fields';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
 import { TextController } from '../platform/textController';
-import { session } from '../src/Service/session';
+import { session } from './session';
 import { NotAnObject, Reply, postAction } from './request';
 
 // One coin's bot settings, shared by the bot status screen and the settings form of a bot
-// variant. They are always one coin's: asking for another coin first clears them, a reply
-// for a coin no longer asked for is dropped, and a reply is read whole before anything changes,
+// variant. They are always one coin's: asking for another coin first clears them, a reply to
+// any but the latest request is dropped, and a reply is read whole before anything changes,
 // so no screen shows, saves or trades with another coin's values.
 
 export interface TradeSettingVariant {
@@ -99,6 +99,8 @@ export abstract class TradeSettingState extends ChangeNotifier {
 
   /** The coin these settings belong to, which is also the one last asked for. */
   private coin: Coin | null = null;
+  /** Counts requests, so only the reply to the latest is taken (loads of one coin overlap too). */
+  private requests = 0;
 
   protected constructor(private readonly variant: TradeSettingVariant) {
     super();
@@ -112,11 +114,12 @@ export abstract class TradeSettingState extends ChangeNotifier {
       this.notifyListeners();
     }
     this.coin = coin;
+    const request = ++this.requests;
     const body = { user_id: session.userId, exchange_type: coin.exchange, assets_type: symbol };
     if (this.variant.printsRequest) log(JSON.stringify(body));
     try {
       const reply = await postAction(this.variant.action, body);
-      if (this.coin && sameCoin(this.coin, coin)) this.takeReply(reply);
+      if (request === this.requests) this.takeReply(reply);
     } catch (error) {
       logError(error);
     }

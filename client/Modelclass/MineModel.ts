@@ -1,4 +1,5 @@
 import type { WrittenDateTime } from '../platform/dateTime';
+import { readDecimal } from '../Method/numbers';
 import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text, envelope, Envelope } from './fields';
 
 // The reply of `mine`: the member record. Screens take the last item of `data` as the
@@ -47,6 +48,12 @@ export const Datum = {
     };
   },
 };
+
+/** Low on balance: the member's gas balance reads as a number below the minimum wallet. */
+export function isLowOnBalance(member: Datum | undefined, minWallet: number): boolean {
+  const balance = readDecimal(member?.gasBalance);
+  return balance !== null && balance < minWallet;
+}
 
 export type Mine = Envelope<readonly Datum[]>;
 

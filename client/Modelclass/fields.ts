@@ -45,6 +45,13 @@ export function text(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
+/** A text that must be there. */
+export function requiredText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') return fail(key, 'a text', value);
+  return value;
+}
+
 /** A text; absent or null gives `fallback`. */
 export function textOr(json: JsonObject, key: string, fallback: string): string {
   return text(json, key) ?? fallback;
@@ -110,15 +117,27 @@ export interface Envelope<D> {
   readonly status: string | undefined;
   readonly message: string | undefined;
   readonly responsecode: string | undefined;
-  readonly data: D;
+  /** Read only on a success: a refusal's `data` (often `[]`) is not what a success holds. */
+  readonly data: D | undefined;
 }
 
-/** Reads the envelope's three texts, then its `data` with `readData`. */
+/** Reads the envelope's three texts, then, on a success only, its `data` with `readData`. */
 export function envelope<D>(json: JsonObject, readData: (json: JsonObject) => D): Envelope<D> {
+  const status = text(json, 'status');
   return {
-    status: text(json, 'status'),
+    status,
     message: text(json, 'message'),
     responsecode: text(json, 'responsecode'),
-    data: readData(json),
+    data: status === 'success' ? readData(json) : undefined,
   };
+}
+
+/** A reply's `data` as an object decoded as R. */
+export function dataRecord<R>(data: unknown, fromJson: (json: JsonObject) => R): R {
+  return record({ data } as JsonObject, 'data', fromJson);
+}
+
+/** A reply's `data` as a list of objects, each decoded as R. */
+export function dataList<R>(data: unknown, fromJson: (item: JsonObject) => R): readonly R[] {
+  return listOf({ data } as JsonObject, 'data', fromJson);
 }

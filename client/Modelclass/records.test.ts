@@ -1,7 +1,8 @@
 import { transactiondetailFromJson } from './AssettransactionModel';
 import { JsonObject } from './fields';
 import { bannerFromJson } from './HomePageBannerModel';
-import { mineFromJson } from './MineModel';
+import { Datum, isLowOnBalance, mineFromJson } from './MineModel';
+import { minimumWalletOf } from './AdminIpModel';
 import { newsFromJson } from './NewsModel';
 import { revenueDetailByDateFromJson } from './RevenueDetailBydate';
 import { revenueDetailFromJson } from './revenueModel';
@@ -36,7 +37,7 @@ describe('mine reply', () => {
     const mine = mineFromJson(reply([{ ...member, user_id: '1' }, member]));
     expect(mine.status).toBe('success');
     expect(mine.responsecode).toBe('200');
-    const current = mine.data[mine.data.length - 1];
+    const current = mine.data?.at(-1);
     expect(current).toMatchObject({
       userId: '7',
       gasBalance: '3.25',
@@ -47,8 +48,8 @@ describe('mine reply', () => {
       totalActiveTeam: '2',
       code: 91,
     });
-    expect(current.doa).toMatchObject({ year: 2023, month: 1, day: 2, zoned: false });
-    expect(mine.data[0].userId).toBe('1');
+    expect(current?.doa).toMatchObject({ year: 2023, month: 1, day: 2, zoned: false });
+    expect(mine.data?.[0].userId).toBe('1');
   });
 
   it('decodes an empty member list', () => {
@@ -109,10 +110,10 @@ const banner = {
 
 describe('news and banner replies', () => {
   it('keeps any-kind fields as they came', () => {
-    const [item] = newsFromJson(reply([newsItem])).data;
+    const [item] = newsFromJson(reply([newsItem])).data ?? [];
     expect(item).toMatchObject({ matchId: null, contestId: 3, userIds: ['1', '2'], message: 'नमस्ते' });
     expect(item.modifiedDate.day).toBe(2);
-    expect(bannerFromJson(reply([banner])).data[0]).toMatchObject({ bannerImage: 'offer.png', discountInPercent: 10 });
+    expect(bannerFromJson(reply([banner])).data?.[0]).toMatchObject({ bannerImage: 'offer.png', discountInPercent: 10 });
   });
 
   it('fails the whole list for one bad item', () => {
@@ -141,8 +142,8 @@ const withdrawal = {
 describe('withdrawal history reply', () => {
   it('gives texts their empty default, and leaves hashkey and bal without one', () => {
     const history = WithdrawHistoryFromJson(reply({ details: [{ hashkey: null }] }));
-    expect(history.data.bal).toBeUndefined();
-    expect(history.data.details[0]).toEqual({
+    expect(history.data).toHaveProperty('bal', undefined);
+    expect(history.data?.details[0]).toEqual({
       id: '',
       userId: '',
       cr: '',
@@ -157,8 +158,8 @@ describe('withdrawal history reply', () => {
 
   it('keeps created_date as the text it came as', () => {
     const history = WithdrawHistoryFromJson(reply({ details: [withdrawal], bal: '100' }));
-    expect(history.data.details[0].createdDate).toBe('2024-01-01 10:00:00');
-    expect(history.data.bal).toBe('100');
+    expect(history.data?.details[0].createdDate).toBe('2024-01-01 10:00:00');
+    expect(history.data?.bal).toBe('100');
   });
 
   it.each<[string, unknown, string]>([
@@ -188,8 +189,8 @@ const ledgerRow = {
 describe('deposit ledger reply', () => {
   it('keeps descr, hashkey and total_balance as they came', () => {
     const page = transactiondetailFromJson(reply({ details: [ledgerRow], total_balance: 100.5 }));
-    expect(page.data.totalBalance).toBe(100.5);
-    expect(page.data.details[0]).toMatchObject({ descr: null, hashkey: 12345, userId: '7' });
+    expect(page.data?.totalBalance).toBe(100.5);
+    expect(page.data?.details[0]).toMatchObject({ descr: null, hashkey: 12345, userId: '7' });
   });
 
   it('rejects a row whose date is empty', () => {
@@ -225,9 +226,9 @@ describe.each([
 
   it('reads the totals as numbers', () => {
     const revenue = decode(reply(data));
-    expect(revenue.data.profitToday).toBe(2);
-    expect(revenue.data.cumulativeProfit).toBe(10.25);
-    expect(revenue.data.details).toHaveLength(1);
+    expect(revenue.data?.profitToday).toBe(2);
+    expect(revenue.data?.cumulativeProfit).toBe(10.25);
+    expect(revenue.data?.details).toHaveLength(1);
   });
 
   it.each<[string, object, string]>([
@@ -268,5 +269,52 @@ describe('team member', () => {
 
   it.each(['uid', 'total_left', 'direct_rightactive'])('rejects %s as a number', (key) => {
     expect(() => TeamMember.fromJson({ [key]: 1 })).toThrow(`"${key}"`);
+  });
+});
+
+describe('a refusal', () => {
+  const refusal = JSON.stringify({ status: 'failed', message: 'No record found', responsecode: '400', data: [] });
+
+  it.each<[string, (body: string) => { status?: string; message?: string; data?: unknown }]>([
+    ['withdrawal_hist', WithdrawHistoryFromJson],
+    ['deposit_transaction', transactiondetailFromJson],
+    ['revenue_details', revenueDetailFromJson],
+    ['revenue_bydate', revenueDetailByDateFromJson],
+    ['mine', mineFromJson],
+    ['all_news', newsFromJson],
+  ])('of %s decodes with its message and no data', (_, decode) => {
+    expect(decode(refusal)).toEqual({ status: 'failed', message: 'No record found', responsecode: '400', data: undefined });
+  });
+});
+
+describe('minimum wallet and low balance', () => {
+  const details = (minWallet: string | undefined) => ({ minWallet, depositAddress: undefined });
+
+  it.each<[string | undefined, number | null]>([
+    ['10', 10],
+    [' 2.5 ', 2.5],
+    ['1e400', null],
+    ['Infinity', null],
+    ['NaN', null],
+    [undefined, null],
+  ])('a min_wallet of %p reads as %p', (text, value) => {
+    expect(minimumWalletOf(details(text))).toBe(value);
+  });
+
+  const memberWith = (gasBalance: string | undefined) => Datum.fromJson({ doa: '2023-01-02 03:04:05', ...(gasBalance === undefined ? {} : { gas_charges: gasBalance }) });
+
+  it.each<[string | undefined, number, boolean]>([
+    ['3', 10, true],
+    ['10', 10, false],
+    ['1e400', 10, false],
+    ['-1e400', 10, false],
+    ['NaN', 10, false],
+    [undefined, 10, false],
+  ])('a gas balance of %p against %p is low: %p', (balance, minWallet, low) => {
+    expect(isLowOnBalance(memberWith(balance), minWallet)).toBe(low);
+  });
+
+  it('no member record is no low balance', () => {
+    expect(isLowOnBalance(undefined, 10)).toBe(false);
   });
 });

@@ -1,6 +1,64 @@
-import { log, logError, masked } from './console';
+import { log, logError, masked, tooDeep } from './console';
+
+function nested(depth: number, leaf: unknown): unknown {
+  return depth === 0 ? leaf : { next: nested(depth - 1, leaf) };
+}
 
 describe('the console logger', () => {
+  const body = (inner: object) => JSON.stringify(inner);
+  it.each<[string, unknown, unknown]>([
+    [
+      'camelCase, snake_case and _otp names',
+      { apiKey: 'AK', secretKey: 'SK', confPassword: 'p1', user_otp: '1', email_otp: '2', emailOtp: '3', uid: 'u' },
+      { apiKey: '***', secretKey: '***', confPassword: '***', user_otp: '***', email_otp: '***', emailOtp: '***', uid: 'u' },
+    ],
+    [
+      'JSON text held in a field',
+      { action: 'login', body: body({ mobile: 'QX1', password: 'hunter2' }) },
+      { action: 'login', body: '{"mobile":"QX1","password":"***"}' },
+    ],
+    [
+      'JSON text in an array element',
+      ['sent', body({ secretKey: 'SK', n: 2 })],
+      ['sent', '{"secretKey":"***","n":2}'],
+    ],
+    [
+      'JSON text inside JSON text',
+      body({ request: body({ api_key: 'AK' }) }),
+      '{"request":"{\\"api_key\\":\\"***\\"}"}',
+    ],
+    [
+      'escaped JSON in a message, a quote inside the secret included',
+      'bad reply: "{\\"otp\\":\\"12\\\\\\"34\\",\\"a\\":1}"',
+      'bad reply: "{\\"otp\\":\\"***\\",\\"a\\":1}"',
+    ],
+    [
+      'twice-escaped JSON in a message',
+      `got ${JSON.stringify(JSON.stringify(body({ password: 'hu"nter2' })))}`,
+      `got ${JSON.stringify(JSON.stringify(body({ password: '***' })))}`,
+    ],
+    [
+      'cut-off JSON text',
+      '{"user_id":"7","conf_password":"hunt',
+      '{"user_id":"7","conf_password":"***"',
+    ],
+    ['a bare value in JSON-like text', '... "user_otp": 123456, "x": 1', '... "user_otp": "***", "x": 1'],
+    [
+      'key=value forms',
+      'mobile=QX1&password=hunter2&apiKey = AK1 secret_key="S K" type=Normal',
+      'mobile=QX1&password=***&apiKey = *** secret_key=*** type=Normal',
+    ],
+    ['a key=value form in a field', { query: 'otp=123456&a=1' }, { query: 'otp=***&a=1' }],
+    [
+      'values deeper than the walk goes',
+      nested(12, { password: 'hunter2' }),
+      nested(8, tooDeep),
+    ],
+    ['a string leaf at the depth limit', nested(8, 'password=hunter2'), nested(8, 'password=***')],
+  ])('masks %s', (_, input, expected) => {
+    expect(masked(input)).toEqual(expected);
+  });
+
   it('masks secrets in objects, nested ones included', () => {
     expect(
       masked({ mobile: 'QX1001', password: 'hunter2', nested: [{ otp: '123456', api_key: 'AK', secret_key: 'SK' }] }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 /** A text and its listeners: backs every field whose text is read or written outside it. */
 export class TextController {
@@ -39,11 +39,4 @@ export function useTextController(initial = ''): TextController {
 /** Re-renders when the controller's text changes; returns the text. */
 export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
-
-/** Runs `effect` on every change of the controller's text. */
-export function useControllerListener(controller: TextController, effect: (text: string) => void): void {
-  const latest = useRef(effect);
-  latest.current = effect;
-  useEffect(() => controller.subscribe(() => latest.current(controller.text)), [controller]);
 }

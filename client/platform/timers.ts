@@ -1,3 +1,4 @@
+import { logError } from './console';
 import { useCallback, useEffect, useRef } from 'react';
 
 /** Whether the calling screen is still mounted: replies that arrive later change nothing. */
@@ -24,16 +25,21 @@ export function useInterval(tick: () => void, periodMs: number | null): void {
 }
 
 /**
- * A periodic refresh that starts no new load while the previous one is still running.
+ * A periodic refresh that starts no new load while the previous one is still running. A load
+ * that fails goes to the console, and the refresh goes on.
  */
 export function useRefresh(load: () => Promise<unknown>, periodMs: number): void {
   const running = useRef(false);
   useInterval(() => {
     if (running.current) return;
     running.current = true;
-    load().finally(() => {
-      running.current = false;
-    });
+    // A load that throws before its first await must not leave the refresh stuck.
+    Promise.resolve()
+      .then(load)
+      .catch(logError)
+      .finally(() => {
+        running.current = false;
+      });
   }, periodMs);
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderApp } from '../testing/render';
-import { showtost } from '../src/Service/assets_service';
+import { showToast } from './toast';
 
 describe('toasts', () => {
   it('shows one toast at a time for 2 seconds', async () => {
@@ -9,8 +9,8 @@ describe('toasts', () => {
     try {
       await renderApp(<Text>page</Text>);
       await act(async () => {
-        showtost('first');
-        showtost('second');
+        showToast('first');
+        showToast('second');
       });
       expect(screen.getAllByTestId('toast')).toHaveLength(1);
       const toast = screen.getByTestId('toast');

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 import { MyApp } from '../main';
 import { currentLocale, setLocale } from './language/locale';
 import { translate } from './language/string';
-import { session } from './Service/session';
+import { resetSession, session } from '../Method/session';
 import { getLocale } from './sharedpreferences';
 
 describe('getLocale', () => {
@@ -30,5 +31,29 @@ describe('the locale restore at the root', () => {
     await waitFor(() => expect(session.languageCode).toBe('ar'));
     expect(currentLocale()).toEqual({ languageCode: 'ar', countryCode: 'US' });
     expect(translate('home', currentLocale())).toBe('الرئيسية');
+  });
+
+  it('shows the device locale until the restore, and only the restore writes the language code', async () => {
+    resetSession();
+    setLocale(null);
+    const device = jest.spyOn(Localization, 'getLocales').mockReturnValue([
+      { languageCode: 'hi', regionCode: 'IN' } as Localization.Locale,
+    ]);
+    let release!: (stored: string | null) => void;
+    const storedLanguage = new Promise<string | null>((resolve) => (release = resolve));
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key) => (key === 'SelectedLanguageCode' ? storedLanguage : read(key)));
+    try {
+      await render(<MyApp />);
+      expect(currentLocale()).toEqual({ languageCode: 'hi', countryCode: 'IN' });
+      expect(session.languageCode).toBe('');
+      await act(async () => release('ar'));
+      await waitFor(() => expect(session.languageCode).toBe('ar'));
+      expect(currentLocale()).toEqual({ languageCode: 'ar', countryCode: 'US' });
+    } finally {
+      getItem.mockImplementation(read);
+      device.mockRestore();
+    }
   });
 });

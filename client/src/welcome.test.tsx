@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { renderApp } from '../testing/render';
 import { screensOf } from '../testing/routes';
 import { standin } from '../testing/standin';
-import { session } from './Service/session';
+import { session } from '../Method/session';
 import { IntroScreen } from './User/Intro';
 import { LoginPage } from './User/login';
 import { WelcomePage } from './welcome';

@@ -8,8 +8,8 @@ import { openOutside } from '../platform/links';
 import { Navigator, useNavigator, useRoute } from '../platform/navigator';
 import { preferences, prefKeys } from '../platform/preferences';
 import { delay, useMounted } from '../platform/timers';
-import { readDecimal } from './Service/numbers';
-import { session } from './Service/session';
+import { readDecimal } from '../Method/numbers';
+import { session } from '../Method/session';
 import { CustomDialogBox } from './versionpopup/popupdesign';
 
 const versionTries = 3;
@@ -82,7 +82,7 @@ async function lowBalanceOf(minWallet: number): Promise<boolean> {
   try {
     const mine = await new CommonMethod().getMineData();
     // A refused load is no balance, whatever its data holds.
-    if (mine.status !== 'success') return false;
+    if (mine.data === undefined) return false;
     const member = mine.data[mine.data.length - 1];
     const balance = readDecimal(member?.gasBalance);
     return balance !== null && balance < minWallet;

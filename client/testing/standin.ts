@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStandin } from '../../standin/app';
 import { setLocale } from '../src/language/locale';
-import { resetSession } from '../src/Service/session';
+import { resetSession } from '../Method/session';
 import { clearNotices } from '../platform/toast';
 
 /** The stand-in back-end every Jest test talks to, in-process. */

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BackArrowIcon, ClearIcon } from '../../platform/icons';
+import { BackArrowIcon, ClearIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
 import { baseOf, ChangeBox, MarketRow, quoteCurrencies } from './marketFigures';
 

@@ -1,7 +1,7 @@
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
 import type { JsonValue } from '../../Modelclass/fields';
 import type { Navigator } from '../../platform/navigator';
-import { fixedDecimals, readDecimal, shortestDecimal } from '../Service/numbers';
+import { fixedDecimals, readDecimal, shortestDecimal } from '../../Method/numbers';
 
 // What an open-trades card shows and opens, worked out from its item alone.
 
@@ -103,7 +103,9 @@ export interface TradeCardView {
   readonly changeNegative: boolean;
 }
 
-function profitParts(profit: number): Pick<TradeCardView, 'profit' | 'profitNegative'> {
+// Figures far out of range overflow the sums; such a card shows 0 rather than "Infinity" or "NaN".
+function profitParts(figure: number): Pick<TradeCardView, 'profit' | 'profitNegative'> {
+  const profit = Number.isFinite(figure) ? figure : 0;
   return { profit: `${fixedDecimals(profit, 3)} $`, profitNegative: profit < 0 };
 }
 

@@ -1,15 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DialogHandle, Navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
+import { colors } from '../../ui/theme';
 
-export const colors = {
-  bg: '#1B4595',
-  deepbg: '#033762',
-  quellmoracolor: '#FF9800',
-  primaryColor: '#45C2DA',
-  shimmer_highlighted: '#ECEFF1',
-  appBar: '#171D28',
-} as const;
+export { colors };
 
 /** A short centred toast. */
 export function showtost(message: string): void {

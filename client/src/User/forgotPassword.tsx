@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isSuccess, messageOf, postAction, readObject, SocketFailure } from '../../Method/request';
-import { AppBar } from '../../platform/AppBar';
+import { AppBar } from '../../ui/AppBar';
 import { log, logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';

@@ -7,7 +7,7 @@ import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { Deposit } from '../profile/deposit';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { ForgotPassword } from './forgotPassword';
 import { LoginPage } from './login';

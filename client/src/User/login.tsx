@@ -11,17 +11,17 @@ import {
 } from 'react-native';
 import { isSuccess, messageOf, postAction, readObject, SocketFailure } from '../../Method/request';
 import { log, logError } from '../../platform/console';
-import { EyeIcon, EyeOffIcon } from '../../platform/icons';
+import { EyeIcon, EyeOffIcon } from '../../ui/icons';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { preferences, prefKeys } from '../../platform/preferences';
-import { SliderCaptcha } from '../../platform/SliderCaptcha';
+import { SliderCaptcha } from '../../ui/SliderCaptcha';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { TextController, useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 
 /** What a successful `login` reply gives the app. */
 interface LoggedInMember {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isSuccess, messageOf, postAction, readObject, Reply, SocketFailure } from '../../Method/request';
-import { AppBar } from '../../platform/AppBar';
+import { AppBar } from '../../ui/AppBar';
 import { logError } from '../../platform/console';
 import { isEmailValid } from '../../platform/emailSyntax';
-import { Dropdown } from '../../platform/Dropdown';
+import { Dropdown } from '../../ui/Dropdown';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';

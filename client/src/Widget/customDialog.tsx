@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SearchIcon } from '../../platform/icons';
+import { SearchIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
 import { CountryModel } from './countryModel';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { Locale, translate } from './string';
 
 // The app's current locale. Every translated text is looked up at render time, so a
@@ -12,11 +12,24 @@ export function currentLocale(): Locale | null {
   return current;
 }
 
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
 /** Makes `locale` the app's locale and sets the session's language code, in one update. */
 export function setLocale(locale: Locale | null): void {
   current = locale;
   session.languageCode = locale?.languageCode ?? '';
-  for (const listener of [...listeners]) listener();
+  notify();
+}
+
+/**
+ * The device's locale, the app's until the stored one is restored. The session's language
+ * code stays as it is: only the restore writes it.
+ */
+export function setDeviceLocale(locale: Locale | null): void {
+  current = locale;
+  notify();
 }
 
 function subscribe(listener: () => void): () => void {

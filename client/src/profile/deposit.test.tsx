@@ -6,7 +6,7 @@ import { currentNotice } from '../../platform/toast';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { Deposit } from './deposit';
 

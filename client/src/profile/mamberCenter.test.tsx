@@ -7,7 +7,7 @@ import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { mamberCenter, maskEmail } from './mamberCenter';
 
 const hidden = { includeHiddenElements: true };

@@ -1,7 +1,8 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CallResult, Pack, stakingPacks, userActivation } from '../../Method/profileActions';
-import { AppBar } from '../../platform/AppBar';
+import { Pack, stakingPacks, userActivation } from '../../Method/profileActions';
+import type { CallResult } from '../../Method/request';
+import { AppBar } from '../../ui/AppBar';
 import { logError } from '../../platform/console';
 import { writtenDate } from '../../platform/dateTime';
 import { useNavigator } from '../../platform/navigator';

@@ -37,7 +37,8 @@ export function useMemberRecord(onLoaded?: (member: Datum) => void): MemberRecor
           if (mine.message) showtost(mine.message);
           return;
         }
-        const last = mine.data[mine.data.length - 1];
+        const records = mine.data ?? [];
+        const last = records[records.length - 1];
         if (last !== undefined) {
           setMember(last);
           latestOnLoaded.current?.(last);

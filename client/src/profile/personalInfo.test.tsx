@@ -10,7 +10,7 @@ import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { PersonalInfo } from './personalInfo';
 
 const hidden = { includeHiddenElements: true };

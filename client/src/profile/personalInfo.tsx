@@ -1,11 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { ReactNode, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CallResult, editEmail, editName, updatePassword, updateProfileImage } from '../../Method/profileActions';
-import { AppBar } from '../../platform/AppBar';
+import { editEmail, editName, updatePassword, updateProfileImage } from '../../Method/profileActions';
+import type { CallResult } from '../../Method/request';
+import { AppBar } from '../../ui/AppBar';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { log, logError } from '../../platform/console';
-import { ArrowRightIcon, CopyIcon } from '../../platform/icons';
+import { ArrowRightIcon, CopyIcon } from '../../ui/icons';
 import { ImageSource, pickImage } from '../../platform/imagePicker';
 import { DialogHandle, useNavigator } from '../../platform/navigator';
 import { TextController, useTextController } from '../../platform/textController';
@@ -13,7 +14,7 @@ import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors, showLoading, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { avatarUrl, serverDefaultAvatar, useMemberRecord } from './memberRecord';
 import { CameraIcon, PictureIcon } from './profileIcons';
 

@@ -9,7 +9,7 @@ import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { LoginPage } from '../User/login';
 import { mamberCenter } from './mamberCenter';

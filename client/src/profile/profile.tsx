@@ -1,15 +1,15 @@
 import { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../../platform/console';
-import { ArrowRightIcon, TransactionIcon } from '../../platform/icons';
+import { ArrowRightIcon, TransactionIcon } from '../../ui/icons';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { preferences } from '../../platform/preferences';
 import { useRefresh } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { fixedDecimals, readDecimal } from '../Service/numbers';
-import { session } from '../Service/session';
+import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { session } from '../../Method/session';
 import { _launchURL } from '../tabscreen/tabscreen';
 import { avatarUrl, serverDefaultAvatar, useMemberRecord } from './memberRecord';
 import {

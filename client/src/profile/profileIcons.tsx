@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-import type { IconProps } from '../../platform/icons';
+import type { IconProps } from '../../ui/icons';
 
 // The icons of the profile screens, drawn as SVG like the app's others.
 

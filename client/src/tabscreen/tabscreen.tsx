@@ -14,14 +14,14 @@ import {
   RefreshIcon,
   TransactionIcon,
   UserIcon,
-} from '../../platform/icons';
+} from '../../ui/icons';
 import { useTimeouts } from '../../platform/timers';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { supportUrl } from '../../config';
 import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { session } from '../Service/session';
+import { session } from '../../Method/session';
 
 /** Opens the messenger channel outside the app. */
 export function _launchURL(): Promise<void> {

@@ -4,7 +4,7 @@ import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import type { Override } from '../../../standin/app';
-import { VideoPlayer as WebVideoPlayer } from '../../platform/VideoPlayer.web';
+import { VideoPlayer as WebVideoPlayer } from '../../ui/VideoPlayer.web';
 import { setLocale } from '../language/locale';
 
 function videosReply(data: unknown, status = 'success') {
@@ -51,18 +51,30 @@ describe('VideosPage', () => {
     // Two entries with one link still get a player each.
     expect(playerAddress(0)).toBe('https://www.youtube.com/embed/abc123?cc_load_policy=1&cc_lang_pref=en&hl=en');
     expect(playerAddress(1)).toBe(playerAddress(0));
-    expect(screen.getByTestId('video-player-0')).not.toBe(screen.getByTestId('video-player-1'));
+    ['Getting started', 'Getting started again'].forEach((title, index) => {
+      const row = screen.getByTestId(`video-row-${index}`);
+      const [heading, player] = row.children;
+      expect(heading).toHaveTextContent(title, { exact: true });
+      expect(typeof player === 'string' ? player : player.props.testID).toBe(`video-player-${index}`);
+    });
     expect(screen.queryByTestId('videos-empty')).toBeNull();
   });
 
-  it('puts an id that needs escaping into the address as one segment, without autoplay', async () => {
-    standin.set('video_details', { reply: videosReply([{ title: 'Odd id', video_link: 'a/b?c&autoplay=1#t' }]) });
-    await openVideos();
-    await screen.findByText('Odd id');
-    const address = playerAddress(0);
-    expect(address).toBe('https://www.youtube.com/embed/a%2Fb%3Fc%26autoplay%3D1%23t?cc_load_policy=1&cc_lang_pref=en&hl=en');
-    expect(new URL(address).searchParams.has('autoplay')).toBe(false);
-  });
+  it.each(['.', '..', 'a/b?c&autoplay=1#t', '%2e%2e', 'abc 123', ''])(
+    'builds no player for the id %p, and keeps its title',
+    async (id) => {
+      standin.set('video_details', {
+        reply: videosReply([
+          { title: 'Odd id', video_link: id },
+          { title: 'Fine id', video_link: 'Ab9_-x' },
+        ]),
+      });
+      await openVideos();
+      await screen.findByText('Odd id');
+      expect(screen.queryByTestId('video-player-0')).toBeNull();
+      expect(playerAddress(1)).toBe('https://www.youtube.com/embed/Ab9_-x?cc_load_policy=1&cc_lang_pref=en&hl=en');
+    },
+  );
 
   it('builds players only for the rows near view', async () => {
     const many = Array.from({ length: 60 }, (_, i) => ({ title: `Video ${i}`, video_link: `id${i}` }));
@@ -125,12 +137,19 @@ describe('VideosPage', () => {
 });
 
 describe('VideoPlayer on the web', () => {
-  it('embeds the site page in an iframe, at 16:9 and without autoplay', async () => {
-    await render(<WebVideoPlayer videoId="a/b?c" testID="player" />);
+  it('embeds the site page in a sandboxed iframe, at 16:9 and without autoplay', async () => {
+    await render(<WebVideoPlayer videoId="a-b_c9" testID="player" />);
     const frames = screen.container.queryAll((node) => node.type === 'iframe');
     expect(frames).toHaveLength(1);
-    expect(frames[0].props.src).toBe('https://www.youtube.com/embed/a%2Fb%3Fc?cc_load_policy=1&cc_lang_pref=en&hl=en');
+    expect(frames[0].props.src).toBe('https://www.youtube.com/embed/a-b_c9?cc_load_policy=1&cc_lang_pref=en&hl=en');
     expect(frames[0].props.allow).not.toMatch(/autoplay/);
+    expect(frames[0].props.sandbox.split(' ').sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
     expect(screen.getByTestId('player').props.style).toEqual(expect.objectContaining({ aspectRatio: 16 / 9 }));
+  });
+
+  it('builds no iframe for an id that would leave the embed path', async () => {
+    await render(<WebVideoPlayer videoId=".." testID="player" />);
+    expect(screen.container.queryAll((node) => node.type === 'iframe')).toHaveLength(0);
+    expect(screen.queryByTestId('player')).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { getAction, isSuccess, readObject } from '../../Method/request';
-import { AppBar } from '../../platform/AppBar';
+import { AppBar } from '../../ui/AppBar';
 import { log, logError } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
-import { VideoPlayer } from '../../platform/VideoPlayer';
+import { VideoPlayer } from '../../ui/VideoPlayer';
 import { colors } from '../Service/assets_service';
 import { useTr } from '../language/locale';
 

@@ -1,4 +1,4 @@
-import { fixedDecimals, formatDuration, parseDecimal, shortestDecimal } from './numbers';
+import { fixedDecimals, formatDuration, parseDecimal, readDecimal, shortestDecimal } from './numbers';
 
 describe('shortestDecimal', () => {
   it.each([
@@ -50,12 +50,31 @@ describe('parseDecimal', () => {
     expect(parseDecimal(text)).toBe(value);
   });
 
-  it.each(['', ' ', ' 1', '1 ', '.', '-', '+1', '1e3', '0x10', 'NaN', 'Infinity', '1,5', '1.2.3'])(
+  it.each(['', ' ', ' 1', '1 ', '.', '-', '+1', '1e3', '0x10', 'NaN', 'Infinity', '1,5', '1.2.3', '9'.repeat(400)])(
     '%p is no number',
     (text) => {
       expect(parseDecimal(text)).toBeNull();
     },
   );
+});
+
+describe('readDecimal', () => {
+  it.each<[unknown, number | null]>([
+    ['12.5', 12.5],
+    [' 3.25 ', 3.25],
+    ['1e3', 1000],
+    ['-.5', -0.5],
+    ['1e400', null],
+    ['-1e400', null],
+    ['Infinity', null],
+    ['NaN', null],
+    ['', null],
+    ['0x10', null],
+    [12.5, null],
+    [undefined, null],
+  ])('reads %p as %p', (text, value) => {
+    expect(readDecimal(text)).toBe(value);
+  });
 });
 
 describe('formatDuration', () => {

@@ -29,7 +29,10 @@ const decimalPattern = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/;
  * "NaN", "Infinity") is no number.
  */
 export function parseDecimal(text: string): number | null {
-  return decimalPattern.test(text) ? Number(text) : null;
+  if (!decimalPattern.test(text)) return null;
+  // Some 400 typed digits are well formed but no finite number.
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
 }
 
 /**
@@ -40,7 +43,9 @@ export function readDecimal(text: unknown): number | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return null;
-  return Number(trimmed);
+  // "1e400" is well formed but no finite number.
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
 }
 
 /** Time left as minutes:seconds, rounded up to the next whole second. */

@@ -1,8 +1,7 @@
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../src/Service/assets_service';
-import { fonts } from '../src/Service/fonts';
-import { useNavigator } from './navigator';
+import { colors, fonts } from './theme';
+import { useNavigator } from '../platform/navigator';
 import { BackArrowIcon } from './icons';
 
 export interface AppBarProps {

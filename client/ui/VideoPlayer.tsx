@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { embedReferrer, embedUrl } from './videoEmbed';
+import { embedReferrer, embedUrl } from '../platform/videoEmbed';
 
 export interface VideoPlayerProps {
   /** The video's id on the video-sharing site, as the server gave it. */
@@ -8,12 +8,14 @@ export interface VideoPlayerProps {
   testID?: string;
 }
 
-/** The site's embedded player at 16:9, in a web view. */
+/** The site's embedded player at 16:9, in a web view; nothing for a malformed id. */
 export function VideoPlayer({ videoId, testID }: VideoPlayerProps) {
+  const address = embedUrl(videoId);
+  if (!address) return null;
   return (
     <View style={styles.frame} testID={testID}>
       <WebView
-        source={{ uri: embedUrl(videoId), headers: { Referer: embedReferrer } }}
+        source={{ uri: address, headers: { Referer: embedReferrer } }}
         allowsFullscreenVideo
         mediaPlaybackRequiresUserAction
         style={styles.fill}

@@ -1,14 +1,17 @@
 import { StyleSheet, View } from 'react-native';
-import { embedUrl } from './videoEmbed';
+import { embedUrl } from '../platform/videoEmbed';
 import type { VideoPlayerProps } from './VideoPlayer';
 
-/** The site's embedded player at 16:9, in an iframe. */
+/** The site's embedded player at 16:9, in an iframe; nothing for a malformed id. */
 export function VideoPlayer({ videoId, testID }: VideoPlayerProps) {
+  const address = embedUrl(videoId);
+  if (!address) return null;
   return (
     <View style={styles.frame} testID={testID}>
       <iframe
-        src={embedUrl(videoId)}
+        src={address}
         title="Video"
+        sandbox="allow-scripts allow-same-origin allow-presentation"
         allow="encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"

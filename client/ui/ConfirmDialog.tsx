@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Navigator, useNavigator, useRoute } from '../platform/navigator';
+import { colors, fonts } from './theme';
+
+export interface ConfirmTexts {
+  title: string;
+  text: string;
+  /** The button that answers yes. */
+  confirm: string;
+  /** The button that answers no. */
+  cancel: string;
+}
+
+export interface ConfirmDialogProps extends ConfirmTexts {
+  /** Gets the choice; the dialog then closes its own route. */
+  onChoice: (confirmed: boolean) => void;
+}
+
+/** Title, text, and a cancel and a confirm button. */
+export function ConfirmDialog({ title, text, confirm, cancel, onChoice }: ConfirmDialogProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const choose = (confirmed: boolean) => {
+    onChoice(confirmed);
+    navigator.remove(route.key);
+  };
+  return (
+    <View style={styles.card} testID="confirm-dialog" accessibilityRole="alert">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" testID="confirm-cancel" onPress={() => choose(false)} style={styles.action}>
+          <Text style={styles.actionText}>{cancel}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" testID="confirm-ok" onPress={() => choose(true)} style={styles.action}>
+          <Text style={styles.actionText}>{confirm}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens a confirmation and yields the member's choice: true for the confirm button, false
+ * for the cancel button, a tap outside or the back key.
+ */
+export function askConfirm(navigator: Navigator, texts: ConfirmTexts): Promise<boolean> {
+  return new Promise((resolve) => {
+    // A button resolves before its route closes, so the close's own result comes too late.
+    void navigator.showDialog(<ConfirmDialog {...texts} onChoice={resolve} />).result.then(() => resolve(false));
+  });
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    maxWidth: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, color: '#000000', marginBottom: 12, fontFamily: fonts.bold },
+  text: { fontSize: 15, color: '#424242', marginBottom: 12, fontFamily: fonts.regular },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
+  actionText: { color: colors.bg, fontSize: 15, fontFamily: fonts.bold },
+});

@@ -1,0 +1,41 @@
+import { ActivityIndicator, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { colors, fonts } from './theme';
+
+export interface PrimaryButtonProps {
+  label: string;
+  onPress: () => void;
+  /** While set, the spinner stands in the label's place and presses do nothing. */
+  busy?: boolean;
+  /** The button's; its spinner gets `${testID}-spinner`. */
+  testID?: string;
+  /** Spacing around the button (margins). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The orange full-width button of the forms. */
+export function PrimaryButton({ label, onPress, busy = false, testID, style }: PrimaryButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      testID={testID}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.slot, !busy && styles.button, pressed && styles.pressed, style]}
+    >
+      {busy ? (
+        <ActivityIndicator testID={testID && `${testID}-spinner`} color={colors.quellmoracolor} />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { height: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 6, backgroundColor: colors.quellmoracolor },
+  pressed: { opacity: 0.8 },
+  label: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+});
