@@ -29,7 +29,7 @@ async function openCentre(userId = 'QX1002') {
   return app;
 }
 
-const dialogText = () => screen.getByTestId('choice-dialog');
+const dialogText = () => screen.getByTestId('message-dialog');
 
 describe('maskEmail', () => {
   it.each([
@@ -96,8 +96,8 @@ describe('mamberCenter', () => {
     await waitFor(() => expect(dialogText()).toHaveTextContent(message, { exact: false }));
     expect(dialogText()).toHaveTextContent('Activation Status', { exact: false });
     expect(screen.queryByTestId('pack-0', hidden)).toBeNull();
-    await fireEvent.press(screen.getByTestId('choice-OK'));
-    expect(screen.queryByTestId('choice-dialog')).toBeNull();
+    await fireEvent.press(screen.getByTestId('message-ok'));
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
   });
 
   it.each([
@@ -107,16 +107,16 @@ describe('mamberCenter', () => {
     const { navigator } = await openCentre();
     await fireEvent.press(screen.getByTestId(`pack-pay-${index}`));
     const pack = index === 0 ? ['Starter Bot', '110'] : ['Pro Bot', '550'];
-    expect(dialogText()).toHaveTextContent(
+    expect(screen.getByTestId('confirm-dialog')).toHaveTextContent(
       `Activate ${pack[0]}Activation Fee $${pack[1]} will be deducted for the "${pack[0]}". Do you want to continue?`,
       { exact: false },
     );
-    await fireEvent.press(screen.getByTestId('choice-OK'));
+    await fireEvent.press(screen.getByTestId('confirm-ok'));
     await waitFor(() => expect(dialogText()).toHaveTextContent('BOT activate successfully.', { exact: false }));
     const sent = standin.callsTo('user_activation');
     expect(sent.map((call) => call.body)).toEqual([body]);
     expect(sent[0].headers['content-type']).toContain('application/json');
-    await fireEvent.press(screen.getByTestId('choice-OK'));
+    await fireEvent.press(screen.getByTestId('message-ok'));
     await waitFor(() => expect(screen.getByTestId('pack-activated-0')).toBeOnTheScreen());
     expect(standin.callsTo('mine')).toHaveLength(2);
     expect(screensOf(navigator)).toEqual([mamberCenter]);
@@ -131,9 +131,9 @@ describe('mamberCenter', () => {
     const { navigator } = await openCentre();
     standin.set('user_activation', override);
     await fireEvent.press(screen.getByTestId('pack-pay-2'));
-    await fireEvent.press(screen.getByTestId('choice-OK'));
+    await fireEvent.press(screen.getByTestId('confirm-ok'));
     await waitFor(() => expect(dialogText()).toHaveTextContent(`Activation Status${message}`, { exact: false }));
-    await fireEvent.press(screen.getByTestId('choice-OK'));
+    await fireEvent.press(screen.getByTestId('message-ok'));
     expect(screensOf(navigator)).toEqual([mamberCenter]);
     expect(screen.getByTestId('pack-pay-2')).toBeOnTheScreen();
     expect(standin.callsTo('mine')).toHaveLength(1);
@@ -142,15 +142,15 @@ describe('mamberCenter', () => {
   it('"Cancel" sends nothing; two taps on one row before its reply send one activation', async () => {
     await openCentre();
     await fireEvent.press(screen.getByTestId('pack-pay-0'));
-    await fireEvent.press(screen.getByTestId('choice-Cancel'));
-    expect(screen.queryByTestId('choice-dialog')).toBeNull();
+    await fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(standin.callsTo('user_activation')).toHaveLength(0);
 
     standin.set('user_activation', { delayMs: 300 });
     await fireEvent.press(screen.getByTestId('pack-pay-0'));
-    await fireEvent.press(screen.getByTestId('choice-OK'));
+    await fireEvent.press(screen.getByTestId('confirm-ok'));
     await fireEvent.press(screen.getByTestId('pack-pay-0'));
-    expect(screen.queryByTestId('choice-dialog')).toBeNull();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     await waitFor(() => expect(dialogText()).toHaveTextContent('BOT activate successfully.', { exact: false }));
     expect(standin.callsTo('user_activation')).toHaveLength(1);
   });

@@ -9,7 +9,8 @@ import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { askChoice } from './choiceDialog';
+import { askConfirm } from '../../ui/ConfirmDialog';
+import { showMessageDialog } from './messageDialog';
 import { avatarUrl, useMemberRecord } from './memberRecord';
 import { CheckIcon, MoneyIcon, RecommendIcon } from './profileIcons';
 
@@ -89,7 +90,7 @@ export function mamberCenter() {
   const paying = useRef(new Set<number>());
 
   const showMessage = (message: string) => {
-    void askChoice(navigator, 'Activation Status', message, ['OK']);
+    showMessageDialog(navigator, 'Activation Status', message);
   };
 
   useEffect(() => {
@@ -114,13 +115,13 @@ export function mamberCenter() {
     if (paying.current.has(index)) return;
     paying.current.add(index);
     try {
-      const choice = await askChoice(
-        navigator,
-        `Activate ${pack.packName}`,
-        `Activation Fee $${pack.amount} will be deducted for the "${pack.packName}". Do you want to continue?`,
-        ['Cancel', 'OK'],
-      );
-      if (choice !== 1) return;
+      const confirmed = await askConfirm(navigator, {
+        title: `Activate ${pack.packName}`,
+        text: `Activation Fee $${pack.amount} will be deducted for the "${pack.packName}". Do you want to continue?`,
+        confirm: 'OK',
+        cancel: 'Cancel',
+      });
+      if (!confirmed) return;
       const result = await userActivation(pack);
       if (!mounted()) return;
       showMessage(activationMessage(result));
