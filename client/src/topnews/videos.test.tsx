@@ -100,6 +100,7 @@ describe('VideosPage', () => {
     ['a refusal', { reply: videosReply([], 'error') }],
     ['an HTTP status other than 200', { status: 500 }],
     ['a success without a list', { reply: videosReply('none') }],
+    ['a list with an entry that has no link', { reply: videosReply([{ title: 'Fine', video_link: 'ok1' }, { title: 'No link' }]) }],
   ])('shows the logo for %s', async (_case, override) => {
     standin.set('video_details', override);
     await openVideos();
