@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { cors } from 'hono/cors';
 import { accountActions } from './actions/account';
+import { bindingActions } from './actions/binding';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
 import { walletActions } from './actions/wallet';
@@ -48,9 +49,15 @@ export interface Standin {
   fetch: typeof fetch;
 }
 
-const actions: ActionTable = { ...accountActions, ...marketActions, ...walletActions, ...contentActions };
+const actions: ActionTable = {
+  ...accountActions,
+  ...bindingActions,
+  ...marketActions,
+  ...walletActions,
+  ...contentActions,
+};
 /** GET actions of the convention that the stand-in does not answer yet. */
-const otherGetActions = new Set(['apibinding_terms_condition', 'staking_pack', 'user_guide']);
+const otherGetActions = new Set(['staking_pack', 'user_guide']);
 
 /** Marks a reply whose connection was dropped, so the in-process fetch can reject. */
 const droppedHeader = 'x-standin-dropped';

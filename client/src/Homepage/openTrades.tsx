@@ -9,17 +9,10 @@ import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 import { PageChrome, Swipeable, TabPageList } from './tabPageList';
-import {
-  binanceCardView,
-  botScreenFor,
-  Exchange,
-  huobiCardView,
-  openBotScreen,
-  sameView,
-  TradeCardView,
-} from './tradeCardView';
+import { botScreenFor, Exchange, openBotScreen } from '../Service/botScreens';
+import { binanceCardView, huobiCardView, sameView, TradeCardView } from './tradeCardView';
 
-export { binanceCardView, botScreenFor, huobiCardView } from './tradeCardView';
+export { binanceCardView, huobiCardView } from './tradeCardView';
 
 // The "Open Trades" tab: one card per open bot position, rebuilt on every 2-second tick.
 // Cards are memoised by what they show, so a tick re-renders only the cards whose figures moved.
