@@ -1,7 +1,10 @@
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
+import { ApiBinding } from './src/profile/apiBinding';
+import { BinanaceBinding } from './src/profile/binanceBinding';
 import { Deposit } from './src/profile/deposit';
+import { NoticeCarefully } from './src/profile/noticeCarefully';
 import { Tabscreen } from './src/tabscreen/tabscreen';
 import { VideosPage } from './src/topnews/videos';
 import { ForgotPassword } from './src/User/forgotPassword';
@@ -28,6 +31,9 @@ declare module './platform/navigator' {
     Deposit: None;
     VideosPage: None;
     CryptoSearchDelegate: CryptoSearchDelegateProps;
+    ApiBinding: None;
+    BinanaceBinding: None;
+    NoticeCarefully: None;
   }
 }
 
@@ -42,4 +48,7 @@ export const screens: ScreenTable = {
   Deposit,
   VideosPage,
   CryptoSearchDelegate,
+  ApiBinding,
+  BinanaceBinding,
+  NoticeCarefully,
 };

@@ -32,7 +32,7 @@ export const homeScreens: {
   userGuide: null, // UserGuide
   topNews: null, // TopNews
   shortcuts: {
-    'API Binding': null, // ApiBinding
+    'API Binding': (navigator) => void navigator.push('ApiBinding'),
     Subscribe: null, // mamberCenter
     Referrals: null, // ReferraDashboardPage
     'Make Payment': null, // Assets
