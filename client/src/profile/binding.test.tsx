@@ -99,6 +99,7 @@ describe('ApiBinding', () => {
     standin.state.bindings[asha.user_id] = { api_key: 'k', secret_key: 's' };
     standin.set('adminip', { delayMs: 300 });
     await act(async () => app.navigator.back());
+    expect(screensOf(app.navigator).at(-1)).toBe(ApiBinding);
     expect(screen.getByTestId('api-binding-loading')).toBeTruthy();
     await advance(300);
     expect(screen.getByTestId('binding-badge').props.children).toBe('Configured');
