@@ -10,7 +10,7 @@ import { setLocale } from '../language/locale';
 import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { VideosPage } from '../topnews/videos';
-import { rowRenderProbe } from './openTrades';
+import { rowRenderProbe } from '../Service/renderProbe';
 
 const ok = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
 
