@@ -5,6 +5,7 @@ import { ApiBinding } from './src/profile/apiBinding';
 import { BinanaceBinding } from './src/profile/binanceBinding';
 import { Deposit } from './src/profile/deposit';
 import { NoticeCarefully } from './src/profile/noticeCarefully';
+import { Quantitative } from './src/Quatitative/quantitative';
 import { Tabscreen } from './src/tabscreen/tabscreen';
 import { VideosPage } from './src/topnews/videos';
 import { ForgotPassword } from './src/User/forgotPassword';
@@ -31,6 +32,7 @@ declare module './platform/navigator' {
     Deposit: None;
     VideosPage: None;
     CryptoSearchDelegate: CryptoSearchDelegateProps;
+    Quantitative: { referralCode: string };
     ApiBinding: None;
     BinanaceBinding: None;
     NoticeCarefully: None;
@@ -48,6 +50,7 @@ export const screens: ScreenTable = {
   Deposit,
   VideosPage,
   CryptoSearchDelegate,
+  Quantitative,
   ApiBinding,
   BinanaceBinding,
   NoticeCarefully,
