@@ -215,20 +215,23 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
 
   return (
     <View style={styles.page} testID="strategy-page">
-      <AppBar
-        title={session.exchanger}
-        actions={
-          <Dropdown
-            value={pageExchange}
-            items={exchangeList}
-            onChange={changeExchange}
-            testID="strategy-exchange"
-            textColor="#FFFFFF"
-            menuColor={colors.deepbg}
-            style={styles.selector}
-          />
-        }
-      />
+      {/* Raised, so the selector's menu opens over the page below the bar. */}
+      <View style={styles.bar}>
+        <AppBar
+          title={session.exchanger}
+          actions={
+            <Dropdown
+              value={pageExchange}
+              items={exchangeList}
+              onChange={changeExchange}
+              testID="strategy-exchange"
+              textColor="#FFFFFF"
+              menuColor={colors.deepbg}
+              style={styles.selector}
+            />
+          }
+        />
+      </View>
       {pageExchange === 'Binance' ? (
         <View style={styles.page}>
           {tabIndex === 0 ? (
@@ -274,6 +277,7 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { zIndex: 10 },
   selector: { minWidth: 110, marginRight: 8 },
   search: {
     flexDirection: 'row',
