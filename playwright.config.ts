@@ -1,23 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-/** The chromium found on PATH (or CHROMIUM_PATH); Playwright cannot download its own here. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No chromium on PATH: apt-get install -y chromium');
-}
+import { chromiumArgs, chromiumPath, phone } from './scripts/chromium';
 
 const standinPort = process.env.E2E_STANDIN_PORT ?? '8797';
 const webPort = process.env.E2E_WEB_PORT ?? '8798';
@@ -33,13 +15,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: false,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    ...phone,
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   webServer: [
     {
@@ -49,7 +26,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: 'node scripts/serve-dir.mjs dist',
+      command: 'node scripts/serve-dir.mjs build/e2e-web',
       url: `http://127.0.0.1:${webPort}/`,
       env: { WEB_PORT: webPort },
       reuseExistingServer: false,

@@ -19,11 +19,17 @@ test('a returning member logs in, masks and refreshes the balance', async ({ pag
   await page.getByTestId('balance-eye').click();
   await expect(balance).toHaveText('* * * * * * * * * * * * * * * * * ');
   await page.getByTestId('balance-eye').click();
+  // The balance moves on the server; the refresh shows the new figure.
+  const control = standin(request);
+  const { members } = await control.state<{ members: { user_id: string; binance_balance: string }[] }>();
+  await control.patchState({
+    members: members.map((m) => (m.user_id === 'QX1001' ? { ...m, binance_balance: '2001.5' } : m)),
+  });
   await page.getByTestId('balance-refresh').click();
   await expect(page.getByText('Loading..')).toBeVisible();
   await shot(page, 'balance-loading');
   await expect(page.getByText('Loading..')).toBeHidden({ timeout: 6000 });
-  await expect(balance).toHaveText('Binance Balance : 1234.57');
+  await expect(balance).toHaveText('Binance Balance : 2001.50');
 });
 
 test('a member without days balance lands on the deposit screen, and back reaches the shell', async ({

@@ -8,6 +8,7 @@ test('the home page: banners, news, market search, live open trades, exchange sw
   await returningStart(page, request);
   await logIn(page, 'QX1001', 'Asha@2024');
   await expect(page.getByTestId('homepage')).toBeVisible();
+  const shownAt = Date.now();
 
   await expect(page.getByTestId('banner-carousel')).toBeVisible();
   await expect(page.getByTestId('top-news')).toContainText('Top News : ');
@@ -15,10 +16,26 @@ test('the home page: banners, news, market search, live open trades, exchange sw
   await expect(page.getByTestId(/^market-row-/).first()).toBeVisible();
   await shot(page, 'home');
 
-  // In 4.5 seconds: the table's one load, the page's start load and at most two ticks.
-  await page.waitForTimeout(4500);
-  const tickerLoads = (await standin(request).calls()).filter((c) => c.action === 'binance_ticker');
-  expect(tickerLoads.length).toBeLessThanOrEqual(4);
+  // The table's one load, the page's start load, then one per 2-second tick: the fourth load
+  // comes with the second tick, not before.
+  const tickerLoads = async () =>
+    (await standin(request).calls()).filter((c) => c.action === 'binance_ticker').length;
+  await expect.poll(tickerLoads, { intervals: [100] }).toBeGreaterThanOrEqual(4);
+  expect(Date.now() - shownAt).toBeGreaterThan(3000);
+
+  // A tab switch keeps the page where it was.
+  const list = page.getByTestId('home-list');
+  const scrolled = () => list.evaluate((el) => el.scrollTop);
+  await page.getByTestId('shortcuts').hover();
+  await page.mouse.wheel(0, 120);
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  const offset = await scrolled();
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('trade-card-0')).toBeVisible();
+  expect(await scrolled()).toBe(offset);
+  await page.getByTestId('home-tab-0').click();
+  await page.mouse.wheel(0, -offset);
+  await expect.poll(scrolled).toBe(0);
 
   await page.getByTestId('market-search').click();
   await page.getByTestId('search-query').fill('eth');

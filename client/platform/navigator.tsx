@@ -1,6 +1,5 @@
 import {
   Attributes,
-  Component,
   ComponentType,
   createContext,
   createElement,
@@ -8,15 +7,13 @@ import {
   ReactNode,
   useContext,
   useEffect,
-  RefObject,
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { logError } from './console';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-// One stack holds pages and dialogs alike, so a pop always closes the topmost route,
-// whichever it is. Pages under other routes stay mounted (hidden), so their timers run on.
+// One stack holds pages and dialogs alike. Every route has a key, so a reply that comes after
+// the member has moved on replaces or closes its own screen's routes, never whatever is on top.
+// Pages under other routes stay mounted (hidden), so their timers run on.
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -223,8 +220,8 @@ export class Navigator {
   }
 }
 
-const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteEntry | null>(null);
+export const NavigatorContext = createContext<Navigator | null>(null);
+export const RouteContext = createContext<RouteEntry | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -251,178 +248,9 @@ export function useBackHandler(handler: () => boolean): void {
   useEffect(() => navigator.addBackHook(route.key, () => latest.current()), [navigator, route.key]);
 }
 
-function useRoutes(navigator: Navigator): readonly RouteEntry[] {
-  return useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-}
-
 /** Whether another route (a page or a dialog) lies above this screen's route. */
 export function useRouteCovered(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   return useSyncExternalStore(navigator.subscribe, () => navigator.top?.key !== route.key);
 }
-
-/** Whether a key press was typed into a field, where Escape belongs to the field. */
-function typedInField(event: KeyboardEvent): boolean {
-  const target = event.target as HTMLElement | null;
-  if (!target) return false;
-  const tag = target.tagName;
-  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || target.isContentEditable === true;
-}
-
-function useSystemBack(navigator: Navigator): void {
-  useEffect(() => {
-    if (Platform.OS === 'web') {
-      if (typeof window === 'undefined') return undefined;
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape' && !typedInField(event)) navigator.back();
-      };
-      window.addEventListener('keydown', onKey);
-      return () => window.removeEventListener('keydown', onKey);
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.back());
-    return () => subscription.remove();
-  }, [navigator]);
-}
-
-/** What a route shows in place of a screen that failed to draw. */
-export type RouteErrorView = (props: { error: Error; close: () => void }) => ReactNode;
-
-interface BoundaryProps {
-  fallback: RouteErrorView;
-  close: () => void;
-  children: ReactNode;
-}
-
-/** Keeps a render error inside its own route: the routes below it stay. */
-class RouteBoundary extends Component<BoundaryProps, { error: Error | null }> {
-  state = { error: null as Error | null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
-
-  componentDidCatch(error: unknown) {
-    logError(error);
-  }
-
-  render() {
-    const { error } = this.state;
-    return error ? this.props.fallback({ error, close: this.props.close }) : this.props.children;
-  }
-}
-
-/**
- * Takes a layer out of focus and out of assistive technology while a dialog lies above it,
- * and gives focus to a dialog when it opens and back when it closes.
- */
-function useModalLayer(ref: RefObject<View | null>, covered: boolean, focusOnOpen: boolean): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node || typeof node.setAttribute !== 'function') return undefined;
-    if (covered) {
-      node.setAttribute('inert', '');
-      return () => node.removeAttribute('inert');
-    }
-    return undefined;
-  }, [ref, covered]);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !focusOnOpen || typeof document === 'undefined') return undefined;
-    const node = ref.current as unknown as HTMLElement | null;
-    const before = document.activeElement as HTMLElement | null;
-    node?.focus?.();
-    return () => {
-      if (before && document.contains(before)) before.focus();
-    };
-  }, [ref, focusOnOpen]);
-}
-
-interface LayerProps {
-  navigator: Navigator;
-  route: RouteEntry;
-  /** A page under another page: kept mounted, not drawn. */
-  hidden: boolean;
-  /** A dialog or sheet lies above this layer. */
-  covered: boolean;
-  fallback: RouteErrorView;
-}
-
-function RouteLayer({ navigator, route, hidden, covered, fallback }: LayerProps) {
-  const ref = useRef<View>(null);
-  const isDialog = route.kind !== 'page';
-  useModalLayer(ref, covered, isDialog);
-  const body = (
-    <RouteBoundary fallback={fallback} close={() => navigator.remove(route.key)}>
-      {route.element}
-    </RouteBoundary>
-  );
-  const hiddenFromReaders = covered || hidden;
-  return (
-    <RouteContext.Provider value={route}>
-      <View
-        ref={ref}
-        style={[styles.layer, hidden && styles.hidden]}
-        testID={isDialog ? (route.kind === 'sheet' ? 'route-sheet' : 'route-dialog') : hidden ? undefined : 'route-page'}
-        aria-hidden={hiddenFromReaders}
-        aria-modal={(isDialog && !covered) || undefined}
-        accessibilityElementsHidden={hiddenFromReaders}
-        importantForAccessibility={hiddenFromReaders ? 'no-hide-descendants' : 'auto'}
-        tabIndex={isDialog ? -1 : undefined}
-      >
-        {isDialog ? (
-          <>
-            <Pressable
-              accessibilityLabel="barrier"
-              testID="dialog-barrier"
-              focusable={false}
-              style={[StyleSheet.absoluteFill, styles.barrier]}
-              onPress={() => {
-                if (navigator.top?.key === route.key) navigator.tapOutside();
-              }}
-            />
-            <View pointerEvents="box-none" style={route.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}>
-              {body}
-            </View>
-          </>
-        ) : (
-          body
-        )}
-      </View>
-    </RouteContext.Provider>
-  );
-}
-
-export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; fallback: RouteErrorView }) {
-  const routes = useRoutes(navigator);
-  useSystemBack(navigator);
-  let lastPage = -1;
-  routes.forEach((r, i) => {
-    if (r.kind === 'page') lastPage = i;
-  });
-  return (
-    <NavigatorContext.Provider value={navigator}>
-      <View style={styles.fill}>
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.key}
-            navigator={navigator}
-            route={route}
-            hidden={route.kind === 'page' && index < lastPage}
-            covered={index < routes.length - 1}
-            fallback={fallback}
-          />
-        ))}
-      </View>
-    </NavigatorContext.Provider>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialogSlot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  sheetSlot: { flex: 1, justifyContent: 'flex-end' },
-});

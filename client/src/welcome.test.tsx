@@ -114,6 +114,17 @@ describe('WelcomePage', () => {
     expect(screensOf(navigator)).toEqual([WelcomePage, expect.anything()]);
   });
 
+  it.each([
+    ['without a version', { app_url: 'https://example.com/app.apk' }],
+    ['with a version that is no text', { app_version: 104 }],
+    ['without data', null],
+  ])('shows the update dialog for a success %s', async (_case, data) => {
+    standin.set('appversion', { reply: { status: 'success', message: 'ok', data } });
+    const { navigator } = await start();
+    await screen.findByText('Update Now');
+    expect(screensOf(navigator)).toEqual([WelcomePage, expect.anything()]);
+  });
+
   it('tries the version check three times, 2 seconds apart, then stays', async () => {
     jest.useFakeTimers();
     try {

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appDownloadUrl, appVersion } from '../config';
+import { adminIp, appVersionCheck } from '../Method/accountActions';
 import { CommonMethod } from '../Method/Methods';
-import { getAction, postAction, readObject, isSuccess } from '../Method/request';
+import { minimumWalletOf } from '../Modelclass/AdminIpModel';
 import { log, logError } from '../platform/console';
 import { openOutside } from '../platform/links';
 import { Navigator, useNavigator, useRoute } from '../platform/navigator';
@@ -45,24 +46,28 @@ async function checkFirstTimeLogin(): Promise<boolean> {
 
 /** Step 2: the minimum wallet of `adminip`; 0 on any failure. */
 async function getMinimumWallet(): Promise<number> {
-  try {
-    const reply = await postAction('adminip', { user_id: session.userId });
-    if (reply.status !== 200) {
+  const result = await adminIp();
+  switch (result.kind) {
+    case 'httpStatus':
       log('Server Error');
       return 0;
-    }
-    const envelope = readObject(reply.body);
-    if (!isSuccess(envelope)) {
-      log(envelope.message);
+    case 'refused':
+      log(result.message);
+      return 0;
+    case 'success': {
+      const minWallet = minimumWalletOf(result.data);
+      if (minWallet !== null) return minWallet;
+      logError(new Error(`min_wallet is no decimal number: ${String(result.data.minWallet)}`));
       return 0;
     }
-    const details = (envelope.data as { admin_details?: { min_wallet?: unknown } } | null)?.admin_details;
-    const minWallet = readDecimal(details?.min_wallet);
-    if (minWallet === null) throw new Error(`min_wallet is no decimal number: ${String(details?.min_wallet)}`);
-    return minWallet;
-  } catch (error) {
-    logError(error);
-    return 0;
+    case 'socketFailure':
+    case 'notAnObject':
+    case 'undecodable':
+      logError(result.error);
+      return 0;
+    case 'emptyBody':
+      logError(new Error('adminip reply is empty'));
+      return 0;
   }
 }
 
@@ -94,23 +99,39 @@ async function lowBalanceOf(minWallet: number): Promise<boolean> {
 
 type VersionCheck = 'current' | 'outdated' | 'failed';
 
+/** One `appversion` request, its reply written to the console. */
+async function askAppVersion(): Promise<VersionCheck | 'retry'> {
+  const result = await appVersionCheck();
+  switch (result.kind) {
+    case 'httpStatus':
+      log(result.body);
+      return 'retry';
+    case 'refused':
+      log(result.envelope);
+      return 'failed';
+    case 'success':
+      log(result.envelope);
+      log(result.data.appUrl);
+      return result.data.appVersion === appVersion ? 'current' : 'outdated';
+    // A version that is missing or no text differs from the build's own.
+    case 'undecodable':
+      log(result.envelope);
+      return 'outdated';
+    case 'emptyBody':
+      logError(new Error('appversion reply is empty'));
+      return 'failed';
+    case 'socketFailure':
+    case 'notAnObject':
+      logError(result.error);
+      return 'failed';
+  }
+}
+
 /** Step 5: `appversion`, tried again after 2 seconds on an HTTP failure, 3 tries in all. */
 async function checkAppVersion(alive: () => boolean): Promise<VersionCheck> {
   for (let attempt = 1; attempt <= versionTries; attempt++) {
-    try {
-      const reply = await getAction('appversion');
-      log(reply.body);
-      if (reply.status === 200) {
-        const envelope = readObject(reply.body);
-        if (!isSuccess(envelope)) return 'failed';
-        const data = envelope.data as { app_version?: unknown; app_url?: unknown } | null;
-        log(data?.app_url);
-        return data?.app_version === appVersion ? 'current' : 'outdated';
-      }
-    } catch (error) {
-      logError(error);
-      return 'failed';
-    }
+    const outcome = await askAppVersion();
+    if (outcome !== 'retry') return outcome;
     if (attempt < versionTries) {
       await delay(versionRetryMs);
       if (!alive()) return 'failed';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Navigator, NavigatorHost, useBackHandler } from '../platform/navigator';
+import { Navigator, useBackHandler } from '../platform/navigator';
+import { NavigatorHost } from '../platform/navigatorHost';
 import { screens } from '../routes';
 import { RouteErrorPage } from './RouteErrorPage';
 import { Page } from './Page';

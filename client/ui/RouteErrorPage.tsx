@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from './icons';
-import type { RouteErrorView } from '../platform/navigator';
+import type { RouteErrorView } from '../platform/navigatorHost';
 
 /** Stands in for a screen that failed to draw; its arrow closes that screen alone. */
 export const RouteErrorPage: RouteErrorView = ({ close }) => (

@@ -144,7 +144,6 @@ describe('CryptoMarketUI', () => {
     ['a dropped connection', { drop: true }],
     ['a body that is not JSON', { body: 'notJson' }],
     ['a JSON object in place of the list', { reply: { code: -1121, msg: 'Invalid symbol.' } }],
-    ['a list element without its texts', { reply: [{ symbol: 'BTCUSDT', lastPrice: 65000 }] }],
   ])('shows "Failed to load data" for %s', async (_case, override) => {
     standin.set('binance_ticker', override);
     await renderApp(<CryptoMarketUI />);
@@ -152,6 +151,12 @@ describe('CryptoMarketUI', () => {
     expect(screen.queryByTestId('market-loading')).toBeNull();
     expect(screen.queryByText('Currency')).toBeNull();
     expect(shownRows()).toEqual([]);
+  });
+
+  it('skips a list element without its texts and shows the rest', async () => {
+    await openTable([{ symbol: 'BTCUSDT', lastPrice: 65000 }, ticker('ETHUSDT', '3000', '1')]);
+    expect(shownRows()).toEqual(['ETHUSDT']);
+    expect(screen.queryByText('Failed to load data')).toBeNull();
   });
 
   it('shows a spinner while the first load runs', async () => {

@@ -9,8 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { binanceApiRoot } from '../../config';
-import { send } from '../../Method/request';
+import { decodeBinanceTickers, fetchBinanceTickers } from '../../Method/tickers';
 import { logError } from '../../platform/console';
 import { SearchIcon, SortArrowIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
@@ -18,7 +17,7 @@ import { useMounted } from '../../platform/timers';
 import { colors } from '../Service/assets_service';
 import { readDecimal } from '../../Method/numbers';
 import { baseOf, ChangeBox, formatPrice, MarketRow, QuoteCurrency, quoteCurrencies } from './marketFigures';
-import { PageChrome, Swipeable, TabPageList } from './tabPageList';
+import { Swipeable, TabContent, TabPageList } from './tabPageList';
 
 export { CryptoSearchDelegate, getQuoteCurrency } from './cryptoSearch';
 export { formatPrice } from './marketFigures';
@@ -29,32 +28,11 @@ export { formatPrice } from './marketFigures';
 export type SortKey = 'lastPrice' | 'priceChangePercent';
 type MarketStatus = 'loading' | 'failed' | 'ready';
 
-/** The ticker list as rows, or null when the body is not a list of tickers. */
-function readTickers(body: string): MarketRow[] | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(value)) return null;
-  const rows: MarketRow[] = [];
-  for (const item of value as unknown[]) {
-    if (item === null || typeof item !== 'object') return null;
-    const { symbol, lastPrice, priceChangePercent } = item as Record<string, unknown>;
-    if (typeof symbol !== 'string' || typeof lastPrice !== 'string' || typeof priceChangePercent !== 'string') {
-      return null;
-    }
-    rows.push({ symbol, lastPrice, priceChangePercent });
-  }
-  return rows;
-}
-
 async function fetchTickers(): Promise<MarketRow[] | null> {
   try {
-    const reply = await send(`${binanceApiRoot}/api/v3/ticker/24hr`, 'GET');
+    const reply = await fetchBinanceTickers();
     if (reply.status !== 200) return null;
-    return readTickers(reply.body);
+    return [...decodeBinanceTickers(reply.body)];
   } catch (error) {
     logError(error);
     return null;
@@ -142,7 +120,7 @@ const initialState: MarketState = {
 
 // The lines of the list: the quote tabs with the column header, the spinner or failure while
 // there is no table, then the pairs.
-type TableLine = { kind: 'top' } | { kind: 'placeholder' } | { kind: 'pair'; row: MarketRow };
+export type TableLine = { kind: 'top' } | { kind: 'placeholder' } | { kind: 'pair'; row: MarketRow };
 
 const topLine = { kind: 'top' } as const;
 const placeholderLine = { kind: 'placeholder' } as const;
@@ -152,10 +130,11 @@ const lineKey = (line: TableLine) => (line.kind === 'pair' ? line.row.symbol : l
 const endTolerance = 1;
 
 /**
- * The market table. Given the home page's chrome it is that page's "Market" tab, its lines in
- * the page's one list; without, a list of its own. It loads once when it mounts.
+ * The market table's rows, for the list that shows them. While `active` it holds its state;
+ * each time it becomes active it starts over with a full load, and a reply of an earlier
+ * activation changes nothing.
  */
-export function CryptoMarketUI({ chrome }: { chrome?: PageChrome }) {
+export function useMarketTable(active: boolean): TabContent<TableLine> {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [state, setState] = useState<MarketState>(initialState);
@@ -163,14 +142,16 @@ export function CryptoMarketUI({ chrome }: { chrome?: PageChrome }) {
   const latest = useRef(state);
   latest.current = state;
   const reloadRunning = useRef(false);
+  const activation = useRef(0);
 
   const load = useCallback(
     async (loadMore: boolean) => {
+      const at = activation.current;
       if (loadMore) reloadRunning.current = true;
       setState((s) => (loadMore ? { ...s, isLoadingMore: true } : { ...s, status: 'loading' }));
       const rows = await fetchTickers();
+      if (!mounted() || at !== activation.current) return;
       reloadRunning.current = false;
-      if (!mounted()) return;
       setState((s) =>
         rows
           ? { ...s, allRows: rows, status: 'ready', isLoadingMore: false }
@@ -181,8 +162,11 @@ export function CryptoMarketUI({ chrome }: { chrome?: PageChrome }) {
   );
 
   useEffect(() => {
-    void load(false);
-  }, [load]);
+    activation.current += 1;
+    reloadRunning.current = false;
+    setState(initialState);
+    if (active) void load(false);
+  }, [active, load]);
 
   const { allRows, status, isLoadingMore, selectedQuote, sortKey, ascending } = state;
   const lines = useMemo<TableLine[]>(
@@ -260,7 +244,7 @@ export function CryptoMarketUI({ chrome }: { chrome?: PageChrome }) {
   const renderLine = (line: TableLine) => {
     if (line.kind === 'top') return top;
     return (
-      <Swipeable chrome={chrome}>
+      <Swipeable>
         {line.kind === 'pair' ? (
           <MarketLine row={line.row} quote={selectedQuote} />
         ) : (
@@ -276,25 +260,18 @@ export function CryptoMarketUI({ chrome }: { chrome?: PageChrome }) {
     );
   };
 
-  return (
-    <TabPageList
-      chrome={chrome}
-      rows={lines}
-      renderRow={renderLine}
-      keyOf={lineKey}
-      testID="market-list"
-      ListFooterComponent={
-        isLoadingMore ? (
-          <View style={styles.footer}>
-            <ActivityIndicator testID="market-loading-more" color="#FFFFFF" />
-          </View>
-        ) : null
-      }
-      onScroll={onScroll}
-      onScrollBeginDrag={onScroll}
-      scrollEventThrottle={16}
-    />
-  );
+  const footer = isLoadingMore ? (
+    <View style={styles.footer}>
+      <ActivityIndicator testID="market-loading-more" color="#FFFFFF" />
+    </View>
+  ) : null;
+
+  return { rows: lines, renderRow: renderLine, keyOf: lineKey, footer, onScroll };
+}
+
+/** The market table as a list of its own. */
+export function CryptoMarketUI() {
+  return <TabPageList content={useMarketTable(true)} testID="market-list" />;
 }
 
 const styles = StyleSheet.create({

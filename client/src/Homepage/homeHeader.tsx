@@ -2,11 +2,11 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'r
 import { serverRoot } from '../../config';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import type { Datum as BannerDatum } from '../../Modelclass/HomePageBannerModel';
-import { Carousel } from '../../platform/Carousel';
+import { Carousel } from '../../ui/Carousel';
 import type { Navigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
-import { RotatingText } from '../../platform/RotatingText';
-import { Shimmer } from '../../platform/Shimmer';
+import { RotatingText } from '../../ui/RotatingText';
+import { Shimmer } from '../../ui/Shimmer';
 import { SizeConfig } from '../../platform/sizeConfig';
 import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';

@@ -299,7 +299,7 @@ describe('Homepage', () => {
     const mounted = screen.queryAllByTestId(/^market-row-/).length;
     expect(mounted).toBeLessThan(100);
     expect(screen.queryByTestId('market-row-C2999USDT')).toBeNull();
-    const list = screen.getByTestId('market-list');
+    const list = screen.getByTestId('home-list');
     expect(list.props.stickyHeaderIndices).toEqual([1]);
     expect(screen.getAllByTestId('pinned-header')).toHaveLength(1);
   });
@@ -308,12 +308,12 @@ describe('Homepage', () => {
     serve();
     const { navigator } = await startShell();
     const first = navigator.routes[0].key;
-    await act(() => screen.getByTestId('market-list').props.refreshControl.props.onRefresh());
+    await act(() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
     expect(screensOf(navigator)).toEqual([Tabscreen]);
     const second = navigator.routes[0].key;
     expect(second).not.toBe(first);
     await fireEvent.press(screen.getByTestId('home-tab-1'));
-    await act(() => screen.getByTestId('open-trades-list').props.refreshControl.props.onRefresh());
+    await act(() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
     expect(screensOf(navigator)).toEqual([Tabscreen]);
     expect(navigator.routes[0].key).not.toBe(second);
   });
@@ -396,6 +396,62 @@ describe('Homepage', () => {
     const second = screen.getByTestId('banner-carousel-item-1');
     expect(second.props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('banner-image-1').props.source).toEqual({ uri: `${serverRoot}/uploads/offers/b.png` });
+  });
+
+  it('keeps the page on a tab switch: the header, the banners\' timing and an open drop-down', async () => {
+    serve();
+    const banner = (id: string) => ({
+      id,
+      banner_image: `${id}.png`,
+      created_date: '2024-01-01 00:00:00',
+      modified_date: '2024-01-01 00:00:00',
+    });
+    standin.set('offer_banner', { reply: ok(['a', 'b', 'c'].map(banner)) });
+    await startShell();
+    await advance(0);
+    await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeTruthy());
+    const selected = () =>
+      [0, 1, 2].filter(
+        (i) => screen.getByTestId(`banner-carousel-item-${i}`, { includeHiddenElements: true }).props.accessibilityState?.selected,
+      );
+    await advance(4850);
+    expect(selected()).toEqual([2]);
+    const header = screen.getByTestId('top-news-roll');
+
+    await fireEvent.press(screen.getByTestId('exchange-selector'));
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    expect(screen.getByTestId('trade-card-0')).toBeTruthy();
+    expect(selected()).toEqual([2]);
+    expect(screen.getByTestId('top-news-roll')).toBe(header);
+    expect(screen.getByTestId('exchange-selector').props.accessibilityState).toEqual({ expanded: true });
+    // The carousel's own 4-second beat goes on: a fresh one would still show the second banner.
+    await advance(4000);
+    expect(selected()).toEqual([0]);
+
+    await fireEvent.press(screen.getByTestId('home-tab-0'));
+    expect(selected()).toEqual([0]);
+    expect(screen.getByTestId('top-news-roll')).toBe(header);
+  });
+
+  it('starts the market table over on a return to "Market", and drops the reply of the table left', async () => {
+    serve();
+    await startShell();
+    await advance(0);
+    await waitFor(() => expect(screen.getByTestId('market-row-BTCUSDT')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('quote-tab-BTC'));
+    expect(screen.getByTestId('quote-tab-BTC').props.accessibilityState).toEqual({ selected: true });
+    standin.set('binance_ticker', { reply: [ticker('ETHUSDT', '10')], delayMs: 500 });
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    await fireEvent.press(screen.getByTestId('home-tab-0'));
+    const loads = tickerLoads();
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    standin.set('binance_ticker', { reply: [ticker('BTCUSDT', '100.0')] });
+    await fireEvent.press(screen.getByTestId('home-tab-0'));
+    expect(tickerLoads()).toBe(loads + 1);
+    await advance(600);
+    expect(screen.getByTestId('quote-tab-USDT').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('market-row-BTCUSDT')).toBeTruthy();
+    expect(screen.queryByTestId('market-row-ETHUSDT')).toBeNull();
   });
 
   it('re-renders on a tick only the cards whose figures changed', async () => {

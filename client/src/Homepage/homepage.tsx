@@ -1,4 +1,4 @@
-import { ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, PanResponder, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Repo } from '../../Method/RepoModel';
 import { HomePageProvider } from '../../Method/homepageProvider';
@@ -13,10 +13,10 @@ import { fonts } from '../Service/fonts';
 import { MySliverPersistentHeaderDelegate } from '../Service/pinnedHeader';
 import { session } from '../../Method/session';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
-import { CryptoMarketUI } from './cryptoMarket';
+import { useMarketTable } from './cryptoMarket';
 import { HomeHeader, homeScreens, ScreenFactory } from './homeHeader';
-import { _display1, _display1Huobi } from './openTrades';
-import type { PageChrome } from './tabPageList';
+import { _display1, _display1Huobi, useOpenTrades } from './openTrades';
+import { PageChrome, TabPageList } from './tabPageList';
 
 
 export const exchanges = ['Binance', 'Huobi', 'OKX'] as const;
@@ -177,10 +177,8 @@ export function Homepage({ referralCode }: { referralCode: string }) {
   );
 
   const chrome: PageChrome = { header, pinned, refreshControl, swipe };
-  let body: ReactElement;
-  if (shownTab === 0) body = <CryptoMarketUI chrome={chrome} />;
-  else if (session.exchanger === 'Binance') body = <_display1 chrome={chrome} referralCode={referralCode} />;
-  else body = <_display1Huobi chrome={chrome} referralCode={referralCode} />;
+  const market = useMarketTable(shownTab === 0);
+  const trades = useOpenTrades(session.exchanger === 'Binance' ? _display1 : _display1Huobi, referralCode);
 
   return (
     <View style={styles.screen} testID="homepage">
@@ -212,7 +210,12 @@ export function Homepage({ referralCode }: { referralCode: string }) {
           </Pressable>
         }
       />
-      {body}
+      {/* One list in one place for both tabs, so a tab switch keeps the page. */}
+      {shownTab === 0 ? (
+        <TabPageList chrome={chrome} content={market} testID="home-list" />
+      ) : (
+        <TabPageList chrome={chrome} content={trades} testID="home-list" />
+      )}
     </View>
   );
 }

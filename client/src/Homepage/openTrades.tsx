@@ -8,7 +8,7 @@ import { SizeConfig } from '../../platform/sizeConfig';
 import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { PageChrome, Swipeable, TabPageList } from './tabPageList';
+import { Swipeable, TabContent } from './tabPageList';
 import { botScreenFor, Exchange, openBotScreen } from '../Service/botScreens';
 import { reportRowRender } from '../Service/renderProbe';
 import { binanceCardView, huobiCardView, sameView, TradeCardView } from './tradeCardView';
@@ -84,7 +84,7 @@ const TradeCard = memo(
   (a, b) => a.index === b.index && a.exchange === b.exchange && a.onOpen === b.onOpen && sameView(a.view, b.view),
 );
 
-type Row<I> = { kind: 'state' } | { kind: 'card'; item: I; index: number };
+export type Row<I> = { kind: 'state' } | { kind: 'card'; item: I; index: number };
 
 const stateRow = { kind: 'state' } as const;
 
@@ -94,25 +94,44 @@ function rowKey<I extends { readonly symbol: string }>(row: Row<I>): string {
 
 const footer = <View style={{ height: 20 }} />;
 
-interface TradeListProps<I> {
-  chrome: PageChrome;
-  items: readonly I[];
-  failed: boolean;
+type OpenTradeItem = BinanceOpenTradeItem | HuobiOpenTradeItem;
+
+/** One variant of the list: where its items and flag are, and how a card shows an item. */
+export interface OpenTradesVariant<I> {
   exchange: Exchange;
-  referralCode: string;
-  viewOf: (item: I) => TradeCardView;
+  items: (provider: HomePageProvider) => readonly I[];
+  failed: (provider: HomePageProvider) => boolean;
+  // A method, so that either variant passes where the list takes both kinds of item.
+  viewOf(item: I): TradeCardView;
   spinnerColor: string;
 }
 
-function TradeList<I extends BinanceOpenTradeItem | HuobiOpenTradeItem>({
-  chrome,
-  items,
-  failed,
-  exchange,
-  referralCode,
-  viewOf,
-  spinnerColor,
-}: TradeListProps<I>) {
+/** The Binance variant of the "Open Trades" tab. */
+export const _display1: OpenTradesVariant<BinanceOpenTradeItem> = {
+  exchange: 'binance',
+  items: (provider) => provider.binanceHomeList,
+  failed: (provider) => provider.noBinanceRecords,
+  viewOf: binanceCardView,
+  spinnerColor: colors.quellmoracolor,
+};
+
+/** The Huobi variant, shown for every exchange but Binance. */
+export const _display1Huobi: OpenTradesVariant<HuobiOpenTradeItem> = {
+  exchange: 'huobi',
+  items: (provider) => provider.huobiHomeList,
+  failed: (provider) => provider.noHuobiRecords,
+  viewOf: huobiCardView,
+  spinnerColor: '#FFFFFF',
+};
+
+/** The rows of the "Open Trades" tab, rebuilt whenever the provider notifies. */
+export function useOpenTrades(
+  { exchange, items: itemsOf, failed: failedOf, viewOf, spinnerColor }: OpenTradesVariant<OpenTradeItem>,
+  referralCode: string,
+): TabContent<Row<OpenTradeItem>> {
+  const provider = useWatch(HomePageProvider);
+  const items = itemsOf(provider);
+  const failed = failedOf(provider);
   const navigator = useNavigator();
   // A tap opens the item at the card's place in the list as it is now.
   const latest = useRef({ items, referralCode });
@@ -126,13 +145,13 @@ function TradeList<I extends BinanceOpenTradeItem | HuobiOpenTradeItem>({
   );
 
   const showsCards = !failed && items.length > 0;
-  const rows = useMemo<Row<I>[]>(
+  const rows = useMemo<Row<OpenTradeItem>[]>(
     () => (showsCards ? items.map((item, index) => ({ kind: 'card' as const, item, index })) : [stateRow]),
     [items, showsCards],
   );
 
-  const renderRow = (row: Row<I>) => (
-    <Swipeable chrome={chrome}>
+  const renderRow = (row: Row<OpenTradeItem>) => (
+    <Swipeable>
       {row.kind === 'card' ? (
         <TradeCard view={viewOf(row.item)} exchange={exchange} index={row.index} onOpen={onOpen} />
       ) : (
@@ -152,53 +171,7 @@ function TradeList<I extends BinanceOpenTradeItem | HuobiOpenTradeItem>({
     </Swipeable>
   );
 
-  return (
-    <TabPageList
-      chrome={chrome}
-      rows={rows}
-      renderRow={renderRow}
-      keyOf={rowKey}
-      testID="open-trades-list"
-      ListFooterComponent={showsCards ? footer : null}
-    />
-  );
-}
-
-export interface OpenTradesProps {
-  chrome: PageChrome;
-  referralCode: string;
-}
-
-/** The Binance variant of the "Open Trades" tab. */
-export function _display1({ chrome, referralCode }: OpenTradesProps) {
-  const provider = useWatch(HomePageProvider);
-  return (
-    <TradeList
-      chrome={chrome}
-      items={provider.binanceHomeList}
-      failed={provider.noBinanceRecords}
-      exchange="binance"
-      referralCode={referralCode}
-      viewOf={binanceCardView}
-      spinnerColor={colors.quellmoracolor}
-    />
-  );
-}
-
-/** The Huobi variant, shown for every exchange but Binance. */
-export function _display1Huobi({ chrome, referralCode }: OpenTradesProps) {
-  const provider = useWatch(HomePageProvider);
-  return (
-    <TradeList
-      chrome={chrome}
-      items={provider.huobiHomeList}
-      failed={provider.noHuobiRecords}
-      exchange="huobi"
-      referralCode={referralCode}
-      viewOf={huobiCardView}
-      spinnerColor="#FFFFFF"
-    />
-  );
+  return { rows, renderRow, keyOf: rowKey, footer: showsCards ? footer : null };
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,15 @@
-import { ReactElement, ReactNode, useMemo } from 'react';
+import { createContext, ReactElement, ReactNode, useContext, useMemo } from 'react';
 import {
   FlatList,
-  FlatListProps,
   GestureResponderHandlers,
   ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   RefreshControlProps,
   View,
 } from 'react-native';
 
-/** What the home page puts around a tab's list. */
+/** What the home page puts around a tab's rows. */
 export interface PageChrome {
   /** Scrolls away above the tab. */
   header: ReactElement;
@@ -19,9 +20,20 @@ export interface PageChrome {
   swipe: GestureResponderHandlers;
 }
 
+/** A tab's rows, as the list that shows them needs them. */
+export interface TabContent<R> {
+  rows: readonly R[];
+  renderRow: (row: R) => ReactElement | null;
+  keyOf: (row: R) => string;
+  footer?: ReactElement | null;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+const SwipeHandlers = createContext<GestureResponderHandlers | undefined>(undefined);
+
 /** Content of a tab that a horizontal swipe may move away from. */
-export function Swipeable({ chrome, children }: { chrome: PageChrome | undefined; children: ReactNode }) {
-  return <View {...chrome?.swipe}>{children}</View>;
+export function Swipeable({ children }: { children: ReactNode }) {
+  return <View {...useContext(SwipeHandlers)}>{children}</View>;
 }
 
 const pinnedCell = { pinned: true } as const;
@@ -30,21 +42,21 @@ type Cell<R> = typeof pinnedCell | { readonly pinned: false; readonly row: R };
 // The list's header is child 0 of its scroll view, so the first data row is child 1.
 const stickyPinned = [1];
 
-type PassedOn = 'ListFooterComponent' | 'onScroll' | 'onScrollBeginDrag' | 'scrollEventThrottle' | 'testID';
-
-export interface TabPageListProps<R> extends Pick<FlatListProps<Cell<R>>, PassedOn> {
+export interface TabPageListProps<R> {
   /** Without it the list is the whole content: no page header, pinned header or pull. */
   chrome?: PageChrome;
-  rows: readonly R[];
-  renderRow: (row: R) => ReactElement | null;
-  keyOf: (row: R) => string;
+  content: TabContent<R>;
+  testID?: string;
 }
 
 /**
- * A tab's one virtualised list: the page's header above it, the pinned header as its first,
- * sticky row, then the tab's rows. A list nested in a scroll view would stop virtualising.
+ * The one virtualised list of a page: its header above, the pinned header as the first,
+ * sticky row, then the shown tab's rows. A list nested in a scroll view would stop
+ * virtualising. Rendered in the same place with another tab's content it stays mounted, so
+ * the header, its timers and the scroll position outlive a tab switch.
  */
-export function TabPageList<R>({ chrome, rows, renderRow, keyOf, ...list }: TabPageListProps<R>) {
+export function TabPageList<R>({ chrome, content, testID }: TabPageListProps<R>) {
+  const { rows, renderRow, keyOf, footer, onScroll } = content;
   const withChrome = chrome !== undefined;
   const cells = useMemo<Cell<R>[]>(() => {
     const body = rows.map((row) => ({ pinned: false as const, row }));
@@ -53,14 +65,20 @@ export function TabPageList<R>({ chrome, rows, renderRow, keyOf, ...list }: TabP
   const renderCell = ({ item }: ListRenderItemInfo<Cell<R>>) =>
     item.pinned ? (chrome?.pinned ?? null) : renderRow(item.row);
   return (
-    <FlatList
-      {...list}
-      data={cells}
-      renderItem={renderCell}
-      keyExtractor={(cell) => (cell.pinned ? 'pinned' : `row-${keyOf(cell.row)}`)}
-      ListHeaderComponent={chrome?.header}
-      stickyHeaderIndices={withChrome ? stickyPinned : undefined}
-      refreshControl={chrome?.refreshControl}
-    />
+    <SwipeHandlers.Provider value={chrome?.swipe}>
+      <FlatList
+        testID={testID}
+        data={cells}
+        renderItem={renderCell}
+        keyExtractor={(cell) => (cell.pinned ? 'pinned' : `row-${keyOf(cell.row)}`)}
+        ListHeaderComponent={chrome?.header}
+        ListFooterComponent={footer}
+        stickyHeaderIndices={withChrome ? stickyPinned : undefined}
+        refreshControl={chrome?.refreshControl}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScroll}
+        scrollEventThrottle={onScroll ? 16 : undefined}
+      />
+    </SwipeHandlers.Provider>
   );
 }

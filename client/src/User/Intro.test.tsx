@@ -1,11 +1,38 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { IntroScreen } from './Intro';
 import { LoginPage } from './login';
 
 const pageWidth = 390;
+
+// The texts as the member reads them: the blanks after "from" and "your" are no-break spaces.
+const cards = [
+  ['Deposit to start the activation!', 'Make sure you transfer enough of USDT to your wallet via BEP20 chain!'],
+  [
+    'Robot needs to be connected with your Exchange!',
+    'Connect your Exchange account with Quorvex via API Management or API Settings from Exchange. Remember, your funds are safely placed in your Exchange account.',
+  ],
+  [
+    'Start Trading!',
+    'Now that your robot is connected, you can start trading and monitor the performance directly from\u00a0your\u00a0app.',
+  ],
+];
+
+// Text exactly as drawn, no-break spaces included.
+const asDrawn = { normalizer: (text: string) => text };
+
+const wide = { width: 20, backgroundColor: 'rgba(255, 235, 59, 1)' };
+const narrow = { width: 10, backgroundColor: 'rgba(158, 158, 158, 1)' };
+
+/** Each dot's width and colour, left to right. */
+function dots() {
+  return screen.getAllByTestId(/^intro-dot/).map((dot) => {
+    const { width, backgroundColor } = StyleSheet.flatten(dot.props.style);
+    return { width, backgroundColor };
+  });
+}
 
 async function start() {
   const app = await renderApp(<IntroScreen />);
@@ -34,10 +61,27 @@ describe('IntroScreen', () => {
   it('shows the three cards with one dot each, the first one wide', async () => {
     await start();
     expect(screen.getByText('Welcome to Quorvex!')).toBeTruthy();
-    expect(screen.getByText('Deposit to start the activation!')).toBeTruthy();
-    expect(screen.getAllByTestId(/^intro-dot/)).toHaveLength(3);
-    expect(screen.getAllByTestId('intro-dot-active')).toHaveLength(1);
+    for (const [title, text] of cards) {
+      expect(screen.getByText(title, asDrawn)).toBeTruthy();
+      expect(screen.getByText(text, asDrawn)).toBeTruthy();
+    }
+    expect(dots()).toEqual([wide, narrow, narrow]);
     expect(screen.getByText('Get Started')).toBeTruthy();
+  });
+
+  it('widens and colours the dot of the card shown, in 300 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      await start();
+      await swipeTo(2);
+      await act(() => jest.advanceTimersByTimeAsync(150));
+      expect(dots()[2].width).toBeGreaterThan(10);
+      expect(dots()[2].width).toBeLessThan(20);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(dots()).toEqual([narrow, narrow, wide]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('follows the card view: "Finish" on the last card only', async () => {

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 
@@ -129,9 +130,12 @@ export function IntroScreen() {
           <Dot key={card.title} active={index === currentPage} />
         ))}
       </View>
-      <Pressable accessibilityRole="button" testID="intro-next" onPress={onNextPressed} style={styles.button}>
-        <Text style={styles.buttonText}>{currentPage === pageCount - 1 ? 'Finish' : 'Get Started'}</Text>
-      </Pressable>
+      <PrimaryButton
+        label={currentPage === pageCount - 1 ? 'Finish' : 'Get Started'}
+        onPress={onNextPressed}
+        testID="intro-next"
+        style={styles.button}
+      />
       <Pressable accessibilityRole="button" testID="intro-skip" onPress={finishIntro} style={styles.skip}>
         <Text style={styles.skipText}>Skip</Text>
       </Pressable>
@@ -152,14 +156,7 @@ const styles = StyleSheet.create({
   cardText: { fontSize: 14, textAlign: 'center', color: '#333333', fontFamily: fonts.regular },
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
   dot: { height: 10, borderRadius: 5, marginHorizontal: 4 },
-  button: {
-    marginHorizontal: 24,
-    backgroundColor: colors.quellmoracolor,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', fontFamily: fonts.bold },
+  button: { marginHorizontal: 24 },
   skip: { position: 'absolute', top: 16, right: 16, padding: 8 },
   skipText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
 });

@@ -1,14 +1,14 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isSuccess, messageOf, postAction, readObject, SocketFailure } from '../../Method/request';
-import { AppBar } from '../../ui/AppBar';
+import { Image, StyleSheet } from 'react-native';
+import { forgetPassword } from '../../Method/accountActions';
 import { log, logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
-import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
+import { LabeledField } from '../../ui/LabeledField';
+import { Page } from '../../ui/Page';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useTr } from '../language/locale';
 import { colors, showLoading, showtost } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
 
 /** Asks the back-end to mail the member's login details; the screen stays whatever it answers. */
 export function ForgotPassword() {
@@ -24,22 +24,30 @@ export function ForgotPassword() {
     }
     const loading = showLoading(navigator);
     try {
-      const reply = await postAction('forget_password', { EmailorNumber: controller.text, type: 'Email' });
+      const result = await forgetPassword(controller.text);
       if (!mounted()) return;
-      if (reply.status !== 200) {
-        showtost('internal Server Error');
-      } else if (reply.body !== '') {
-        const envelope = readObject(reply.body);
-        showtost(messageOf(envelope));
-        log(isSuccess(envelope) ? envelope : envelope.message);
-      }
-    } catch (error) {
-      if (!mounted()) return;
-      if (error instanceof SocketFailure) {
-        showtost('Check Internet');
-        log('Socket Exception');
-      } else {
-        logError(error);
+      switch (result.kind) {
+        case 'httpStatus':
+          showtost('internal Server Error');
+          break;
+        case 'emptyBody':
+          break;
+        case 'success':
+          showtost(result.message);
+          log(result.envelope);
+          break;
+        case 'refused':
+          showtost(result.message);
+          log(result.message);
+          break;
+        case 'socketFailure':
+          showtost('Check Internet');
+          log('Socket Exception');
+          break;
+        case 'notAnObject':
+        case 'undecodable':
+          logError(result.error);
+          break;
       }
     } finally {
       loading.close();
@@ -47,54 +55,20 @@ export function ForgotPassword() {
   };
 
   return (
-    <View style={styles.screen} testID="forgot-password-page">
-      <AppBar title={tr('forgotPassword')} color={colors.bg} showBack />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../../assets/img/forgot.png')} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.label}>{tr('userid')}</Text>
-        <ControllerTextInput
-          controller={controller}
-          testID="forgot-field"
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="default"
-          style={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          testID="forgot-submit"
-          onPress={() => void _forgotPass()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{tr('submit')}</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <Page
+      bar={{ title: tr('forgotPassword'), color: colors.bg, showBack: true }}
+      contentStyle={styles.content}
+      testID="forgot-password-page"
+    >
+      <Image source={require('../../../assets/img/forgot.png')} style={styles.picture} resizeMode="contain" />
+      <LabeledField label={tr('userid')} controller={controller} testID="forgot-field" />
+      <PrimaryButton label={tr('submit')} onPress={() => void _forgotPass()} testID="forgot-submit" style={styles.button} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 24 },
   picture: { width: '100%', height: 200, marginBottom: 24 },
-  label: { color: '#FFFFFF', fontSize: 15, marginBottom: 6, fontFamily: fonts.bold },
-  input: {
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: '#000000',
-    fontFamily: fonts.regular,
-  },
-  button: {
-    marginTop: 32,
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: colors.quellmoracolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+  button: { marginTop: 32 },
 });

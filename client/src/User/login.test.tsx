@@ -119,7 +119,8 @@ describe('LoginPage outcomes', () => {
     await fireEvent.press(screen.getByTestId('login-button'));
     await slide();
     // The login page lies under the captcha, hidden from assistive technology.
-    await waitFor(() => expect(screen.getByTestId('login-button', { includeHiddenElements: true })).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('Login', { includeHiddenElements: true })).toBeOnTheScreen());
+    expect(screen.queryByTestId('login-button-spinner', { includeHiddenElements: true })).toBeNull();
     expect(toast()).toBe(text);
     expect(captchaOpen()).toBe(true);
     expect(screensOf(navigator)).toEqual([LoginPage, expect.anything()]);
@@ -141,8 +142,8 @@ describe('LoginPage outcomes', () => {
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
     await slide();
-    expect(screen.getByTestId('login-spinner', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.queryByTestId('login-button', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('login-button-spinner', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Login', { includeHiddenElements: true })).toBeNull();
     expect(captchaOpen()).toBe(true);
     await waitFor(() => expect(screensOf(navigator)).toEqual([Tabscreen]));
   });
@@ -226,7 +227,7 @@ describe('LoginPage links', () => {
   it('the eye button shows and hides the password', async () => {
     await start();
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
-    await fireEvent.press(screen.getByTestId('login-eye'));
+    await fireEvent.press(screen.getByTestId('login-password-eye'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
   });
 });
@@ -254,7 +255,7 @@ describe('LoginPage while its request runs', () => {
     await waitFor(() => expect(screensOf(navigator)).toEqual([Tabscreen, opened]));
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByTestId('login-spinner', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('login-button-spinner', { includeHiddenElements: true })).toBeNull();
     expect(standin.callsTo('forget_password')).toHaveLength(forgotDelayMs === null ? 0 : 1);
   });
 });

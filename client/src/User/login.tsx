@@ -1,54 +1,20 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { isSuccess, messageOf, postAction, readObject, SocketFailure } from '../../Method/request';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { login } from '../../Method/accountActions';
+import { session } from '../../Method/session';
+import { LoginData } from '../../Modelclass/LoginModel';
 import { log, logError } from '../../platform/console';
-import { EyeIcon, EyeOffIcon } from '../../ui/icons';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { preferences, prefKeys } from '../../platform/preferences';
-import { SliderCaptcha } from '../../ui/SliderCaptcha';
-import { ControllerTextInput } from '../../platform/ControllerTextInput';
-import { TextController, useTextController } from '../../platform/textController';
+import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
+import { LabeledField } from '../../ui/LabeledField';
+import { Page } from '../../ui/Page';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { SliderCaptcha } from '../../ui/SliderCaptcha';
 import { useTr } from '../language/locale';
 import { colors, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { session } from '../../Method/session';
-
-/** What a successful `login` reply gives the app. */
-interface LoggedInMember {
-  userId: string;
-  uid: string;
-  email: string;
-  daysBal: unknown;
-  referralCode: string;
-}
-
-function textIn(data: Record<string, unknown>, key: string): string {
-  const value = data[key];
-  if (typeof value !== 'string') throw new Error(`login reply has no text at data.${key}`);
-  return value;
-}
-
-function readMember(data: unknown): LoggedInMember {
-  if (data === null || typeof data !== 'object') throw new Error('login reply has no data object');
-  const fields = data as Record<string, unknown>;
-  return {
-    userId: textIn(fields, 'user_id'),
-    uid: textIn(fields, 'uid'),
-    email: textIn(fields, 'email'),
-    daysBal: fields.days_bal,
-    referralCode: typeof fields.referral_code === 'string' ? fields.referral_code : '',
-  };
-}
 
 const captchaHeight = 270;
 const captchaInset = 8;
@@ -67,28 +33,6 @@ function CaptchaDialog({ onResult }: { onResult: (matched: boolean) => void }) {
   );
 }
 
-function Field({
-  controller,
-  secure,
-  testID,
-}: {
-  controller: TextController;
-  secure?: boolean;
-  testID: string;
-}) {
-  return (
-    <ControllerTextInput
-      controller={controller}
-      testID={testID}
-      secureTextEntry={secure}
-      autoCapitalize="none"
-      autoCorrect={false}
-      keyboardType="default"
-      style={styles.input}
-    />
-  );
-}
-
 /** The login screen: user id and password, behind a slider captcha. */
 export function LoginPage() {
   const navigator = useNavigator();
@@ -98,7 +42,6 @@ export function LoginPage() {
   const userIdController = useTextController();
   const passwordController = useTextController();
   const [waiting, setWaiting] = useState(false);
-  const [hidden, setHidden] = useState(true);
   const captchaKey = useRef<number | null>(null);
 
   const fieldsFilled = (): boolean => {
@@ -118,58 +61,66 @@ export function LoginPage() {
     if (captchaKey.current !== null) navigator.remove(captchaKey.current);
   };
 
+  // The screen goes away, so its waiting flag stays set.
+  const enter = async (member: LoginData) => {
+    await preferences.setString(prefKeys.userid, member.userId);
+    if (!mounted()) return;
+    session.uid = member.uid;
+    session.userId = member.userId;
+    session.userEmail = member.email;
+    closeCaptcha();
+    if (member.daysBal === '0') navigator.replace(routeKey, 'Deposit');
+    else navigator.replace(routeKey, 'Tabscreen', { referralCode: member.referralCode });
+  };
+
   const _login = async () => {
     if (!fieldsFilled()) return;
     setWaiting(true);
-    try {
-      const reply = await postAction('login', {
-        mobile: userIdController.text,
-        password: passwordController.text,
-        type: 'Normal',
-      });
-      if (!mounted()) return;
-      if (reply.status !== 200) {
+    const result = await login(userIdController.text, passwordController.text);
+    if (!mounted()) return;
+    switch (result.kind) {
+      case 'httpStatus':
         showtost('Internal Server Error');
-        setWaiting(false);
+        break;
+      case 'emptyBody':
+        break;
+      case 'socketFailure':
+        showtost('Check Internet');
+        break;
+      case 'notAnObject':
+        logError(result.error);
+        break;
+      case 'refused':
+        log(result.envelope);
+        showtost(result.message);
+        break;
+      case 'undecodable':
+        log(result.envelope);
+        logError(result.error);
+        break;
+      case 'success':
+        log(result.envelope);
+        try {
+          await enter(result.data);
+        } catch (error) {
+          if (!mounted()) return;
+          logError(error);
+          setWaiting(false);
+        }
         return;
-      }
-      if (reply.body === '') {
-        setWaiting(false);
-        return;
-      }
-      const envelope = readObject(reply.body);
-      log(envelope);
-      if (!isSuccess(envelope)) {
-        showtost(messageOf(envelope));
-        setWaiting(false);
-        return;
-      }
-      const member = readMember(envelope.data);
-      await preferences.setString(prefKeys.userid, member.userId);
-      if (!mounted()) return;
-      session.uid = member.uid;
-      session.userId = member.userId;
-      session.userEmail = member.email;
-      closeCaptcha();
-      if (member.daysBal === '0') navigator.replace(routeKey, 'Deposit');
-      else navigator.replace(routeKey, 'Tabscreen', { referralCode: member.referralCode });
-    } catch (error) {
-      if (!mounted()) return;
-      if (error instanceof SocketFailure) showtost('Check Internet');
-      else logError(error);
-      setWaiting(false);
     }
+    setWaiting(false);
   };
 
   // The dialog keeps the handler it was opened with; it must reach the current one.
-  const login = useRef(_login);
-  login.current = _login;
+  const latestLogin = useRef(_login);
+  latestLogin.current = _login;
 
   const showCaptcha = () => {
     captchaKey.current = navigator.showDialog(
       <CaptchaDialog
         onResult={(matched) => {
-          if (matched) void login.current();
+          if (matched) void latestLogin.current();
         }}
       />,
       { barrierDismissible: true, backClosable: true },
@@ -181,45 +132,18 @@ export function LoginPage() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="login-page"
-    >
+    <Page background={colors.bg} contentStyle={styles.content} testID="login-page">
       <View style={{ height: Dimensions.get('window').height / 10 }} />
       <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.label}>{tr('User ID')}</Text>
-      <Field controller={userIdController} testID="login-userid" />
-      <Text style={styles.label}>{tr('loginpassword')}</Text>
-      <View style={styles.passwordRow}>
-        <View style={styles.passwordField}>
-          <Field controller={passwordController} secure={hidden} testID="login-password" />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          testID="login-eye"
-          onPress={() => setHidden((was) => !was)}
-          style={styles.eye}
-        >
-          {hidden ? <EyeOffIcon color="#FFFFFF" /> : <EyeIcon color="#FFFFFF" />}
-        </Pressable>
-      </View>
-      <View style={styles.buttonSlot}>
-        {waiting ? (
-          <ActivityIndicator testID="login-spinner" color={colors.quellmoracolor} />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            testID="login-button"
-            onPress={_showCapChacode}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{tr('login')}</Text>
-          </Pressable>
-        )}
-      </View>
+      <LabeledField label={tr('User ID')} controller={userIdController} testID="login-userid" style={styles.field} />
+      <LabeledField
+        label={tr('loginpassword')}
+        controller={passwordController}
+        secret
+        testID="login-password"
+        style={styles.field}
+      />
+      <PrimaryButton label={tr('login')} busy={waiting} onPress={_showCapChacode} testID="login-button" style={styles.button} />
       <View style={styles.linkRow}>
         <Text style={styles.linkLead}>New here?</Text>
         <Pressable accessibilityRole="button" testID="login-signup" onPress={() => void navigator.push('SignUpPage')}>
@@ -234,37 +158,15 @@ export function LoginPage() {
       >
         <Text style={styles.link}>Forgot Password</Text>
       </Pressable>
-    </ScrollView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   logo: { height: 100, width: '100%', marginBottom: 24 },
-  label: { color: '#FFFFFF', fontSize: 15, marginTop: 16, marginBottom: 6, fontFamily: fonts.bold },
-  input: {
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: '#000000',
-    fontFamily: fonts.regular,
-  },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordField: { flex: 1 },
-  eye: { paddingHorizontal: 10, paddingVertical: 12 },
-  buttonSlot: { marginTop: 32, minHeight: 48, justifyContent: 'center' },
-  button: {
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: colors.quellmoracolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+  field: { marginTop: 16 },
+  button: { marginTop: 32 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
   linkLead: { color: '#FFFFFF', fontSize: 14, marginRight: 6, fontFamily: fonts.regular },
   link: { color: colors.quellmoracolor, fontSize: 14, fontFamily: fonts.bold },

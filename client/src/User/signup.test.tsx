@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentNotice } from '../../platform/toast';
+import { currentNotice, showToast } from '../../platform/toast';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -111,8 +111,6 @@ describe('SignUpPage step 2: e-mail and one-time password', () => {
     ['a success', otpSent, snack('OTP sent to asha@example.com', green)],
     ['a refusal', { refusal: 'Email already registered' }, snack('Email already registered', red)],
     ['a dropped connection', { drop: true }, snack('Check Internet', red)],
-    ['HTTP status 500', { status: 500 }, null],
-    ['an empty body', { body: 'empty' as const }, null],
   ])('Send OTP with %s sends the trimmed address and shows %p', async (_case, override, shown) => {
     standin.set('user_emailotp', override);
     await start();
@@ -121,6 +119,25 @@ describe('SignUpPage step 2: e-mail and one-time password', () => {
     await waitFor(() => expect(standin.callsTo('user_emailotp')).toHaveLength(1));
     await waitFor(() => expect(notice()).toEqual(shown));
     expect(standin.callsTo('user_emailotp')[0].body).toBe('{"email":"asha@example.com","type":"Email"}');
+  });
+
+  it.each([
+    ['HTTP status 500', { status: 500 }],
+    ['an empty body', { body: 'empty' as const }],
+  ])('Send OTP with %s shows nothing', async (_case, override) => {
+    standin.set('user_emailotp', override);
+    await start();
+    await toStep2();
+    showToast('before');
+    const before = currentNotice()?.id ?? 0;
+    await sendOtp('asha@example.com');
+    await waitFor(() => expect(standin.callsTo('user_emailotp')).toHaveLength(1));
+    // Replies are handled in the order they arrive: once the next send's snack bar shows, the
+    // first reply has been handled, and it showed nothing if that snack bar is the next notice.
+    standin.set('user_emailotp', otpSent);
+    await sendOtp('asha@example.com');
+    await waitFor(() => expect(notice()).toEqual(snack('OTP sent to asha@example.com', green)));
+    expect(currentNotice()?.id).toBe(before + 1);
   });
 
   it('never reads, shows or prints the code that the reply carries', async () => {

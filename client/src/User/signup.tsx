@@ -1,19 +1,21 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isSuccess, messageOf, postAction, readObject, Reply, SocketFailure } from '../../Method/request';
-import { AppBar } from '../../ui/AppBar';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { checkSponsor, userEmailOtp, userRegistration } from '../../Method/accountActions';
 import { logError } from '../../platform/console';
 import { isEmailValid } from '../../platform/emailSyntax';
-import { Dropdown } from '../../ui/Dropdown';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { showSnack } from '../../platform/toast';
+import { Dropdown } from '../../ui/Dropdown';
+import { LabeledField } from '../../ui/LabeledField';
+import { Page } from '../../ui/Page';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, showLoading, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CountryPicker, CountryPicker2 } from '../Widget/countryPicker';
-import { FormField, MobileField, SideButton, Stepper, Step, WideButton, green, red } from './signupFields';
+import { MobileField, SideButton, Stepper, Step, green, red } from './signupFields';
 
 /** The header colour of the country dialogs. */
 const themePrimary = '#2196F3';
@@ -67,24 +69,26 @@ export function SignUpPage() {
   const checkReferralCode = async () => {
     const referral = referralController.text.trim();
     setReferralCode(referral);
-    try {
-      const reply = await postAction('checksponsor', { code: referral });
-      if (!mounted()) return;
-      if (reply.status !== 200 || reply.body === '') {
+    const result = await checkSponsor(referral);
+    if (!mounted()) return;
+    switch (result.kind) {
+      case 'httpStatus':
+      case 'emptyBody':
         showMessage('Server error.');
-        return;
-      }
-      const envelope = readObject(reply.body);
-      if (!isSuccess(envelope)) {
-        showMessage(messageOf(envelope));
-        return;
-      }
-      if (typeof envelope.data !== 'string') throw new Error('checksponsor reply has no sponsor name');
-      showMessage(`sponsored : ${envelope.data}`, green);
-    } catch (error) {
-      if (!mounted()) return;
-      if (error instanceof SocketFailure) showMessage('Check Internet');
-      else logError(error);
+        break;
+      case 'refused':
+        showMessage(result.message);
+        break;
+      case 'success':
+        showMessage(`sponsored : ${result.data}`, green);
+        break;
+      case 'socketFailure':
+        showMessage('Check Internet');
+        break;
+      case 'notAnObject':
+      case 'undecodable':
+        logError(result.error);
+        break;
     }
   };
 
@@ -103,23 +107,28 @@ export function SignUpPage() {
       showMessage('Email not valid');
       return;
     }
-    try {
-      // The reply carries the one-time password itself: it is neither read nor printed.
-      const reply = await postAction('user_emailotp', { email, type: 'Email' });
-      if (!mounted()) return;
-      if (reply.status !== 200 || reply.body === '') return;
-      const envelope = readObject(reply.body);
-      if (isSuccess(envelope)) {
+    // The reply carries the one-time password itself: it is neither read nor printed.
+    const result = await userEmailOtp(email);
+    if (!mounted()) return;
+    switch (result.kind) {
+      case 'success':
         setSent(true);
         showMessage(`OTP sent to ${email}`, green);
-      } else {
-        showMessage(messageOf(envelope));
-      }
-    } catch (error) {
-      if (!mounted()) return;
-      if (error instanceof SocketFailure) showMessage('Check Internet');
+        break;
+      case 'refused':
+        showMessage(result.message);
+        break;
+      case 'socketFailure':
+        showMessage('Check Internet');
+        break;
+      case 'httpStatus':
+      case 'emptyBody':
+        break;
       // A parse error's text quotes the body, which holds the code.
-      else logError(error instanceof SyntaxError ? new Error('user_emailotp reply is not JSON') : error);
+      case 'notAnObject':
+      case 'undecodable':
+        logError(new Error('user_emailotp reply is unreadable'));
+        break;
     }
   };
 
@@ -152,36 +161,35 @@ export function SignUpPage() {
     setErrors(found);
     if (found.name || found.password || found.confirm) return;
     const loading = showLoading(navigator);
-    let reply: Reply;
-    try {
-      reply = await postAction('user_registration', {
-        email: emailController.text.trim(),
-        mobile: code + mobileController.text,
-        password: passwordController.text,
-        conf_password: confirmController.text,
-        type: 'Normal',
-        name: nameController.text.trim(),
-        otp: otpController.text,
-        country: countryController.text,
-        code: referralCode,
-        leg: leg === 'Left' ? '0' : '1',
-      });
-    } catch (error) {
-      loading.close();
-      if (!mounted()) return;
-      if (error instanceof SocketFailure) showtost('Check Internet');
-      else logError(error);
-      return;
-    }
-    loading.close();
+    const result = await userRegistration({
+      email: emailController.text.trim(),
+      mobile: code + mobileController.text,
+      password: passwordController.text,
+      confPassword: confirmController.text,
+      name: nameController.text.trim(),
+      otp: otpController.text,
+      country: countryController.text,
+      code: referralCode,
+      leg,
+    }).finally(() => loading.close());
     if (!mounted()) return;
-    if (reply.status !== 200 || reply.body === '') return;
-    try {
-      const envelope = readObject(reply.body);
-      if (isSuccess(envelope)) _showSuccessDialog();
-      else showtost(messageOf(envelope));
-    } catch (error) {
-      logError(error);
+    switch (result.kind) {
+      case 'success':
+        _showSuccessDialog();
+        break;
+      case 'refused':
+        showtost(result.message);
+        break;
+      case 'socketFailure':
+        showtost('Check Internet');
+        break;
+      case 'httpStatus':
+      case 'emptyBody':
+        break;
+      case 'notAnObject':
+      case 'undecodable':
+        logError(result.error);
+        break;
     }
   };
 
@@ -191,31 +199,53 @@ export function SignUpPage() {
         return (
           <View>
             <Text style={styles.heading}>Enter Referral Code</Text>
-            <FormField label="Referral Code" controller={referralController} testID="signup-referral" />
+            <LabeledField
+              look="outlined"
+              label="Referral Code"
+              controller={referralController}
+              testID="signup-referral"
+              style={styles.field}
+            />
             <SideButton label="Check" testID="signup-check" onPress={() => void checkReferralCode()} />
-            <WideButton label="Next Step" testID="signup-next" onPress={goto2ndStep} />
+            <PrimaryButton label="Next Step" testID="signup-next" onPress={goto2ndStep} style={styles.wide} />
           </View>
         );
       case 1:
         return (
           <View>
             <Text style={styles.heading}>Verify Your Email</Text>
-            <FormField
+            <LabeledField
+              look="outlined"
               label="Enter Email"
               controller={emailController}
               keyboardType="email-address"
               testID="signup-email"
+              style={styles.field}
             />
             <SideButton label="Send OTP" testID="signup-send-otp" onPress={() => void sendEmailOtp()} />
-            <FormField label="Enter OTP" controller={otpController} keyboardType="number-pad" testID="signup-otp" />
-            <WideButton label="Verify & Next" testID="signup-verify" onPress={verifyOtp} />
+            <LabeledField
+              look="outlined"
+              label="Enter OTP"
+              controller={otpController}
+              keyboardType="number-pad"
+              testID="signup-otp"
+              style={styles.field}
+            />
+            <PrimaryButton label="Verify & Next" testID="signup-verify" onPress={verifyOtp} style={styles.wide} />
           </View>
         );
       case 2:
         return (
           <View>
             <Text style={styles.heading}>Enter Your Details</Text>
-            <FormField label="Name" controller={nameController} error={errors.name} testID="signup-name" />
+            <LabeledField
+              look="outlined"
+              label="Name"
+              controller={nameController}
+              error={errors.name}
+              testID="signup-name"
+              style={styles.field}
+            />
             <View style={[styles.bordered, styles.countryRow]}>
               <CountryPicker2
                 callBackFunction={_codecallBackFunction}
@@ -243,49 +273,61 @@ export function SignUpPage() {
               fieldStyle={styles.dropdown}
               testID="leg-dropdown"
             />
-            <FormField
+            <LabeledField
+              look="outlined"
               label="Password"
               controller={passwordController}
-              secure
+              secret
               error={errors.password}
               testID="signup-password"
+              style={styles.field}
             />
-            <FormField
+            <LabeledField
+              look="outlined"
               label="Confirm Password"
               controller={confirmController}
-              secure
+              secret
               error={errors.confirm}
               testID="signup-confirm"
+              style={styles.field}
             />
-            <WideButton label="Submit" testID="signup-submit" onPress={() => void submitForm()} />
+            <PrimaryButton label="Submit" testID="signup-submit" onPress={() => void submitForm()} style={styles.wide} />
           </View>
         );
     }
   };
 
-  return (
-    <View style={styles.screen} testID="signup-page">
-      <AppBar title="Sign Up" color={colors.bg} showBack />
+  const header = (
+    <>
       <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
       <View style={styles.band}>
         <Text style={styles.bandText}>3 simple Steps to create an account!</Text>
       </View>
       <Stepper step={step} />
       <View style={styles.divider} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {buildStepContent()}
-      </ScrollView>
-    </View>
+    </>
+  );
+
+  return (
+    <Page
+      bar={{ title: 'Sign Up', color: colors.bg, showBack: true }}
+      header={header}
+      contentStyle={styles.content}
+      testID="signup-page"
+    >
+      {buildStepContent()}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   logo: { height: 50, width: '100%', marginTop: 12, marginBottom: 12 },
   band: { backgroundColor: colors.deepbg, paddingVertical: 12 },
   bandText: { color: '#FFFFFF', textAlign: 'center', fontSize: 15, fontFamily: fonts.bold },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)' },
   content: { padding: 20, paddingBottom: 40 },
+  field: { marginBottom: 14 },
+  wide: { marginTop: 10 },
   heading: { color: '#FFFFFF', fontSize: 20, marginBottom: 16, fontFamily: fonts.bold },
   bordered: { borderWidth: 1, borderColor: '#B0BEC5', borderRadius: 6, marginBottom: 14 },
   countryRow: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },

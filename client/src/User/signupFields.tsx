@@ -1,10 +1,10 @@
-import { KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { TextController } from '../../platform/textController';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 
-// The sign-up's own controls: its stepper, labelled fields and buttons.
+// The sign-up's own controls: its stepper, side buttons and mobile number field.
 
 /** The sign-up's message colours: red for failures, green for good news. */
 export const red = '#F44336';
@@ -29,51 +29,6 @@ export function Stepper({ step }: { step: Step }) {
         );
       })}
     </View>
-  );
-}
-
-interface FieldProps {
-  label: string;
-  controller: TextController;
-  testID: string;
-  secure?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  /** The validator's text, shown under the field. */
-  error?: string | null;
-}
-
-export function FormField({ label, controller, testID, secure, keyboardType, error }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <ControllerTextInput
-        controller={controller}
-        testID={testID}
-        secureTextEntry={secure}
-        keyboardType={keyboardType}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={[styles.input, error ? styles.inputError : null]}
-      />
-      {error ? (
-        <Text testID={`${testID}-error`} style={styles.errorText}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-export function WideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [styles.wideButton, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -113,20 +68,6 @@ const styles = StyleSheet.create({
   stepNumberOther: { color: '#000000', fontSize: 15 },
   stepLabelCurrent: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12, marginTop: 6 },
   stepLabelOther: { color: '#BDBDBD', fontSize: 12, marginTop: 6 },
-  field: { marginBottom: 14 },
-  fieldLabel: { color: '#FFFFFF', fontSize: 14, marginBottom: 6, fontFamily: fonts.regular },
-  input: {
-    height: 48,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#B0BEC5',
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: '#FFFFFF',
-    fontFamily: fonts.regular,
-  },
-  inputError: { borderColor: red },
-  errorText: { color: '#FF8A80', fontSize: 12, marginTop: 4 },
   mobileInput: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: 15, color: '#000000' },
   sideButton: {
     alignSelf: 'flex-end',
@@ -135,14 +76,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
     marginBottom: 14,
-  },
-  wideButton: {
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: colors.quellmoracolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },

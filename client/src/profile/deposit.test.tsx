@@ -135,6 +135,17 @@ describe('Deposit', () => {
     expect(screensOf(navigator)).toEqual([Deposit]);
   });
 
+  it('sends the report when the address check succeeds, whatever its data holds', async () => {
+    await openDeposit();
+    standin.set('adminip', { reply: { status: 'success', message: 'ok', data: [] } });
+    standin.set('deposit', { reply: { status: 'success', message: 'Deposit request sent', data: [] } });
+    await typeHash('0xhash');
+    await fireEvent.press(screen.getByTestId('deposit-submit'));
+    await waitFor(() => expect(toast()).toBe('Deposit request sent'));
+    expect(standin.callsTo('deposit')).toHaveLength(1);
+    expect(screen.getByTestId('deposit-address').props.children).toBe(address);
+  });
+
   it('the back key puts a fresh tab shell in its place, wherever it was opened', async () => {
     const { navigator } = await openDeposit();
     await act(async () => {

@@ -1,41 +1,45 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { isSuccess, messageOf, postAction, readObject } from '../../Method/request';
-import { AppBar } from '../../ui/AppBar';
+import { adminIp } from '../../Method/accountActions';
+import { CallResult } from '../../Method/request';
+import { deposit } from '../../Method/walletActions';
+import { AdminDetails } from '../../Modelclass/AdminIpModel';
 import { logError } from '../../platform/console';
-import { Dropdown } from '../../ui/Dropdown';
-import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
-import { CopyIcon } from '../../ui/icons';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
+import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
+import { Dropdown } from '../../ui/Dropdown';
+import { CopyIcon } from '../../ui/icons';
+import { Page } from '../../ui/Page';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useTr } from '../language/locale';
 import { colors, showLoading, showtost } from '../Service/assets_service';
-import { session } from '../../Method/session';
 
 const payTypes = ['USDT'] as const;
 type PayType = (typeof payTypes)[number];
 
-/** `adminip`'s outcome: an HTTP failure, a refusal, or a success with its `data`. */
-type AdminIpReply = { kind: 'serverError' } | { kind: 'refused' } | { kind: 'success'; data: unknown };
-
-async function askAdminIp(): Promise<AdminIpReply> {
-  const reply = await postAction('adminip', { user_id: session.userId });
-  if (reply.status !== 200) return { kind: 'serverError' };
-  const envelope = readObject(reply.body);
-  return isSuccess(envelope) ? { kind: 'success', data: envelope.data } : { kind: 'refused' };
-}
-
-/** `data.admin_details.admin_depositaddress`; a reply without that text, or with it empty, names no address. */
-function depositAddressOf(data: unknown): string {
-  const details = (data as { admin_details?: unknown } | null)?.admin_details;
-  const address = (details as { admin_depositaddress?: unknown } | null)?.admin_depositaddress;
-  if (typeof address !== 'string' || address === '') {
-    throw new Error('adminip reply has no address at data.admin_details.admin_depositaddress');
+/**
+ * Tells an `adminip` that did not succeed: "Server Error" for an HTTP failure, nothing for a
+ * refusal, the console for a reply that did not come or is no JSON object.
+ */
+function tellAdminIpFailure(result: Exclude<CallResult<AdminDetails>, { kind: 'success' | 'undecodable' }>): void {
+  switch (result.kind) {
+    case 'httpStatus':
+      showtost('Server Error');
+      break;
+    case 'emptyBody':
+      logError(new Error('adminip reply is empty'));
+      break;
+    case 'socketFailure':
+    case 'notAnObject':
+      logError(result.error);
+      break;
+    case 'refused':
+      break;
   }
-  return address;
 }
 
 /** The address as a QR code; a text too long to encode leaves the text below alone. */
@@ -74,13 +78,20 @@ export function Deposit() {
 
   useEffect(() => {
     const getData = async () => {
-      try {
-        const result = await askAdminIp();
-        if (!mounted()) return;
-        if (result.kind === 'serverError') showtost('Server Error');
-        else if (result.kind === 'success') setAddress(depositAddressOf(result.data));
-      } catch (error) {
-        logError(error);
+      const result = await adminIp();
+      if (!mounted()) return;
+      if (result.kind === 'success') {
+        // An empty address is no address: the screen keeps "Loading.....".
+        const { depositAddress } = result.data;
+        if (depositAddress === undefined || depositAddress === '') {
+          logError(new Error('adminip reply has no address at data.admin_details.admin_depositaddress'));
+        } else {
+          setAddress(depositAddress);
+        }
+      } else if (result.kind === 'undecodable') {
+        logError(result.error);
+      } else {
+        tellAdminIpFailure(result);
       }
     };
     void getData();
@@ -89,21 +100,27 @@ export function Deposit() {
   const depostAmount = async () => {
     const loading = showLoading(navigator);
     try {
-      const reply = await postAction('deposit', {
-        user_id: session.userId,
-        qty: '0.000',
-        hashkey: hashkey.text,
-        pay_type: payType,
-      });
-      if (reply.status !== 200) {
-        showtost('Server Error');
-      } else {
-        const envelope = readObject(reply.body);
-        showtost(messageOf(envelope));
-        if (isSuccess(envelope)) hashkey.clear();
+      const result = await deposit(hashkey.text, payType);
+      switch (result.kind) {
+        case 'success':
+          showtost(result.message);
+          hashkey.clear();
+          break;
+        case 'refused':
+          showtost(result.message);
+          break;
+        case 'httpStatus':
+          showtost('Server Error');
+          break;
+        case 'emptyBody':
+          logError(new Error('deposit reply is empty'));
+          break;
+        case 'socketFailure':
+        case 'notAnObject':
+        case 'undecodable':
+          logError(result.error);
+          break;
       }
-    } catch (error) {
-      logError(error);
     } finally {
       loading.close();
     }
@@ -114,17 +131,11 @@ export function Deposit() {
       showtost('Hashkey Field is Empty');
       return;
     }
-    try {
-      // Only whether the server takes deposits counts here; the address is not read.
-      const result = await askAdminIp();
-      if (!mounted()) return;
-      if (result.kind === 'serverError') {
-        showtost('Server Error');
-        return;
-      }
-      if (result.kind === 'refused') return;
-    } catch (error) {
-      logError(error);
+    // Only whether the server takes deposits counts here: its settings are not read.
+    const result = await adminIp();
+    if (!mounted()) return;
+    if (result.kind !== 'success' && result.kind !== 'undecodable') {
+      tellAdminIpFailure(result);
       return;
     }
     void depostAmount();
@@ -140,67 +151,70 @@ export function Deposit() {
   const hasBackArrow = navigator.routes.findIndex((r) => r.key === route.key) > 0;
 
   return (
-    <View style={styles.screen} testID="deposit-screen">
-      <AppBar title={tr('Deposit')} color={colors.bg} showBack={hasBackArrow} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.infoCard}>
-          <View style={styles.infoText}>
-            <Text style={styles.infoTitle}>Deposit USDT Only (BEP20)</Text>
-            <Text style={styles.infoBody}>{'You need 110 USDT activation fee \nto start your trading'}</Text>
-          </View>
-          <Image source={require('../../../assets/img/make_money.png')} style={styles.infoImage} />
+    <Page
+      bar={{ title: tr('Deposit'), color: colors.bg, showBack: hasBackArrow }}
+      background="#FFFFFF"
+      contentStyle={styles.body}
+      testID="deposit-screen"
+    >
+      <View style={styles.infoCard}>
+        <View style={styles.infoText}>
+          <Text style={styles.infoTitle}>Deposit USDT Only (BEP20)</Text>
+          <Text style={styles.infoBody}>{'You need 110 USDT activation fee \nto start your trading'}</Text>
         </View>
-        <View style={styles.addressWrap}>
-          <View style={[styles.addressCard, { height: cardHeight }]}>
-            <AddressCode address={address} size={Math.min(180, cardHeight * 0.5)} />
-            <Text style={styles.address} testID="deposit-address" selectable>
-              {address}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="deposit-copy"
-              onPress={() => {
-                copy().catch(logError);
-              }}
-              style={styles.copyButton}
-            >
-              <CopyIcon color="#FFFFFF" />
-              <Text style={styles.copyText}>Copy</Text>
-            </Pressable>
-          </View>
-          <View style={[styles.tag, { left: screenWidth / 2 - 40 - 16 }]}>
-            <Text style={styles.tagText}>BEP20</Text>
-          </View>
+        <Image source={require('../../../assets/img/make_money.png')} style={styles.infoImage} />
+      </View>
+      <View style={styles.addressWrap}>
+        <View style={[styles.addressCard, { height: cardHeight }]}>
+          <AddressCode address={address} size={Math.min(180, cardHeight * 0.5)} />
+          <Text style={styles.address} testID="deposit-address" selectable>
+            {address}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="deposit-copy"
+            onPress={() => {
+              copy().catch(logError);
+            }}
+            style={styles.copyButton}
+          >
+            <CopyIcon color="#FFFFFF" />
+            <Text style={styles.copyText}>Copy</Text>
+          </Pressable>
         </View>
-        <Text style={styles.question}>{tr('haveupaid')}?</Text>
-        <Text style={styles.hint}>{tr('confirmTransaction')}</Text>
-        <Dropdown value={payType} items={payTypes} onChange={setPayType} testID="deposit-pay-type" style={styles.payType} />
-        <ControllerTextInput
-          controller={hashkey}
-          testID="deposit-hash"
-          placeholder="Enter Hash key"
-          placeholderTextColor="#9E9E9E"
-          style={styles.input}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <Pressable
-          accessibilityRole="button"
-          testID="deposit-submit"
-          onPress={() => {
-            void checkDepostAbleOrNot();
-          }}
-          style={styles.submit}
-        >
-          <Text style={styles.submitText}>{tr('Deposit')}</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+        <View style={[styles.tag, { left: screenWidth / 2 - 40 - 16 }]}>
+          <Text style={styles.tagText}>BEP20</Text>
+        </View>
+      </View>
+      <Text style={styles.question}>{tr('haveupaid')}?</Text>
+      <Text style={styles.hint}>{tr('confirmTransaction')}</Text>
+      <Dropdown
+        value={payType}
+        items={payTypes}
+        onChange={setPayType}
+        testID="deposit-pay-type"
+        style={styles.payType}
+      />
+      <ControllerTextInput
+        controller={hashkey}
+        testID="deposit-hash"
+        placeholder="Enter Hash key"
+        placeholderTextColor="#9E9E9E"
+        style={styles.input}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <PrimaryButton
+        label={tr('Deposit')}
+        onPress={() => void checkDepostAbleOrNot()}
+        testID="deposit-submit"
+        style={styles.submit}
+      />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 16, paddingBottom: 40 },
   infoCard: {
     flexDirection: 'row',
@@ -261,12 +275,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#000000',
   },
-  submit: {
-    marginTop: 20,
-    backgroundColor: colors.quellmoracolor,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  submit: { marginTop: 20 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 import { renderApp } from '../../testing/render';
 import { standin } from '../../testing/standin';
 import { colors } from '../Service/assets_service';
@@ -22,11 +22,16 @@ function selectedItem(): string {
 
 describe('Tabscreen', () => {
   it('shows the five items in order and one page at a time', async () => {
+    // A window width of its own, so the bar's width is known to come from the screen.
+    const window = { width: 411, height: 891, scale: 2, fontScale: 1 };
+    const dimensions = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
     await renderApp(<Tabscreen referralCode="QXREF" />);
+    dimensions.mockRestore();
     const bar = screen.getByTestId('tab-bar');
     expect(within(bar).getAllByRole('tab').map((item) => item.props.testID)).toEqual(labels.map((_, i) => `tab-item-${i}`));
     labels.forEach((label, i) => expect(screen.getByTestId(`tab-item-${i}`)).toHaveTextContent(label));
-    expect(StyleSheet.flatten(bar.props.style).width).toBe(session.screenWidth);
+    expect(StyleSheet.flatten(bar.props.style).width).toBe(411);
+    expect(session.screenWidth).toBe(411);
     expect(screen.getByTestId('tab-page-0')).toBeTruthy();
     expect(selectedItem()).toBe('0');
 

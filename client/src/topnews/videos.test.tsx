@@ -51,7 +51,12 @@ describe('VideosPage', () => {
     // Two entries with one link still get a player each.
     expect(playerAddress(0)).toBe('https://www.youtube.com/embed/abc123?cc_load_policy=1&cc_lang_pref=en&hl=en');
     expect(playerAddress(1)).toBe(playerAddress(0));
-    expect(screen.getByTestId('video-player-0')).not.toBe(screen.getByTestId('video-player-1'));
+    ['Getting started', 'Getting started again'].forEach((title, index) => {
+      const row = screen.getByTestId(`video-row-${index}`);
+      const [heading, player] = row.children;
+      expect(heading).toHaveTextContent(title, { exact: true });
+      expect(typeof player === 'string' ? player : player.props.testID).toBe(`video-player-${index}`);
+    });
     expect(screen.queryByTestId('videos-empty')).toBeNull();
   });
 
@@ -95,6 +100,7 @@ describe('VideosPage', () => {
     ['a refusal', { reply: videosReply([], 'error') }],
     ['an HTTP status other than 200', { status: 500 }],
     ['a success without a list', { reply: videosReply('none') }],
+    ['a list with an entry that has no link', { reply: videosReply([{ title: 'Fine', video_link: 'ok1' }, { title: 'No link' }]) }],
   ])('shows the logo for %s', async (_case, override) => {
     standin.set('video_details', override);
     await openVideos();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
-import { getAction, isSuccess, readObject } from '../../Method/request';
+import { videoDetails } from '../../Method/contentActions';
+import { Video } from '../../Modelclass/VideoModel';
 import { AppBar } from '../../ui/AppBar';
 import { log, logError } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
@@ -8,41 +9,39 @@ import { VideoPlayer } from '../../ui/VideoPlayer';
 import { colors } from '../Service/assets_service';
 import { useTr } from '../language/locale';
 
-export interface Video {
-  readonly title: string;
-  readonly video_link: string;
-}
-
 type VideosView = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; videos: readonly Video[] };
-
-function readVideos(data: unknown): Video[] | null {
-  if (!Array.isArray(data)) return null;
-  return (data as unknown[]).flatMap((item) => {
-    if (item === null || typeof item !== 'object') return [];
-    const { title, video_link } = item as Record<string, unknown>;
-    return typeof title === 'string' && typeof video_link === 'string' ? [{ title, video_link }] : [];
-  });
-}
 
 // null: no answer to show (no connection, or a body that cannot be read), so the spinner stays.
 async function loadVideos(): Promise<VideosView | null> {
-  try {
-    const reply = await getAction('video_details');
-    if (reply.status !== 200) return { kind: 'empty' };
-    const envelope = readObject(reply.body);
-    log(envelope);
-    const videos = isSuccess(envelope) ? readVideos(envelope.data) : null;
-    return videos ? { kind: 'list', videos } : { kind: 'empty' };
-  } catch (error) {
-    logError(error);
-    return null;
+  const result = await videoDetails();
+  switch (result.kind) {
+    case 'success':
+      log(result.envelope);
+      return { kind: 'list', videos: result.data };
+    case 'refused':
+      log(result.envelope);
+      return { kind: 'empty' };
+    // A success whose list does not read is shown as no list.
+    case 'undecodable':
+      log(result.envelope);
+      logError(result.error);
+      return { kind: 'empty' };
+    case 'httpStatus':
+      return { kind: 'empty' };
+    case 'emptyBody':
+      logError(new Error('video_details reply is empty'));
+      return null;
+    case 'socketFailure':
+    case 'notAnObject':
+      logError(result.error);
+      return null;
   }
 }
 
 const renderVideo: ListRenderItem<Video> = ({ item, index }) => (
   <View testID={`video-row-${index}`}>
     <Text style={styles.title}>{item.title}</Text>
-    <VideoPlayer videoId={item.video_link} testID={`video-player-${index}`} />
+    <VideoPlayer videoId={item.videoLink} testID={`video-player-${index}`} />
     <View style={styles.divider} />
   </View>
 );

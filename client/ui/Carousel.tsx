@@ -1,6 +1,8 @@
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, PanResponder, StyleSheet, View } from 'react-native';
-import { useInterval } from './timers';
+import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
+import { useAnimationsPaused } from '../platform/resting';
+import { useInterval } from '../platform/timers';
+import { useSlide } from './motion';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -13,14 +15,14 @@ export interface CarouselProps<T> {
   testID?: string;
 }
 
-const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 /** Share of the width a drag must cover to move to the neighbour. */
 const dragThreshold = 0.2;
 
 /**
  * An endless, auto-playing carousel: one item fills the width, moves wrap around at both
  * ends, and a horizontal drag moves by one. The timer and the position live as long as the
- * carousel: re-rendering it (with the same or more items) does not restart them.
+ * carousel: re-rendering it (with the same or more items) does not restart them. It rests while
+ * its screen is covered or the app is in the background.
  */
 export function Carousel<T>({
   items,
@@ -35,17 +37,19 @@ export function Carousel<T>({
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [index, setIndex] = useState(() => Math.max(0, Math.min(initialIndex, count - 1)));
   // Slots: a copy of the last item, the items, a copy of the first; slot = index + 1.
-  const offset = useRef(new Animated.Value(-(index + 1) * width)).current;
-  const state = useRef({ index, width, count, moving: false });
+  const slide = useSlide(-(index + 1) * width);
+  const state = useRef({ index, width, count, moving: false, slide });
   state.current.width = width;
   state.current.count = count;
+  state.current.slide = slide;
+  const paused = useAnimationsPaused();
 
   const settle = (slot: number) => {
     const n = state.current.count;
     const wrapped = ((slot - 1 + n) % n + n) % n;
     state.current.index = wrapped;
     state.current.moving = false;
-    offset.setValue(-(wrapped + 1) * state.current.width);
+    state.current.slide.jumpTo(-(wrapped + 1) * state.current.width);
     setIndex(wrapped);
   };
 
@@ -54,20 +58,15 @@ export function Carousel<T>({
     if (n === 0 || moving) return;
     const target = at + 1 + step;
     state.current.moving = true;
-    Animated.timing(offset, {
-      toValue: -target * w,
-      duration: transitionMs,
-      easing: fastOutSlowIn,
-      useNativeDriver: false,
-    }).start(() => settle(target));
+    state.current.slide.moveTo(-target * w, transitionMs, () => settle(target));
   };
 
-  useInterval(() => moveBy(1), count > 0 ? autoPlayMs : null);
+  useInterval(() => moveBy(1), count > 0 && !paused ? autoPlayMs : null);
 
   // A shrunken list keeps the position inside it; a new width keeps the shown item.
   useEffect(() => {
     if (count > 0 && state.current.index >= count) settle(count);
-    else if (!state.current.moving) offset.setValue(-(state.current.index + 1) * width);
+    else if (!state.current.moving) state.current.slide.jumpTo(-(state.current.index + 1) * width);
   }, [count, width]);
 
   const drag = useMemo(
@@ -75,13 +74,13 @@ export function Carousel<T>({
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_e, g) => {
-          if (!state.current.moving) offset.setValue(-(state.current.index + 1) * state.current.width + g.dx);
+          if (!state.current.moving) state.current.slide.jumpTo(-(state.current.index + 1) * state.current.width + g.dx);
         },
         onPanResponderRelease: (_e, g) => {
           const limit = state.current.width * dragThreshold;
           if (g.dx <= -limit) moveBy(1);
           else if (g.dx >= limit) moveBy(-1);
-          else if (!state.current.moving) offset.setValue(-(state.current.index + 1) * state.current.width);
+          else if (!state.current.moving) state.current.slide.jumpTo(-(state.current.index + 1) * state.current.width);
         },
       }),
     // Made once: it reads the live position through the ref.
@@ -97,7 +96,7 @@ export function Carousel<T>({
       testID={testID}
       {...drag.panHandlers}
     >
-      <Animated.View style={[styles.row, { width: width * slots.length, transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[styles.row, { width: width * slots.length }, slide.style]}>
         {slots.map((item, slot) => {
           const copy = slot === 0 || slot === slots.length - 1;
           return (
