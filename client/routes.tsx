@@ -1,11 +1,15 @@
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
+import { ApiBinding } from './src/profile/apiBinding';
+import { BinanaceBinding } from './src/profile/binanceBinding';
 import { Deposit } from './src/profile/deposit';
 import { mamberCenter } from './src/profile/mamberCenter';
 import { PersonalInfo } from './src/profile/personalInfo';
 import { Profile } from './src/profile/profile';
 import { Sharescreen } from './src/profile/sharescreen';
+import { NoticeCarefully } from './src/profile/noticeCarefully';
+import { Quantitative } from './src/Quatitative/quantitative';
 import { Tabscreen } from './src/tabscreen/tabscreen';
 import { VideosPage } from './src/topnews/videos';
 import { ForgotPassword } from './src/User/forgotPassword';
@@ -36,6 +40,10 @@ declare module './platform/navigator' {
     Profile: None;
     PersonalInfo: None;
     Sharescreen: { invitationCode: string };
+    Quantitative: { referralCode: string };
+    ApiBinding: None;
+    BinanaceBinding: None;
+    NoticeCarefully: None;
   }
 }
 
@@ -54,4 +62,8 @@ export const screens: ScreenTable = {
   Profile,
   PersonalInfo,
   Sharescreen,
+  Quantitative,
+  ApiBinding,
+  BinanaceBinding,
+  NoticeCarefully,
 };

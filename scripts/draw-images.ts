@@ -198,6 +198,22 @@ function tradingbot(): Canvas {
   return c;
 }
 
+/** A clock with a rising bar chart beside it: shown where an exchange's strategies are still to come. */
+function comingSoon(): Canvas {
+  const c = new Canvas(480, 360);
+  c.fill(circle(170, 180, 120), deepBlue);
+  c.fill(ring(170, 180, 120, 14), orange);
+  for (let i = 0; i < 12; i++) {
+    const a = (i * Math.PI) / 6;
+    c.fill(segment(170 + Math.sin(a) * 88, 180 - Math.cos(a) * 88, 170 + Math.sin(a) * 100, 180 - Math.cos(a) * 100, 8), white);
+  }
+  c.fill(segment(170, 180, 170, 100, 12), white);
+  c.fill(segment(170, 180, 230, 212, 10), cyan);
+  c.fill(circle(170, 180, 12), orange);
+  [[330, 230], [375, 180], [420, 120]].forEach(([x, top]) => c.fill(roundRect(x, top, x + 32, 300, 6), orange));
+  return c;
+}
+
 function forgot(): Canvas {
   const c = new Canvas(400, 400);
   c.fill(both(ring(200, 160, 80, 26), rect(0, 0, 400, 170)), [236, 239, 241, 255]);
@@ -276,6 +292,7 @@ const pictures: Record<string, Canvas> = {
   'splash.png': splash(),
   'tradingbot.png': tradingbot(),
   'forgot.png': forgot(),
+  'commingsoon.png': comingSoon(),
   ...icons,
 };
 for (const [name, canvas] of Object.entries(pictures)) writeFileSync(join(out, name), canvas.png());

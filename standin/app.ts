@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { cors } from 'hono/cors';
 import { accountActions } from './actions/account';
+import { bindingActions } from './actions/binding';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
 import { profileActions } from './actions/profile';
@@ -49,9 +50,16 @@ export interface Standin {
   fetch: typeof fetch;
 }
 
-const actions: ActionTable = { ...accountActions, ...marketActions, ...walletActions, ...contentActions, ...profileActions };
+const actions: ActionTable = {
+  ...accountActions,
+  ...bindingActions,
+  ...marketActions,
+  ...walletActions,
+  ...contentActions,
+  ...profileActions,
+};
 /** GET actions of the convention that the stand-in does not answer yet. */
-const otherGetActions = new Set(['apibinding_terms_condition', 'user_guide']);
+const otherGetActions = new Set(['user_guide']);
 
 /** Marks a reply whose connection was dropped, so the in-process fetch can reject. */
 const droppedHeader = 'x-standin-dropped';

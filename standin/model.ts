@@ -35,8 +35,8 @@ export interface Member {
 
 export interface Coin {
   assets: string;
-  /** A path on this server, or a full address. */
-  assets_img: string;
+  /** A path on this server, or a full address; some coins have none. */
+  assets_img?: string;
   status: string;
   chart_image: string;
   exchange_type: string;
@@ -44,13 +44,20 @@ export interface Coin {
 
 export interface PositionRecord {
   id: string;
-  order_type: string;
+  /** Absent on some records. */
+  order_type?: string;
   assets: string;
-  cycle: string;
+  cycle?: string;
   pos_qty: string;
   pos_amt: string;
-  stock_margin: string;
+  stock_margin?: string;
   avg_price: string;
+}
+
+/** A member's exchange keys as the server keeps them. */
+export interface Binding {
+  api_key: string;
+  secret_key: string;
 }
 
 export type Variant = 'wwm' | 'subbin';
@@ -212,6 +219,10 @@ export interface StandinState {
   packs: Pack[];
   /** Uploaded avatars by file name, in Base64. */
   uploads: Record<string, string>;
+  /** Bound Binance keys by user id. */
+  bindings: Record<string, Binding>;
+  /** The risk notice that members accept before binding keys, as HTML. */
+  termsHtml: string;
   /** The last one-time password sent to each e-mail address. */
   otps: Record<string, string>;
   /** How many one-time passwords have been sent; makes each code differ. */

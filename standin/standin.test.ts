@@ -270,3 +270,37 @@ describe('profile actions', () => {
     }
   });
 });
+
+describe('key binding', () => {
+  const bind = (body: Record<string, string>) =>
+    post('bindingapi', JSON.stringify({ user_id: asha.user_id, type: 'Binance', admin_ip: '203.0.113.45', email: asha.email, ...body }));
+
+  it('mails a code that no reply carries, binds with the last code once, and unbinds with empty keys', async () => {
+    const sent = await json(await post('apibindingotp', JSON.stringify({ email: asha.email })));
+    expect(sent).toMatchObject({ status: 'success', data: [] });
+    const first = standin.state.otps[asha.email];
+    expect(JSON.stringify(sent)).not.toContain(first);
+    await post('apibindingotp', JSON.stringify({ email: asha.email }));
+    const last = standin.state.otps[asha.email];
+    expect(last).not.toBe(first);
+
+    expect((await json(await bind({ api_key: 'k', secret_key: 's', otp: first }))).message).toBe('Invalid OTP');
+    expect((await json(await bind({ api_key: 'k', secret_key: 's', otp: last }))).status).toBe('success');
+    expect(standin.state.bindings[asha.user_id]).toEqual({ api_key: 'k', secret_key: 's' });
+    expect((await json(await bind({ api_key: 'k2', secret_key: 's2', otp: last }))).message).toBe('Invalid OTP');
+
+    const admin = await json(await post('adminip', JSON.stringify({ user_id: asha.user_id, type: 'Binance' })));
+    expect(admin.data).toMatchObject({ admin_details: { value: '203.0.113.45' }, binding_details: { secret_key: 's' } });
+
+    await post('apibindingotp', JSON.stringify({ email: asha.email }));
+    expect((await json(await bind({ api_key: '', secret_key: '', otp: standin.state.otps[asha.email] }))).status).toBe('success');
+    expect(standin.state.bindings[asha.user_id]).toBeUndefined();
+    const after = await json(await post('adminip', JSON.stringify({ user_id: asha.user_id, type: 'Binance' })));
+    expect(after.data).not.toHaveProperty('binding_details');
+  });
+
+  it('answers the risk notice as HTML on a GET', async () => {
+    const reply = await json(await standin.fetch(`${root}/myrest/user/apibinding_terms_condition`));
+    expect((reply.data as { content: string }).content).toContain('<script>');
+  });
+});

@@ -1,7 +1,7 @@
-import { admin, bannerFixture, currencyFixture, newsFixture, videoFixture } from './fixtures/content';
+import { admin, bannerFixture, termsHtml, currencyFixture, newsFixture, videoFixture } from './fixtures/content';
 import { coinFixture } from './fixtures/coins';
 import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from './fixtures/ledgers';
-import { memberFixture } from './fixtures/members';
+import { bindingFixture, memberFixture } from './fixtures/members';
 import { packFixture } from './fixtures/packs';
 import { binancePositionFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
 import type { Member, StandinState } from './model';
@@ -27,6 +27,8 @@ export function freshState(): StandinState {
     currencies: currencyFixture(),
     packs: packFixture(),
     uploads: {},
+    bindings: bindingFixture(),
+    termsHtml,
     otps: {},
     otpCount: 0,
   };

@@ -22,7 +22,7 @@ function memberByLogin(state: StandinState, login: string): Member | undefined {
 
 const emailSyntax = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function nextOtp(state: StandinState): string {
+export function nextOtp(state: StandinState): string {
   state.otpCount += 1;
   return String(100000 + ((state.otpCount * 7919 + 4242) % 900000));
 }
@@ -80,8 +80,15 @@ export const accountActions: ActionTable = {
     success('App version', { app_version: state.appVersion, app_url: absolute(origin, state.appUrl) }),
   ),
 
-  // Answers an empty user id too: the splash asks before anyone has logged in.
-  adminip: post((state) => success('Admin details', { admin_details: { ...state.admin } })),
+  // Answers an empty user id too: the splash asks before anyone has logged in. A member with
+  // bound keys also gets them back.
+  adminip: post((state, { json }) => {
+    const binding = state.bindings[textOf(json, 'user_id')];
+    return success('Admin details', {
+      admin_details: { ...state.admin },
+      ...(binding ? { binding_details: { ...binding } } : {}),
+    });
+  }),
 
   mine: post((state, { json }) => {
     const member = memberById(state, json.user_id);

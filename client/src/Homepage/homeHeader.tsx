@@ -33,7 +33,7 @@ export const homeScreens: {
   userGuide: null, // UserGuide
   topNews: null, // TopNews
   shortcuts: {
-    'API Binding': null, // ApiBinding
+    'API Binding': (navigator) => void navigator.push('ApiBinding'),
     Subscribe: (navigator) => void navigator.push('mamberCenter'),
     Referrals: null, // ReferraDashboardPage
     'Make Payment': null, // Assets

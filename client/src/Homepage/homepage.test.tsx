@@ -13,7 +13,7 @@ import { Tabscreen } from '../tabscreen/tabscreen';
 import { VideosPage } from '../topnews/videos';
 import { mamberCenter } from '../profile/mamberCenter';
 import { Sharescreen } from '../profile/sharescreen';
-import { rowRenderProbe } from './openTrades';
+import { rowRenderProbe } from '../Service/renderProbe';
 
 const ok = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
 

@@ -110,7 +110,13 @@ export function Profile() {
     },
     { testID: 'tile-4', leading: <MasksIcon color={white} />, title: tr('My Team'), arrow: true },
     { testID: 'tile-5', leading: <MasksIcon color={white} />, title: tr('Withdraw'), arrow: true },
-    { testID: 'tile-6', leading: <PaperClipIcon color={white} />, title: tr('api_bindige'), arrow: true },
+    {
+      testID: 'tile-6',
+      leading: <PaperClipIcon color={white} />,
+      title: tr('api_bindige'),
+      arrow: true,
+      onPress: () => void navigator.push('ApiBinding'),
+    },
     {
       testID: 'tile-7',
       leading: <TransactionIcon size={20} color={white} />,
