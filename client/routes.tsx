@@ -1,3 +1,5 @@
+import type { MainTradeSettingProps, SubbinModeProps } from './src/Homepage/botStatus';
+import { MainTradeSetting, SubbinMode } from './src/Homepage/botStatus';
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
@@ -28,6 +30,8 @@ declare module './platform/navigator' {
     Deposit: None;
     VideosPage: None;
     CryptoSearchDelegate: CryptoSearchDelegateProps;
+    MainTradeSetting: MainTradeSettingProps;
+    SubbinMode: SubbinModeProps;
   }
 }
 
@@ -42,4 +46,6 @@ export const screens: ScreenTable = {
   Deposit,
   VideosPage,
   CryptoSearchDelegate,
+  MainTradeSetting,
+  SubbinMode,
 };

@@ -2,7 +2,7 @@ import { admin, bannerFixture, currencyFixture, newsFixture, videoFixture } from
 import { coinFixture } from './fixtures/coins';
 import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from './fixtures/ledgers';
 import { memberFixture } from './fixtures/members';
-import { binancePositionFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
+import { binancePositionFixture, botDetailFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
 import type { Member, StandinState } from './model';
 
 /** A fresh copy of every fixture, so a test may change the state freely. */
@@ -15,6 +15,7 @@ export function freshState(): StandinState {
     coins: coinFixture(),
     positions: binancePositionFixture(),
     huobiPositions: huobiPositionFixture(),
+    botDetails: botDetailFixture(),
     settings: settingFixture(),
     withdrawals: withdrawalFixture(),
     ledger: ledgerFixture(),
