@@ -1,57 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
-import { defaultSetting } from '../../../standin/fixtures/positions';
-import { createRegistry } from '../../main';
-import { HomePageProvider } from '../../Method/homepageProvider';
-import { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
-import { TradeSettingProvider } from '../../Method/TradeSettingProvider';
-import { StateRegistry } from '../../platform/notifier';
 import { currentNotice } from '../../platform/toast';
-import { renderApp } from '../../testing/render';
-import { screensOf } from '../../testing/routes';
+import { advance, ok, openBot, shown, styleOf } from '../../testing/botScreen';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
-import { setLocale } from '../language/locale';
-import { botStatusRenderProbe, MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
+import { MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
 
 const btc: MainTradeSettingProps = { symbol: 'BTCUSDT', assetImg: '', coinName: 'BTC', chartUrl: 'https://charts.example/btc', origin: 'Home' };
 const subBtc: SubbinModeProps = { ...btc, referralCode: 'QXREF', id: '7' };
 
 type Json = Record<string, unknown>;
-const ok = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
-const binance = (symbol: string, lastPrice: string) => ({ symbol, lastPrice, priceChangePercent: '0' });
 
 function serveRecords(records: Json[], action = 'quantitative_txn_record_wwm') {
   standin.set(action, { reply: ok(records) });
 }
 
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-/** Opens a bot screen over a plain home route and lets its load chain end. */
-async function open(element: ReactElement, registry: StateRegistry = createRegistry()) {
-  session.userId = 'QX1001';
-  const app = await renderApp(<Text>home</Text>, registry);
-  const { type, props } = element as ReactElement<MainTradeSettingProps & SubbinModeProps>;
-  await act(async () => {
-    void app.navigator.push(type === SubbinMode ? 'SubbinMode' : 'MainTradeSetting', props);
-  });
-  await advance(0);
-  return app;
-}
-
-const shown = (testID: string) => {
-  const children: unknown = screen.getByTestId(testID, { includeHiddenElements: true }).props.children;
-  return Array.isArray(children) ? children.join('') : String(children);
-};
-const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const open = (element: ReactElement) => openBot(element);
+const colour = (testID: string) => styleOf(testID).color;
 const toast = () => currentNotice()?.text;
 
 const green = '#4CAF50';
-const red = '#F44336';
 const orange = '#FF9800';
 
 describe('bot status screen', () => {
@@ -61,7 +30,6 @@ describe('bot status screen', () => {
     session.exchanger = 'Binance';
   });
   afterEach(() => {
-    botStatusRenderProbe.onRender = null;
     jest.useRealTimers();
   });
 
