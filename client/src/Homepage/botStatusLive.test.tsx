@@ -135,18 +135,28 @@ describe('bot status screen, live', () => {
       const registry = createRegistry();
       // The settings object holds another coin's ratio when the screen opens.
       standin.state.settings.wwm.ETHUSDT = { ...defaultSetting('wwm'), wp_profit: '50' };
+      session.userId = 'QX1001';
       await act(() => registry.get(TradeSettingProvider).getTradeSetting('ETHUSDT'));
       standin.state.settings.wwm.BTCUSDT = { ...defaultSetting('wwm'), wp_profit: '1.5' };
-      standin.set('trade_setting_wwm', { delayMs: 5000 });
       serveRecord({ last_avgprice: '100', avg_price: '80' });
-      const pending = openBot(<MainTradeSetting {...btc} />, registry);
-      await pending;
-      // The settings reload is held; the margin drop's own request is not.
-      standin.clear('trade_setting_wwm');
-      await advance(100);
-      expect(standin.callsTo('trade_setting_wwm')).toHaveLength(3);
+      // Hold the screen's settings reload (its first request) until released.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const fetch = globalThis.fetch;
+      let holding = true;
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        if (holding && String(input).endsWith('/trade_setting_wwm')) {
+          holding = false;
+          await held;
+        }
+        return fetch(input, init);
+      });
+      await openBot(<MainTradeSetting {...btc} />, registry);
+      await advance(1000);
+      expect(standin.callsTo('trade_setting_wwm')).toHaveLength(2);
       expect(shown('bot-profit-trigger')).toBe(' > 0.0000');
-      await advance(5000);
+      await act(async () => release());
+      await advance(0);
       expect(shown('bot-profit-trigger')).toBe(' > 81.2000');
     });
   });
