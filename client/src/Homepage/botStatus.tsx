@@ -178,7 +178,6 @@ interface BodyProps {
 function Body({ variant, fields, values, act }: BodyProps) {
   const settings = useWatch(variant.settings);
   const { width, height } = useWindowDimensions();
-  const tileAspect = ((session.languageCode === 'ar' ? 2.6 : 3.0) * width) / height;
   const { chartUrl } = fields;
   const onTile = useCallback(
     (tile: TileName) => {
@@ -193,7 +192,7 @@ function Body({ variant, fields, values, act }: BodyProps) {
       <ScrollView contentContainerStyle={styles.column} testID="bot-body">
         <TopHeader variant={variant} fields={fields} values={values} width={width - 40} height={height * 0.35} />
         <View style={{ height: 10 }} />
-        <TileGrid tiles={variant.tiles} cycle={values.cycle} stockMargin={values.stockMargin} aspect={tileAspect} width={width - 40} onTile={onTile} />
+        <TileGrid tiles={variant.tiles} cycle={values.cycle} stockMargin={values.stockMargin} screenWidth={width} screenHeight={height} onTile={onTile} />
         <View style={{ height: 10 }} />
         <Disc width={width - 30} height={height * 0.28} />
         <View style={{ height: variant.reminderGap }} />
@@ -282,8 +281,8 @@ interface TileGridProps {
   tiles: readonly TileName[];
   cycle: number;
   stockMargin: number;
-  aspect: number;
-  width: number;
+  screenWidth: number;
+  screenHeight: number;
   onTile: (tile: TileName) => void;
 }
 
@@ -295,8 +294,10 @@ interface TileLook {
 const tileIcon = (source: ImageSourcePropType) => <Image source={source} style={styles.tileIcon} />;
 
 /** Two rows of three action tiles; a price tick leaves them alone. */
-const TileGrid = memo(function TileGrid({ tiles, cycle, stockMargin, aspect, width, onTile }: TileGridProps) {
+const TileGrid = memo(function TileGrid({ tiles, cycle, stockMargin, screenWidth, screenHeight, onTile }: TileGridProps) {
   const tr = useTr();
+  // Arabic labels need taller tiles.
+  const aspect = ((session.languageCode === 'ar' ? 2.6 : 3.0) * screenWidth) / screenHeight;
   const look: Record<TileName, TileLook> = {
     cycle: { label: cycle !== 0 ? tr('oneshot') : tr('cycle'), icon: tileIcon(require('../../../assets/img/cycle.png')) },
     buy: { label: tr('buy'), icon: tileIcon(require('../../../assets/img/click.png')) },
@@ -311,7 +312,7 @@ const TileGrid = memo(function TileGrid({ tiles, cycle, stockMargin, aspect, wid
   };
   return (
     <Profiler id="bot-tiles" onRender={reportRender}>
-      <ScrollView style={[styles.card, styles.tileCard, { width }]} nestedScrollEnabled testID="bot-tiles">
+      <ScrollView style={[styles.card, styles.tileCard, { width: screenWidth - 40 }]} nestedScrollEnabled testID="bot-tiles">
         <View style={styles.tileRows}>
           {tiles.map((tile) => (
             <Pressable
