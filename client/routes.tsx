@@ -1,3 +1,5 @@
+import type { MainTradeSettingProps, SubbinModeProps } from './src/Homepage/botStatus';
+import { MainTradeSetting, SubbinMode } from './src/Homepage/botStatus';
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
@@ -44,6 +46,8 @@ declare module './platform/navigator' {
     ApiBinding: None;
     BinanaceBinding: None;
     NoticeCarefully: None;
+    MainTradeSetting: MainTradeSettingProps;
+    SubbinMode: SubbinModeProps;
   }
 }
 
@@ -66,4 +70,6 @@ export const screens: ScreenTable = {
   ApiBinding,
   BinanaceBinding,
   NoticeCarefully,
+  MainTradeSetting,
+  SubbinMode,
 };
