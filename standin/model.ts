@@ -84,7 +84,8 @@ export interface WithdrawalRow {
   dr: string;
   charges: string;
   descr: string;
-  hashkey: string | null;
+  /** Absent until the chain's transaction is known. */
+  hashkey?: string;
   status: string;
   created_date: string;
   qty: string;
@@ -220,7 +221,7 @@ export interface StandinState {
   botDetails: Record<string, BotDetail>;
   /** Bot settings by variant, then by coin symbol; a coin without an entry gets the defaults. */
   settings: Record<Variant, Record<string, TradeSetting>>;
-  withdrawals: Record<string, { bal: string; details: WithdrawalRow[] }>;
+  withdrawals: Record<string, { bal?: string; details: WithdrawalRow[] }>;
   /** Deposit ledger rows by user id, newest first. */
   ledger: Record<string, LedgerRow[]>;
   revenue: Record<string, Revenue>;

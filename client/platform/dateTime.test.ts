@@ -1,4 +1,4 @@
-import { InvalidDateTime, parseDateTime, parseWrittenDateTime, writtenDate } from './dateTime';
+import { InvalidDateTime, parseDateTime, parseWrittenDateTime, writtenDate, writtenDateTime } from './dateTime';
 
 // Local fields read back by getters, so the expectation does not depend on how the parser
 // builds the date. The suite is meant to pass under any TZ.
@@ -98,5 +98,17 @@ describe('parseWrittenDateTime', () => {
     ['-0001-12-31', '-0001-12-31'],
   ])('writes the date of %j as %j', (text, date) => {
     expect(writtenDate(parseWrittenDateTime(text))).toBe(date);
+  });
+
+  it.each([
+    ['2024-03-05 14:22:10', '2024-03-05 14:22:10.000'],
+    ['2024-03-05 14:22:10.5', '2024-03-05 14:22:10.500'],
+    ['2024-03-05 14:22:10.123456', '2024-03-05 14:22:10.123456'],
+    ['2024-03-05 14:22:10.000007', '2024-03-05 14:22:10.000007'],
+    ['2024-03-05 14:22:10.1234567', '2024-03-05 14:22:10.123456'],
+    ['2024-03-07T01:30:00.250125+05:30', '2024-03-06 20:00:00.250125'],
+    ['0000-00-00 00:00:00', '0000-00-00 00:00:00.000'],
+  ])('writes %j as %j, microseconds kept', (text, written) => {
+    expect(writtenDateTime(parseWrittenDateTime(text))).toBe(written);
   });
 });

@@ -1,6 +1,7 @@
-import type { LedgerRow } from '../model';
-import { ActionTable, post, refusal, success, textOf } from '../reply';
+import type { Json, LedgerRow, Member, StandinState } from '../model';
+import { ActionReply, ActionTable, post, refusal, RequestBody, success, textOf } from '../reply';
 import { memberById } from '../state';
+import { nextOtp } from './account';
 
 // Deposits, withdrawals, ledgers, revenue and the team tree.
 
@@ -13,11 +14,115 @@ function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** A positive amount of at most four decimals, else null. */
+function amountOf(value: string): number | null {
+  return /^\d{1,9}(\.\d{1,4})?$/.test(value) && Number(value) > 0 ? Number(value) : null;
+}
+
+/** Only the last code mailed to the member's address counts. */
+function otpMatches(state: StandinState, member: Member, otp: string): boolean {
+  const sent = state.otps[member.email];
+  return sent !== undefined && sent === otp;
+}
+
+/**
+ * Checks a money move out of `balanceKey`: the reply of a refusal, or the member and the
+ * amount. A wrong code is refused before the amount is looked at, so it tells no balance.
+ */
+function moneyMove(
+  state: StandinState,
+  json: RequestBody,
+  balanceKey: 'balance' | 'income_balance',
+): ActionReply | { member: Member; amount: number } {
+  const member = memberById(state, json.user_id);
+  if (!member) return refusal('User not found');
+  if (!otpMatches(state, member, textOf(json, 'otp'))) return refusal('Invalid OTP');
+  const amount = amountOf(textOf(json, 'amount'));
+  if (amount === null) return refusal('Invalid amount');
+  if (amount > Number(member[balanceKey] || '0')) return refusal('Insufficient balance');
+  // A code confirms one move.
+  delete state.otps[member.email];
+  return { member, amount };
+}
+
+function withdrawal(kind: 'withdraw' | 'withdrawroyalty') {
+  return post((state, { json }) => {
+    const move = moneyMove(state, json, 'income_balance');
+    if ('body' in move) return move;
+    const { member, amount } = move;
+    member.income_balance = (Number(member.income_balance) - amount).toFixed(4);
+    const history = (state.withdrawals[member.user_id] ??= { details: [] });
+    const at = now();
+    history.details.unshift({
+      id: String(20000 + history.details.length),
+      user_id: member.user_id,
+      cr: '0',
+      dr: amount.toFixed(4),
+      charges: (amount * 0.05).toFixed(4),
+      descr: kind === 'withdraw' ? 'Withdrawal to BEP20 wallet' : 'Royalty withdrawal to BEP20 wallet',
+      status: 'Pending',
+      created_date: at,
+      qty: amount.toFixed(4),
+      type: kind,
+      address: textOf(json, 'address'),
+      modified_date: at,
+    });
+    history.bal = member.income_balance;
+    return success('Withdrawal request submitted successfully', []);
+  });
+}
+
+function ledgerRow(member: Member, cr: string, dr: string, descr: string, at: string, rows: LedgerRow[]): LedgerRow {
+  return {
+    id: String(10000 + rows.length),
+    user_id: member.user_id,
+    cr,
+    dr,
+    charges: '0',
+    descr,
+    type: 'transfer',
+    hashkey: null,
+    status: '1',
+    created_date: at,
+    modified_date: at,
+  };
+}
+
 export const walletActions: ActionTable = {
+  // The code goes to the mailbox alone, never into the reply.
+  transfer_emailotp: post((state, { json }) => {
+    const email = textOf(json, 'email');
+    if (!state.members.some((m) => m.email === email)) return refusal('Email is not registered');
+    state.otps[email] = nextOtp(state);
+    return success('OTP sent successfully', []);
+  }),
+
+  withdraw: withdrawal('withdraw'),
+  withdrawroyalty: withdrawal('withdrawroyalty'),
+
+  transfer: post((state, { json }) => {
+    const recipient = memberById(state, textOf(json, 'transfer_user_id').trim());
+    if (!recipient) return refusal('Transfer user not found');
+    if (recipient.user_id === textOf(json, 'user_id')) return refusal('You cannot transfer to yourself');
+    const move = moneyMove(state, json, 'balance');
+    if ('body' in move) return move;
+    const { member, amount } = move;
+    member.balance = (Number(member.balance) - amount).toFixed(4);
+    recipient.balance = (Number(recipient.balance || '0') + amount).toFixed(4);
+    const at = now();
+    const sent = (state.ledger[member.user_id] ??= []);
+    sent.unshift(ledgerRow(member, '0', amount.toFixed(4), `Transfer to ${recipient.user_id}`, at, sent));
+    const received = (state.ledger[recipient.user_id] ??= []);
+    received.unshift(ledgerRow(recipient, amount.toFixed(4), '0', `Transfer from ${member.user_id}`, at, received));
+    return success('Amount transferred successfully', []);
+  }),
+
   withdrawal_hist: post((state, { json }) => {
     if (!memberById(state, json.user_id)) return refusal('User not found');
     const history = state.withdrawals[textOf(json, 'user_id')] ?? { bal: '0.0000', details: [] };
-    return success('Withdrawal history', { details: history.details.map((d) => ({ ...d })), bal: history.bal });
+    const details = history.details.map((d): Json => ({ ...d }));
+    // A history kept without a balance goes out without one.
+    return success('Withdrawal history', history.bal === undefined ? { details } : { details, bal: history.bal });
   }),
 
   deposit_transaction: post((state, { json }) => {

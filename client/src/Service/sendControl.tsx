@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 import { formatDuration } from '../../Method/numbers';
 import { colors, fonts } from '../../ui/theme';
@@ -9,28 +9,48 @@ export interface SendControlProps {
   onSend: () => void;
   /** How the time left reads. */
   format?: (msLeft: number) => string;
+  /** Asked at each drawing of "Send": false draws it grey and inert. */
+  available?: () => boolean;
   /** The button's; the countdown's is `${testID}-countdown`. */
   testID?: string;
   textStyle?: StyleProp<TextStyle>;
 }
 
+const always = () => true;
+
 /**
- * "Send", or before the deadline a countdown. Only this control redraws, at each instant its
- * text changes, and its timer stops when it goes away.
+ * "Send", or before the deadline a countdown. Only this control redraws: once a second,
+ * counted from its first drawing, and at the deadline; its timers stop when it goes away.
  */
-export function SendControl({ deadline, onSend, format = formatDuration, testID = 'send', textStyle }: SendControlProps) {
+export function SendControl({ deadline, onSend, format = formatDuration, available = always, testID = 'send', textStyle }: SendControlProps) {
   const [, redraw] = useState(0);
+  const drawnAt = useRef(Date.now());
   const left = deadline - Date.now();
+
+  // A new deadline is drawn in the frame after the tap, as on a device.
+  useEffect(() => {
+    const id = requestAnimationFrame(() => redraw((n) => n + 1));
+    return () => cancelAnimationFrame(id);
+  }, [deadline]);
+
   useEffect(() => {
     if (left <= 0) return undefined;
-    // Until the next whole second of the time left, where the text changes.
-    const id = setTimeout(() => redraw((n) => n + 1), ((left - 1) % 1000) + 1);
+    const toTick = 1000 - ((Date.now() - drawnAt.current) % 1000);
+    const id = setTimeout(() => redraw((n) => n + 1), Math.min(toTick, left));
     return () => clearTimeout(id);
   });
+
   if (left > 0) {
     return (
       <Text style={[styles.text, textStyle]} testID={`${testID}-countdown`}>
         {format(left)}
+      </Text>
+    );
+  }
+  if (!available()) {
+    return (
+      <Text style={[styles.text, textStyle, styles.inert]} testID={testID} accessibilityState={{ disabled: true }}>
+        Send
       </Text>
     );
   }
@@ -44,4 +64,5 @@ export function SendControl({ deadline, onSend, format = formatDuration, testID 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 6 },
   text: { color: colors.quellmoracolor, fontSize: 15, fontFamily: fonts.bold },
+  inert: { color: '#9E9E9E', paddingHorizontal: 8, paddingVertical: 6 },
 });
