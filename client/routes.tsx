@@ -3,7 +3,9 @@ import { MainTradeSetting, SubbinMode } from './src/Homepage/botStatus';
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
+import { WithdrawalHistoryScreen } from './src/Homepage/withdrawalHistory';
 import { ApiBinding } from './src/profile/apiBinding';
+import { Assets } from './src/profile/assets';
 import { BinanaceBinding } from './src/profile/binanceBinding';
 import { Deposit } from './src/profile/deposit';
 import { mamberCenter } from './src/profile/mamberCenter';
@@ -11,6 +13,10 @@ import { PersonalInfo } from './src/profile/personalInfo';
 import { Profile } from './src/profile/profile';
 import { Sharescreen } from './src/profile/sharescreen';
 import { NoticeCarefully } from './src/profile/noticeCarefully';
+import type { TransferProps } from './src/profile/transfer';
+import { Transfer } from './src/profile/transfer';
+import type { WithdrawalProps } from './src/profile/withdrawal';
+import { Withdrawal, WithdrawalRoyalty } from './src/profile/withdrawal';
 import { Quantitative } from './src/Quatitative/quantitative';
 import { Tabscreen } from './src/tabscreen/tabscreen';
 import { VideosPage } from './src/topnews/videos';
@@ -48,6 +54,11 @@ declare module './platform/navigator' {
     NoticeCarefully: None;
     MainTradeSetting: MainTradeSettingProps;
     SubbinMode: SubbinModeProps;
+    Assets: None;
+    Transfer: TransferProps;
+    WithdrawalHistoryScreen: None;
+    Withdrawal: WithdrawalProps;
+    WithdrawalRoyalty: None;
   }
 }
 
@@ -72,4 +83,9 @@ export const screens: ScreenTable = {
   NoticeCarefully,
   MainTradeSetting,
   SubbinMode,
+  Assets,
+  Transfer,
+  WithdrawalHistoryScreen,
+  Withdrawal,
+  WithdrawalRoyalty,
 };

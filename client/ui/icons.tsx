@@ -191,3 +191,33 @@ export function TriggerArrowIcon({ size = 24, color = '#000000', up }: IconProps
     </Svg>
   );
 }
+
+/** A straight arrow, pointing up or down. */
+export function VerticalArrowIcon({ size = 24, color = '#000000', up }: IconProps & { up: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={12} y1={4} x2={12} y2={20} stroke={color} {...stroke} />
+      <Path d={up ? 'M5 11l7-7 7 7' : 'M5 13l7 7 7-7'} stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+/** Two opposed arrows: an exchange of one thing for another. */
+export function SwapIcon({ size = 24, color = '#000000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 8h15M15 4l4 4-4 4" stroke={color} {...stroke} />
+      <Path d="M20 16H5M9 12l-4 4 4 4" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+/** A forward arrow over a rounded turn. */
+export function ForwardIcon({ size = 24, color = '#000000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 19v-4a6 6 0 0 1 6-6h10" stroke={color} {...stroke} />
+      <Path d="M15 4l5 5-5 5" stroke={color} {...stroke} />
+    </Svg>
+  );
+}

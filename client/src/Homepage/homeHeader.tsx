@@ -36,7 +36,7 @@ export const homeScreens: {
     'API Binding': (navigator) => void navigator.push('ApiBinding'),
     Subscribe: (navigator) => void navigator.push('mamberCenter'),
     Referrals: null, // ReferraDashboardPage
-    'Make Payment': null, // Assets
+    'Make Payment': (navigator) => void navigator.push('Assets'),
     'Spot Trading': null, // Revenue
     Share: (navigator) => void navigator.push('Sharescreen', { invitationCode: session.uid }),
   },

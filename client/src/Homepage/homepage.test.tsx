@@ -12,6 +12,7 @@ import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { VideosPage } from '../topnews/videos';
 import { mamberCenter } from '../profile/mamberCenter';
+import { Assets } from '../profile/assets';
 import { Sharescreen } from '../profile/sharescreen';
 import { rowRenderProbe } from '../Service/renderProbe';
 
@@ -336,12 +337,15 @@ describe('Homepage', () => {
     expect(screensOf(navigator)).toEqual([Tabscreen]);
   });
 
-  it('"Subscribe" opens the member centre and "Share" the invitation page of the session uid', async () => {
+  it('"Subscribe" opens the member centre, "Make Payment" the deposit ledger and "Share" the invitation page of the session uid', async () => {
     serve();
     session.uid = 'U7781';
     const { navigator } = await startShell();
     await fireEvent.press(screen.getByTestId('shortcut-Subscribe'));
     expect(screensOf(navigator)).toEqual([Tabscreen, mamberCenter]);
+    await act(async () => navigator.pop());
+    await fireEvent.press(screen.getByTestId('shortcut-Make Payment'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, Assets]);
     await act(async () => navigator.pop());
     await fireEvent.press(screen.getByTestId('shortcut-Share'));
     expect(screensOf(navigator)).toEqual([Tabscreen, Sharescreen]);

@@ -12,7 +12,9 @@ import { captureConsole } from '../../testing/stateObjects';
 import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { LoginPage } from '../User/login';
+import { WithdrawalHistoryScreen } from '../Homepage/withdrawalHistory';
 import { ApiBinding } from './apiBinding';
+import { Assets } from './assets';
 import { mamberCenter } from './mamberCenter';
 import { PersonalInfo } from './personalInfo';
 import { Sharescreen } from './sharescreen';
@@ -122,17 +124,17 @@ describe('Profile', () => {
     const { navigator } = await openProfile();
     await loaded();
     const opened: unknown[] = [];
-    for (const testID of ['profile-header', 'tile-1', 'tile-6', 'tile-8']) {
+    for (const testID of ['profile-header', 'tile-1', 'tile-3', 'tile-5', 'tile-6', 'tile-8']) {
       await fireEvent.press(screen.getByTestId(testID));
       opened.push(screensOf(navigator)[1]);
       await act(async () => navigator.pop());
     }
-    expect(opened).toEqual([PersonalInfo, mamberCenter, ApiBinding, Sharescreen]);
+    expect(opened).toEqual([PersonalInfo, mamberCenter, Assets, WithdrawalHistoryScreen, ApiBinding, Sharescreen]);
     await fireEvent.press(screen.getByTestId('tile-8'));
     expect((navigator.top?.element as ReactElement<{ invitationCode: string }>).props.invitationCode).toBe('U7781');
     await act(async () => navigator.pop());
 
-    for (const testID of ['tile-2', 'tile-3', 'tile-4', 'tile-5', 'tile-7', 'tile-10']) {
+    for (const testID of ['tile-2', 'tile-4', 'tile-7', 'tile-10']) {
       await fireEvent.press(screen.getByTestId(testID));
     }
     await fireEvent.press(screen.getByTestId('tile-9'));

@@ -107,9 +107,16 @@ export function Profile() {
       title: 'Deposit Balance',
       value: isLoading ? '$0.00' : balanceText(member?.balance),
       arrow: false,
+      onPress: () => void navigator.push('Assets'),
     },
     { testID: 'tile-4', leading: <MasksIcon color={white} />, title: tr('My Team'), arrow: true },
-    { testID: 'tile-5', leading: <MasksIcon color={white} />, title: tr('Withdraw'), arrow: true },
+    {
+      testID: 'tile-5',
+      leading: <MasksIcon color={white} />,
+      title: tr('Withdraw'),
+      arrow: true,
+      onPress: () => void navigator.push('WithdrawalHistoryScreen'),
+    },
     {
       testID: 'tile-6',
       leading: <PaperClipIcon color={white} />,

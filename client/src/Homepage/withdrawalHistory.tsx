@@ -1,0 +1,162 @@
+import { useEffect, useState } from 'react';
+import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { CommonMethod } from '../../Method/Methods';
+import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import type { Detail } from '../../Modelclass/withdrawHistoryModels';
+import { logError } from '../../platform/console';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { useMounted } from '../../platform/timers';
+import { SwapIcon, VerticalArrowIcon } from '../../ui/icons';
+import { colors } from '../../ui/theme';
+import { useTr } from '../language/locale';
+import { useMemberRecord } from '../profile/memberRecord';
+import { showtost } from '../Service/assets_service';
+import { LedgerAction, LedgerFrame, LedgerList, NoData } from '../Service/ledgerFrame';
+
+// The member's withdrawals as one reply lists them, with the balance sent alongside.
+
+const states: Record<string, { text: string; color: string }> = {
+  Success: { text: 'Success', color: '#03B309' },
+  Reject: { text: 'Rejected', color: '#B30303' },
+};
+
+function stateOf(status: string): { text: string; color: string } {
+  return states[status] ?? { text: status, color: colors.quellmoracolor };
+}
+
+const renderRow: ListRenderItem<Detail> = ({ item, index }) => {
+  const state = stateOf(item.status);
+  const credit = item.dr === '0';
+  return (
+    <View style={styles.row} testID={`history-row-${index}`}>
+      <View style={styles.line}>
+        <Text style={[styles.state, { color: state.color }]} testID={`history-row-${index}-state`}>
+          {state.text}
+        </Text>
+        <View style={styles.amountBox}>
+          <Text style={styles.amount} testID={`history-row-${index}-amount`}>
+            {credit ? item.cr : item.dr}
+            <Text style={styles.usd}> USD</Text>
+          </Text>
+          <View testID={`history-row-${index}-${credit ? 'credit' : 'debit'}`}>
+            <VerticalArrowIcon size={18} up={!credit} color={credit ? '#4CAF50' : '#F44336'} />
+          </View>
+        </View>
+      </View>
+      <View style={[styles.line, styles.second]}>
+        <Text style={styles.text}>{item.createdDate}</Text>
+        <Text style={[styles.text, styles.charge]} testID={`history-row-${index}-charge`}>
+          {`Charge : $ ${item.charges} USD`}
+        </Text>
+      </View>
+      <Text style={[styles.text, styles.third]} numberOfLines={1} testID={`history-row-${index}-hashkey`}>
+        {`Hashkey : ${item.hashkey ?? 'Not Available'}`}
+      </Text>
+    </View>
+  );
+};
+
+export function WithdrawalHistoryScreen() {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useMounted();
+  // The record only says whether the card may show the balance yet.
+  const { isLoading } = useMemberRecord();
+  const [rows, setRows] = useState<readonly Detail[]>([]);
+  const [balance, setBalance] = useState(0);
+
+  useEffect(() => {
+    const _getDetail = async () => {
+      try {
+        const reply = await new CommonMethod().withdrawHistry();
+        if (!mounted()) return;
+        if (reply.status !== 'success') {
+          showtost(reply.message ?? '');
+          return;
+        }
+        const details = reply.data?.details ?? [];
+        if (details.length === 0) {
+          showtost('Data not found');
+          return;
+        }
+        setRows(details);
+        setBalance(readDecimal(reply.data?.bal ?? '0') ?? 0);
+      } catch (error) {
+        logError(error);
+      }
+    };
+    void _getDetail();
+  }, [mounted]);
+
+  return (
+    <LedgerFrame
+      band={{ height: 110, color: '#FFFFFF' }}
+      title={tr('Withdraw')}
+      titleColor="#000000"
+      background={colors.bg}
+      cardLabel={tr('Total')}
+      cardValue={
+        isLoading ? (
+          <Text style={styles.placeholder} testID="history-balance">
+            $0.00
+          </Text>
+        ) : (
+          <Text style={styles.balance} testID="history-balance">
+            {fixedDecimals(balance, 4)}
+            <Text style={styles.unit}> USD</Text>
+          </Text>
+        )
+      }
+      actions={
+        <>
+          <LedgerAction
+            icon={<VerticalArrowIcon up={false} color="#FFFFFF" />}
+            label={tr('withdrawal')}
+            color="#FFFFFF"
+            onPress={() => void navigator.push('Withdrawal', { balance: fixedDecimals(balance, 4) })}
+            testID="history-withdraw"
+          />
+          <LedgerAction
+            icon={<SwapIcon color="#FFFFFF" />}
+            label="withdraw Royalty"
+            color="#FFFFFF"
+            onPress={() => void navigator.push('WithdrawalRoyalty')}
+            testID="history-royalty"
+          />
+        </>
+      }
+      testID="history-screen"
+    >
+      {rows.length === 0 ? (
+        <NoData />
+      ) : (
+        <LedgerList rows={rows} renderRow={renderRow} onPull={() => navigator.replace(route.key, 'WithdrawalHistoryScreen')} testID="history-list" />
+      )}
+    </LedgerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  balance: { color: '#000000', fontSize: 18, fontWeight: 'bold' },
+  unit: { fontSize: 14, fontWeight: 'bold' },
+  row: {
+    height: 100,
+    marginHorizontal: 20,
+    marginBottom: 10,
+    borderRadius: 15,
+    backgroundColor: '#EAF0F6',
+    paddingHorizontal: 8,
+    paddingTop: 10,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  state: { width: 150, fontSize: 14 },
+  amountBox: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  amount: { color: '#000000', fontSize: 14, fontWeight: 'bold' },
+  usd: { fontSize: 12, fontWeight: 'bold' },
+  second: { marginTop: 3 },
+  text: { color: '#000000' },
+  charge: { marginRight: 10, fontWeight: 'bold' },
+  third: { marginTop: 10 },
+});

@@ -1,0 +1,143 @@
+import { ReactElement, ReactNode } from 'react';
+import { Dimensions, FlatList, ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigator } from '../../platform/navigator';
+import { BackArrowIcon } from '../../ui/icons';
+import { colors, fonts } from '../../ui/theme';
+import { HeaderCurvedContainer } from './HeaderCurvedContainer';
+
+// The frame of the ledger screens: the band, the title row, the orange card, two actions and
+// a list that takes the rest of the screen.
+
+export interface LedgerFrameProps {
+  band: { height: number; color: string };
+  title: string;
+  /** The title row's colour: the back arrow's and the title's. */
+  titleColor: string;
+  /** The title's own colour where it differs from the arrow's. */
+  titleTextColor?: string;
+  background: string;
+  /** The card's left text and, at its right, what the screen shows there. */
+  cardLabel: string;
+  cardValue: ReactNode;
+  actions: ReactNode;
+  children: ReactNode;
+  testID: string;
+}
+
+export function LedgerFrame({
+  band,
+  title,
+  titleColor,
+  titleTextColor = titleColor,
+  background,
+  cardLabel,
+  cardValue,
+  actions,
+  children,
+  testID,
+}: LedgerFrameProps) {
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  const cardHeight = Dimensions.get('window').height * 0.15;
+  return (
+    <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={testID}>
+      <HeaderCurvedContainer height={band.height} color={band.color} />
+      <View style={styles.titleRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="ledger-back" onPress={() => navigator.back()}>
+          <BackArrowIcon color={titleColor} />
+        </Pressable>
+        <Text style={[styles.title, { color: titleTextColor }]}>{title}</Text>
+      </View>
+      <View style={[styles.card, { height: cardHeight }]} testID="ledger-card">
+        <Text style={styles.cardLabel}>{cardLabel}</Text>
+        <View style={styles.cardValue}>{cardValue}</View>
+      </View>
+      <View style={styles.actions}>{actions}</View>
+      <View style={styles.list}>{children}</View>
+    </View>
+  );
+}
+
+/** One of the two actions under the card: an icon over a label. */
+export function LedgerAction({ icon, label, color, onPress, testID }: {
+  icon: ReactElement;
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.action}>
+      {icon}
+      <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The centred text of a list area without rows. */
+export function NoData() {
+  return (
+    <View style={styles.noData}>
+      <Text style={styles.noDataText} testID="no-data">
+        No data found
+      </Text>
+    </View>
+  );
+}
+
+/** Whether a list stands at its maximum extent, within a pixel. */
+function atEndOf(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  return contentOffset.y >= contentSize.height - layoutMeasurement.height - 1;
+}
+
+export interface LedgerListProps<T> {
+  rows: readonly T[];
+  renderRow: ListRenderItem<T>;
+  /** A pull from the top. */
+  onPull: () => void;
+  /** The end of each scroll gesture: whether the list then stands at its end. */
+  onScrollEnd?: (atEnd: boolean) => void;
+  testID: string;
+}
+
+/** The rows, built as they scroll into view. */
+export function LedgerList<T>({ rows, renderRow, onPull, onScrollEnd, testID }: LedgerListProps<T>) {
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={(_row, index) => String(index)}
+      bounces
+      testID={testID}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} tintColor="#FFFFFF" colors={[colors.bg]} />}
+      onScrollEndDrag={onScrollEnd && ((event) => onScrollEnd(atEndOf(event)))}
+      onMomentumScrollEnd={onScrollEnd && ((event) => onScrollEnd(atEndOf(event)))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 16, height: 56 },
+  title: { fontFamily: fonts.semiBold, fontSize: 20 },
+  card: {
+    marginTop: 10,
+    marginHorizontal: 30,
+    borderRadius: 16,
+    backgroundColor: colors.quellmoracolor,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  cardLabel: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  cardValue: { alignItems: 'flex-end', justifyContent: 'center' },
+  actions: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-evenly' },
+  action: { alignItems: 'center', gap: 4 },
+  actionLabel: { fontFamily: fonts.bold },
+  list: { flex: 1, marginTop: 20 },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noDataText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,198 @@
+import { useState } from 'react';
+import { KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
+import { CallResult } from '../../Method/request';
+import { transferEmailOtp } from '../../Method/walletActions';
+import { logError } from '../../platform/console';
+import { ControllerTextInput } from '../../platform/ControllerTextInput';
+import { Navigator } from '../../platform/navigator';
+import { TextController } from '../../platform/textController';
+import { useMounted } from '../../platform/timers';
+import { fonts } from '../../ui/theme';
+import { colors, showLoading, showtost } from '../Service/assets_service';
+import { SendControl } from '../Service/sendControl';
+
+// What the withdrawal and transfer forms share: the mailed code with its resend lock, the
+// fields, and the ladder of a money request's outcomes.
+
+export const otpLockMs = 120_000;
+
+/**
+ * The resend lock of one screen instance: a tap locks Send for 120 s before the code is asked
+ * for, whatever the outcome. `sentText` is the toast of a code that went out.
+ */
+export function useMailOtp(sentText: string): { alert: number; send: () => Promise<void> } {
+  const mounted = useMounted();
+  const [alert, setAlert] = useState(() => Date.now());
+  const send = async () => {
+    setAlert(Date.now() + otpLockMs);
+    const result = await transferEmailOtp();
+    if (!mounted()) return;
+    switch (result.kind) {
+      case 'success':
+        showtost(sentText);
+        break;
+      case 'refused':
+        showtost(result.message);
+        break;
+      case 'socketFailure':
+        showtost('Check Internet');
+        break;
+      case 'httpStatus':
+      case 'emptyBody':
+        break;
+      case 'notAnObject':
+      case 'undecodable':
+        logError(result.error);
+        break;
+    }
+  };
+  return { alert, send };
+}
+
+/**
+ * Runs a money request under the loading dialog and tells its outcome. On success the
+ * fields are emptied and the screen closes (the dialog and the screen: two routes); a
+ * request that met a broken connection may still have gone through, so the member hears of it.
+ */
+export async function sendMoneyRequest(
+  navigator: Navigator,
+  screenKey: number,
+  request: () => Promise<CallResult<void>>,
+  clearFields: () => void,
+): Promise<void> {
+  const loading = showLoading(navigator);
+  let result: CallResult<void>;
+  try {
+    result = await request();
+  } finally {
+    loading.close();
+  }
+  switch (result.kind) {
+    case 'success':
+      showtost(result.message);
+      clearFields();
+      navigator.remove(screenKey);
+      break;
+    case 'refused':
+      showtost(result.message);
+      break;
+    case 'httpStatus':
+      showtost('Server Error');
+      break;
+    case 'socketFailure':
+      logError(result.error);
+      showtost('Check Internet');
+      break;
+    case 'emptyBody':
+      logError(new Error('money request reply is empty'));
+      break;
+    case 'notAnObject':
+    case 'undecodable':
+      logError(result.error);
+      break;
+  }
+}
+
+/** The first complaint of a form's checks, in order; a text of blanks is not empty. */
+export function firstEmpty(checks: readonly (readonly [TextController, string])[]): string | null {
+  return checks.find(([field]) => field.text === '')?.[1] ?? null;
+}
+
+export function BalanceRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.balanceRow}>
+      <Text style={styles.balanceLabel}>{label} : </Text>
+      <Text style={styles.balanceValue} testID="balance-value">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function HintField({
+  controller,
+  hint,
+  testID,
+  keyboardType,
+}: {
+  controller: TextController;
+  hint: string;
+  testID: string;
+  keyboardType?: KeyboardTypeOptions;
+}) {
+  return (
+    <ControllerTextInput
+      controller={controller}
+      testID={testID}
+      placeholder={hint}
+      placeholderTextColor="#B0BEC5"
+      accessibilityLabel={hint}
+      keyboardType={keyboardType}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={styles.input}
+    />
+  );
+}
+
+/** The code's field with the Send control at its right end. */
+export function OtpField({
+  controller,
+  alert,
+  onSend,
+  format,
+  available,
+}: {
+  controller: TextController;
+  alert: number;
+  onSend: () => void;
+  format?: (msLeft: number) => string;
+  available?: () => boolean;
+}) {
+  return (
+    <View style={styles.otpRow}>
+      <View style={styles.otpInput}>
+        <HintField controller={controller} hint="OTP" testID="otp-field" keyboardType="numeric" />
+      </View>
+      <View style={styles.sendBox}>
+        <SendControl
+          deadline={alert}
+          onSend={onSend}
+          format={format}
+          available={available}
+          testID="otp-send"
+          textStyle={styles.sendText}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
+  balanceLabel: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+  balanceValue: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+  input: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    marginTop: 12,
+    color: '#FFFFFF',
+    fontSize: 15,
+    fontFamily: fonts.regular,
+  },
+  otpRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  otpInput: { flex: 1 },
+  sendBox: {
+    width: 80,
+    height: 30,
+    marginBottom: 9,
+    borderRadius: 4,
+    backgroundColor: colors.quellmoracolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: '#FFFFFF', fontSize: 14 },
+});
