@@ -5,6 +5,7 @@ import { cors } from 'hono/cors';
 import { accountActions } from './actions/account';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
+import { teamActions } from './actions/team';
 import { walletActions } from './actions/wallet';
 import { controlRoutes } from './control';
 import { serveFile } from './files';
@@ -48,7 +49,7 @@ export interface Standin {
   fetch: typeof fetch;
 }
 
-const actions: ActionTable = { ...accountActions, ...marketActions, ...walletActions, ...contentActions };
+const actions: ActionTable = { ...accountActions, ...marketActions, ...walletActions, ...contentActions, ...teamActions };
 /** GET actions of the convention that the stand-in does not answer yet. */
 const otherGetActions = new Set(['apibinding_terms_condition', 'staking_pack', 'user_guide']);
 

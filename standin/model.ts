@@ -131,6 +131,14 @@ export interface TeamMember {
   direct_rightactive: string;
 }
 
+export interface CarryForward {
+  lft_pair: number;
+  rgt_pair: number;
+  /** Balances in hundredths. */
+  lft_pair_update: number;
+  rgt_pair_update: number;
+}
+
 export interface Banner {
   id: string;
   contest_id: Json;
@@ -198,6 +206,14 @@ export interface StandinState {
   news: NewsItem[];
   videos: Video[];
   currencies: Currency[];
+  /** Carry-forward figures by uid; each look moves them on. */
+  carryForward: Record<string, CarryForward>;
+  /** Carry-forward records and totals by uid. */
+  carryForwardHistory: Record<string, { details: Json[]; left_total: number; right_total: number; lft_pair: number; rgt_pair: number }>;
+  /** The income record of `all_incomedetails` by user id. */
+  incomes: Record<string, Record<string, Json>>;
+  /** Per income action: the kind's message, and its rows by user id. */
+  incomeLists: Record<string, { message: string; rows: Record<string, Json[]> }>;
   /** The last one-time password sent to each e-mail address. */
   otps: Record<string, string>;
   /** How many one-time passwords have been sent; makes each code differ. */

@@ -2,6 +2,7 @@ import { admin, bannerFixture, currencyFixture, newsFixture, videoFixture } from
 import { coinFixture } from './fixtures/coins';
 import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from './fixtures/ledgers';
 import { memberFixture } from './fixtures/members';
+import { carryForwardFixture, carryForwardHistoryFixture, incomeFixture, incomeListFixture } from './fixtures/income';
 import { binancePositionFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
 import type { Member, StandinState } from './model';
 
@@ -24,6 +25,10 @@ export function freshState(): StandinState {
     news: newsFixture(),
     videos: videoFixture(),
     currencies: currencyFixture(),
+    carryForward: carryForwardFixture(),
+    carryForwardHistory: carryForwardHistoryFixture(),
+    incomes: incomeFixture(),
+    incomeLists: incomeListFixture(),
     otps: {},
     otpCount: 0,
   };
