@@ -1,6 +1,12 @@
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
+import { MyTeamsPage } from './src/Homepage/myTeamsPage';
+import { ReferraDashboardPage } from './src/Homepage/referralDashboard';
+import { CarryForwardHistoryPage } from './src/income/carryForwardHistory';
+import { AllReferralIncome } from './src/income/referalAllIncome';
+import { UserTreeWebView } from './src/income/webViewTreeview';
+import { ReferralIncome } from './src/profile/profileoption/rewarddetail/referralIncome';
 import { Deposit } from './src/profile/deposit';
 import { Tabscreen } from './src/tabscreen/tabscreen';
 import { VideosPage } from './src/topnews/videos';
@@ -10,6 +16,7 @@ import { LoginPage } from './src/User/login';
 import { SignUpPage } from './src/User/signup';
 import { WelcomePage } from './src/welcome';
 import type { ScreenTable } from './platform/navigator';
+import type { IncomeKind } from './Method/teamActions';
 
 // The one table of screens that open by name. A screen names the screen it opens and its
 // arguments; it never imports it.
@@ -28,6 +35,12 @@ declare module './platform/navigator' {
     Deposit: None;
     VideosPage: None;
     CryptoSearchDelegate: CryptoSearchDelegateProps;
+    ReferraDashboardPage: None;
+    CarryForwardHistoryPage: { uid: string };
+    UserTreeWebView: None;
+    ReferralIncome: None;
+    AllReferralIncome: { action: IncomeKind };
+    MyTeamsPage: { code: string };
   }
 }
 
@@ -42,4 +55,10 @@ export const screens: ScreenTable = {
   Deposit,
   VideosPage,
   CryptoSearchDelegate,
+  ReferraDashboardPage,
+  CarryForwardHistoryPage,
+  UserTreeWebView,
+  ReferralIncome,
+  AllReferralIncome,
+  MyTeamsPage,
 };

@@ -34,7 +34,7 @@ export const homeScreens: {
   shortcuts: {
     'API Binding': null, // ApiBinding
     Subscribe: null, // mamberCenter
-    Referrals: null, // ReferraDashboardPage
+    Referrals: (navigator) => void navigator.push('ReferraDashboardPage'),
     'Make Payment': null, // Assets
     'Spot Trading': null, // Revenue
     Share: null, // Sharescreen with session.uid
