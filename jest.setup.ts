@@ -37,3 +37,17 @@ jest.mock('expo-font', () => ({
 }));
 
 installStandin();
+
+// Pickers answer "cancelled" unless a test says what was picked.
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  manipulateAsync: jest.fn(async () => {
+    throw new Error('no manipulation expected');
+  }),
+}));

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 import { Repo } from './Method/RepoModel';
 import { TradeSettingProvider } from './Method/TradeSettingProvider';
@@ -57,7 +59,13 @@ export function MyApp() {
     return nav;
   });
   // A font that fails to load leaves the system font, not a blank app.
-  const [fontsLoaded, fontError] = useFonts({ Nunito_400Regular, Nunito_600SemiBold, Nunito_700Bold });
+  const [fontsLoaded, fontError] = useFonts({
+    Nunito_400Regular,
+    Nunito_600SemiBold,
+    Nunito_700Bold,
+    Roboto_400Regular,
+    Roboto_700Bold,
+  });
 
   useEffect(() => {
     setDeviceLocale(deviceLocale());

@@ -7,7 +7,15 @@ import { CarryForwardHistoryPage } from './src/income/carryForwardHistory';
 import { AllReferralIncome } from './src/income/referalAllIncome';
 import { UserTreeWebView } from './src/income/webViewTreeview';
 import { ReferralIncome } from './src/profile/profileoption/rewarddetail/referralIncome';
+import { ApiBinding } from './src/profile/apiBinding';
+import { BinanaceBinding } from './src/profile/binanceBinding';
 import { Deposit } from './src/profile/deposit';
+import { mamberCenter } from './src/profile/mamberCenter';
+import { PersonalInfo } from './src/profile/personalInfo';
+import { Profile } from './src/profile/profile';
+import { Sharescreen } from './src/profile/sharescreen';
+import { NoticeCarefully } from './src/profile/noticeCarefully';
+import { Quantitative } from './src/Quatitative/quantitative';
 import { Tabscreen } from './src/tabscreen/tabscreen';
 import { VideosPage } from './src/topnews/videos';
 import { ForgotPassword } from './src/User/forgotPassword';
@@ -41,6 +49,14 @@ declare module './platform/navigator' {
     ReferralIncome: None;
     AllReferralIncome: { action: IncomeKind };
     MyTeamsPage: { code: string };
+    mamberCenter: None;
+    Profile: None;
+    PersonalInfo: None;
+    Sharescreen: { invitationCode: string };
+    Quantitative: { referralCode: string };
+    ApiBinding: None;
+    BinanaceBinding: None;
+    NoticeCarefully: None;
   }
 }
 
@@ -61,4 +77,12 @@ export const screens: ScreenTable = {
   ReferralIncome,
   AllReferralIncome,
   MyTeamsPage,
+  mamberCenter,
+  Profile,
+  PersonalInfo,
+  Sharescreen,
+  Quantitative,
+  ApiBinding,
+  BinanaceBinding,
+  NoticeCarefully,
 };

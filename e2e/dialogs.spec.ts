@@ -21,3 +21,15 @@ test('Tab and Enter under the loading dialog send nothing more', async ({ page, 
   // Focus comes back to the page once the dialog has gone.
   await expect(page.getByTestId('forgot-password-page')).toBeVisible();
 });
+
+test('Escape in a field belongs to the field; outside it, it goes back', async ({ page, request }) => {
+  await returningStart(page, request);
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('forgot-field').fill('asha@example.com');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('forgot-password-page')).toBeVisible();
+  await page.getByTestId('forgot-field').blur();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-page')).toHaveCount(0);
+});

@@ -198,6 +198,22 @@ function tradingbot(): Canvas {
   return c;
 }
 
+/** A clock with a rising bar chart beside it: shown where an exchange's strategies are still to come. */
+function comingSoon(): Canvas {
+  const c = new Canvas(480, 360);
+  c.fill(circle(170, 180, 120), deepBlue);
+  c.fill(ring(170, 180, 120, 14), orange);
+  for (let i = 0; i < 12; i++) {
+    const a = (i * Math.PI) / 6;
+    c.fill(segment(170 + Math.sin(a) * 88, 180 - Math.cos(a) * 88, 170 + Math.sin(a) * 100, 180 - Math.cos(a) * 100, 8), white);
+  }
+  c.fill(segment(170, 180, 170, 100, 12), white);
+  c.fill(segment(170, 180, 230, 212, 10), cyan);
+  c.fill(circle(170, 180, 12), orange);
+  [[330, 230], [375, 180], [420, 120]].forEach(([x, top]) => c.fill(roundRect(x, top, x + 32, 300, 6), orange));
+  return c;
+}
+
 function forgot(): Canvas {
   const c = new Canvas(400, 400);
   c.fill(both(ring(200, 160, 80, 26), rect(0, 0, 400, 170)), [236, 239, 241, 255]);
@@ -256,6 +272,13 @@ const icons: Record<string, Canvas> = {
     c.fill(polygon([[64, 46], [82, 64], [64, 82], [46, 64]]), gold);
     c.fill(both(polygon([[64, 18], [110, 64], [64, 110], [18, 64]]), not(polygon([[64, 32], [96, 64], [64, 96], [32, 64]]))), gold);
   }),
+  'vip.png': icon((c) => {
+    c.fill(polygon([[14, 40], [42, 64], [64, 22], [86, 64], [114, 40], [102, 100], [26, 100]]), white);
+    c.fill(roundRect(26, 106, 102, 118, 4), white);
+  }),
+  'diamond.png': icon((c) => {
+    c.fill(polygon([[34, 24], [94, 24], [118, 52], [64, 112], [10, 52]]), white);
+  }),
   'huboi.png': icon((c) => {
     c.fill(circle(64, 64, 62), [1, 84, 166, 255]);
     c.fill(polygon([[64, 20], [84, 58], [76, 104], [52, 104], [44, 62], [58, 74]]), white);
@@ -269,15 +292,32 @@ const pictures: Record<string, Canvas> = {
   'splash.png': splash(),
   'tradingbot.png': tradingbot(),
   'forgot.png': forgot(),
+  'commingsoon.png': comingSoon(),
   ...icons,
 };
 for (const [name, canvas] of Object.entries(pictures)) writeFileSync(join(out, name), canvas.png());
 
+/** The avatar of a member without a picture of their own: a grey head and shoulders. */
+function defaultAvatar(): Canvas {
+  const c = new Canvas(200, 200, [224, 224, 224, 255]);
+  const grey: Rgba = [158, 158, 158, 255];
+  c.fill(circle(100, 78, 40), grey);
+  c.fill(both(circle(100, 210, 80), rect(0, 0, 200, 200)), grey);
+  return c;
+}
+
+/** Writes a picture as JPEG through a PNG it removes afterwards. */
+function writeJpeg(canvas: Canvas, name: string): void {
+  const source = join(out, `${name}-source.png`);
+  writeFileSync(source, canvas.png());
+  execFileSync('convert', [source, '-background', 'white', '-flatten', '-quality', '92', join(out, name)]);
+  execFileSync('rm', [source]);
+}
+
+writeJpeg(defaultAvatar(), 'default.jpg');
+
 // OKX's mark is kept as a JPEG: a black ground with the five-square pattern.
 const okx = new Canvas(128, 128, black);
 for (const [x, y] of [[34, 34], [74, 34], [54, 54], [34, 74], [74, 74]]) okx.fill(rect(x, y, x + 20, y + 20), white);
-const okxPng = join(out, 'okx-source.png');
-writeFileSync(okxPng, okx.png());
-execFileSync('convert', [okxPng, '-quality', '92', join(out, 'okx.jpeg')]);
-execFileSync('rm', [okxPng]);
-console.log(`drew ${Object.keys(pictures).length + 1} pictures into ${out}`);
+writeJpeg(okx, 'okx.jpeg');
+console.log(`drew ${Object.keys(pictures).length + 2} pictures into ${out}`);

@@ -3,9 +3,11 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { cors } from 'hono/cors';
 import { accountActions } from './actions/account';
+import { bindingActions } from './actions/binding';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
 import { teamActions } from './actions/team';
+import { profileActions } from './actions/profile';
 import { walletActions } from './actions/wallet';
 import { controlRoutes } from './control';
 import { serveFile } from './files';
@@ -49,9 +51,17 @@ export interface Standin {
   fetch: typeof fetch;
 }
 
-const actions: ActionTable = { ...accountActions, ...marketActions, ...walletActions, ...contentActions, ...teamActions };
+const actions: ActionTable = {
+  ...accountActions,
+  ...bindingActions,
+  ...marketActions,
+  ...walletActions,
+  ...contentActions,
+  ...profileActions,
+  ...teamActions,
+};
 /** GET actions of the convention that the stand-in does not answer yet. */
-const otherGetActions = new Set(['apibinding_terms_condition', 'staking_pack', 'user_guide']);
+const otherGetActions = new Set(['user_guide']);
 
 /** Marks a reply whose connection was dropped, so the in-process fetch can reject. */
 const droppedHeader = 'x-standin-dropped';

@@ -93,7 +93,12 @@ export function serveFile(state: StandinState, path: string, query: URLSearchPar
     const name = coin.assets.toLowerCase();
     return png(cached(path, () => (path === coin.chart_image ? chartPng(name) : coinPng(name))));
   }
-  const avatar = /^\/uploads\/user\/[\w.-]+$/.exec(path);
-  if (avatar) return png(cached('avatar', () => coinPng('avatar')));
+  const upload = /^\/uploads\/user\/([\w.-]+)$/.exec(path)?.[1];
+  const uploaded = upload === undefined ? undefined : state.uploads[upload];
+  if (uploaded !== undefined) {
+    const type = upload?.endsWith('.png') ? 'image/png' : 'image/jpeg';
+    return new Response(new Uint8Array(Buffer.from(uploaded, 'base64')), { headers: { 'Content-Type': type } });
+  }
+  if (upload !== undefined) return png(cached('avatar', () => coinPng('avatar')));
   return undefined;
 }

@@ -7,8 +7,10 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export interface Member {
   user_id: string;
   uid: string;
-  name: string;
-  verify: string;
+  /** Absent for a member who never gave one. */
+  name?: string;
+  /** Absent for a member the server has not judged. */
+  verify?: string;
   email: string;
   image: string;
   doa: string;
@@ -33,8 +35,8 @@ export interface Member {
 
 export interface Coin {
   assets: string;
-  /** A path on this server, or a full address. */
-  assets_img: string;
+  /** A path on this server, or a full address; some coins have none. */
+  assets_img?: string;
   status: string;
   chart_image: string;
   exchange_type: string;
@@ -42,13 +44,20 @@ export interface Coin {
 
 export interface PositionRecord {
   id: string;
-  order_type: string;
+  /** Absent on some records. */
+  order_type?: string;
   assets: string;
-  cycle: string;
+  cycle?: string;
   pos_qty: string;
   pos_amt: string;
-  stock_margin: string;
+  stock_margin?: string;
   avg_price: string;
+}
+
+/** A member's exchange keys as the server keeps them. */
+export interface Binding {
+  api_key: string;
+  secret_key: string;
 }
 
 export type Variant = 'wwm' | 'subbin';
@@ -184,6 +193,15 @@ export interface Admin {
   value: string;
 }
 
+/** An activation pack; `id` is a number or a text, as the server stores it. */
+export interface Pack {
+  id: number | string;
+  pack_name: string;
+  amount: string;
+  /** The days balance the pack gives. */
+  days: string;
+}
+
 export interface StandinState {
   appVersion: string;
   appUrl: string;
@@ -214,6 +232,13 @@ export interface StandinState {
   incomes: Record<string, Record<string, Json>>;
   /** Per income action: the kind's message, and its rows by user id. */
   incomeLists: Record<string, { message: string; rows: Record<string, Json[]> }>;
+  packs: Pack[];
+  /** Uploaded avatars by file name, in Base64. */
+  uploads: Record<string, string>;
+  /** Bound Binance keys by user id. */
+  bindings: Record<string, Binding>;
+  /** The risk notice that members accept before binding keys, as HTML. */
+  termsHtml: string;
   /** The last one-time password sent to each e-mail address. */
   otps: Record<string, string>;
   /** How many one-time passwords have been sent; makes each code differ. */

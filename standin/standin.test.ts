@@ -222,3 +222,85 @@ describe('Binance tickers', () => {
     expect(btc(await tickers())).toBe(btc(first));
   });
 });
+
+describe('profile actions', () => {
+  const ask = async (action: string, body: object) => json(await post(action, JSON.stringify(body)));
+  const pixel = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+
+  it('lists the packs by GET, their ids a number and texts, and activation sets the days balance', async () => {
+    const packs = (await json(await standin.fetch(`${root}/myrest/user/staking_pack`))).data as { id: unknown }[];
+    expect(packs.map((p) => p.id)).toEqual([3, '7', 'P12']);
+    const member = () => standin.state.members.find((m) => m.user_id === 'QX1002');
+    expect(await ask('user_activation', { user_id: 'QX1002', pack: 3 })).toMatchObject({ status: 'success' });
+    expect(member()?.days_bal).toBe('30');
+    expect(await ask('user_activation', { user_id: 'QX1002', pack: 'none' })).toMatchObject({ status: 'failed' });
+    expect(member()?.days_bal).toBe('30');
+  });
+
+  it('keeps a new name, e-mail and password, and says "error" for a wrong old password', async () => {
+    expect(await ask('edit_name', { user_id: asha.user_id, name: '  ' })).toMatchObject({ status: 'success' });
+    expect(await ask('edit_emailid', { user_id: asha.user_id, email: 'ravi@example.com' })).toMatchObject({ status: 'error' });
+    expect(await ask('edit_emailid', { user_id: asha.user_id, email: 'asha@new.example' })).toMatchObject({ status: 'success' });
+    expect(await ask('update_password', { user_id: asha.user_id, old_password: 'wrong', password: 'a', conf_password: 'a' })).toMatchObject({
+      status: 'error',
+      message: 'Old password is incorrect',
+    });
+    expect(await ask('update_password', { user_id: asha.user_id, old_password: asha.password, password: 'N3w', conf_password: 'N3w' })).toMatchObject({
+      status: 'success',
+    });
+    expect(standin.state.members.find((m) => m.user_id === asha.user_id)).toMatchObject({
+      name: '  ',
+      email: 'asha@new.example',
+      password: 'N3w',
+    });
+  });
+
+  it('serves an uploaded avatar under /uploads/user/, and refuses what is no picture', async () => {
+    const reply = await ask('update_user_profile_image', { user_id: asha.user_id, profile_image: pixel.toString('base64') });
+    expect(reply).toMatchObject({ status: 'success', responsecode: '200' });
+    const image = standin.state.members.find((m) => m.user_id === asha.user_id)?.image;
+    const served = await standin.fetch(`${root}/uploads/user/${image}`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(pixel);
+    for (const bad of ['', 'not base64!', Buffer.from('text').toString('base64')]) {
+      expect(await ask('update_user_profile_image', { user_id: asha.user_id, profile_image: bad })).toMatchObject({ responsecode: '400' });
+    }
+  });
+});
+
+describe('key binding', () => {
+  const bind = (body: Record<string, string>) =>
+    post('bindingapi', JSON.stringify({ user_id: asha.user_id, type: 'Binance', admin_ip: '203.0.113.45', email: asha.email, ...body }));
+
+  it('mails a code that no reply carries, binds with the last code once, and unbinds with empty keys', async () => {
+    const sent = await json(await post('apibindingotp', JSON.stringify({ email: asha.email })));
+    expect(sent).toMatchObject({ status: 'success', data: [] });
+    const first = standin.state.otps[asha.email];
+    expect(JSON.stringify(sent)).not.toContain(first);
+    await post('apibindingotp', JSON.stringify({ email: asha.email }));
+    const last = standin.state.otps[asha.email];
+    expect(last).not.toBe(first);
+
+    expect((await json(await bind({ api_key: 'k', secret_key: 's', otp: first }))).message).toBe('Invalid OTP');
+    expect((await json(await bind({ api_key: 'k', secret_key: 's', otp: last }))).status).toBe('success');
+    expect(standin.state.bindings[asha.user_id]).toEqual({ api_key: 'k', secret_key: 's' });
+    expect((await json(await bind({ api_key: 'k2', secret_key: 's2', otp: last }))).message).toBe('Invalid OTP');
+
+    const admin = await json(await post('adminip', JSON.stringify({ user_id: asha.user_id, type: 'Binance' })));
+    expect(admin.data).toMatchObject({ admin_details: { value: '203.0.113.45' }, binding_details: { secret_key: 's' } });
+
+    await post('apibindingotp', JSON.stringify({ email: asha.email }));
+    expect((await json(await bind({ api_key: '', secret_key: '', otp: standin.state.otps[asha.email] }))).status).toBe('success');
+    expect(standin.state.bindings[asha.user_id]).toBeUndefined();
+    const after = await json(await post('adminip', JSON.stringify({ user_id: asha.user_id, type: 'Binance' })));
+    expect(after.data).not.toHaveProperty('binding_details');
+  });
+
+  it('answers the risk notice as HTML on a GET', async () => {
+    const reply = await json(await standin.fetch(`${root}/myrest/user/apibinding_terms_condition`));
+    expect((reply.data as { content: string }).content).toContain('<script>');
+  });
+});

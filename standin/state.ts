@@ -1,8 +1,9 @@
-import { admin, bannerFixture, currencyFixture, newsFixture, videoFixture } from './fixtures/content';
+import { admin, bannerFixture, termsHtml, currencyFixture, newsFixture, videoFixture } from './fixtures/content';
 import { coinFixture } from './fixtures/coins';
 import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from './fixtures/ledgers';
-import { memberFixture } from './fixtures/members';
 import { carryForwardFixture, carryForwardHistoryFixture, incomeFixture, incomeListFixture } from './fixtures/income';
+import { bindingFixture, memberFixture } from './fixtures/members';
+import { packFixture } from './fixtures/packs';
 import { binancePositionFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
 import type { Member, StandinState } from './model';
 
@@ -29,6 +30,10 @@ export function freshState(): StandinState {
     carryForwardHistory: carryForwardHistoryFixture(),
     incomes: incomeFixture(),
     incomeLists: incomeListFixture(),
+    packs: packFixture(),
+    uploads: {},
+    bindings: bindingFixture(),
+    termsHtml,
     otps: {},
     otpCount: 0,
   };

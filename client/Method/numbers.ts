@@ -48,6 +48,12 @@ export function readDecimal(text: unknown): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** A figure a reply carries as a JSON number or a decimal text; null for anything else. */
+export function readFigure(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return readDecimal(value);
+}
+
 /** Time left as minutes:seconds, rounded up to the next whole second. */
 export function formatDuration(durationMs: number): string {
   const micros = Math.round(durationMs * 1000) + 999_999;

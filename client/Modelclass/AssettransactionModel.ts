@@ -1,3 +1,4 @@
+import type { WrittenDateTime } from '../platform/dateTime';
 import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, record, text, envelope, Envelope } from './fields';
 
 // The reply of `deposit_transaction`: one page of the deposit ledger.
@@ -12,8 +13,8 @@ export interface Detail {
   readonly type: string | undefined;
   readonly hashkey: JsonValue | undefined;
   readonly status: string | undefined;
-  readonly createdDate: Date;
-  readonly modifiedDate: Date;
+  readonly createdDate: WrittenDateTime;
+  readonly modifiedDate: WrittenDateTime;
 }
 
 export const Detail = {

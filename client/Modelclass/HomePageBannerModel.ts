@@ -1,3 +1,4 @@
+import type { WrittenDateTime } from '../platform/dateTime';
 import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text, envelope, Envelope } from './fields';
 
 // The reply of `offer_banner`.
@@ -11,8 +12,8 @@ export interface Datum {
   readonly code: JsonValue | undefined;
   readonly link: string | undefined;
   readonly type: string | undefined;
-  readonly createdDate: Date;
-  readonly modifiedDate: Date;
+  readonly createdDate: WrittenDateTime;
+  readonly modifiedDate: WrittenDateTime;
 }
 
 export const Datum = {

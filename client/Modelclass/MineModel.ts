@@ -1,3 +1,4 @@
+import type { WrittenDateTime } from '../platform/dateTime';
 import { readDecimal } from '../Method/numbers';
 import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text, envelope, Envelope } from './fields';
 
@@ -10,7 +11,7 @@ export interface Datum {
   readonly verify: string | undefined;
   readonly email: string | undefined;
   readonly image: string | undefined;
-  readonly doa: Date;
+  readonly doa: WrittenDateTime;
   readonly balance: string | undefined;
   readonly gasBalance: string | undefined;
   readonly incomeBalance: string | undefined;

@@ -1,3 +1,4 @@
+import type { WrittenDateTime } from '../platform/dateTime';
 import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text, envelope, Envelope } from './fields';
 
 // The reply of `all_news`.
@@ -10,8 +11,8 @@ export interface Datum {
   readonly contestId: JsonValue | undefined;
   readonly type: JsonValue | undefined;
   readonly userIds: JsonValue | undefined;
-  readonly createdDate: Date;
-  readonly modifiedDate: Date;
+  readonly createdDate: WrittenDateTime;
+  readonly modifiedDate: WrittenDateTime;
 }
 
 export const Datum = {

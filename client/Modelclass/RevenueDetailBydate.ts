@@ -1,3 +1,4 @@
+import type { WrittenDateTime } from '../platform/dateTime';
 import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, record, text, envelope, Envelope } from './fields';
 import { RevenueData, revenueData } from './revenueTotals';
 
@@ -18,7 +19,7 @@ export interface Detail {
   readonly profit: string | undefined;
   readonly tradeAmount: string | undefined;
   readonly mode: string | undefined;
-  readonly createdate: Date;
+  readonly createdate: WrittenDateTime;
   readonly status: string | undefined;
 }
 

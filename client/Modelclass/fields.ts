@@ -1,5 +1,5 @@
 import { readObject } from '../Method/request';
-import { parseDateTime } from '../platform/dateTime';
+import { parseWrittenDateTime, WrittenDateTime } from '../platform/dateTime';
 
 // Strict field readers shared by the reply records. Each reads one key of a decoded JSON
 // object by its kind and throws a ReplyFieldError naming the key when the value does not fit,
@@ -62,12 +62,12 @@ export function anyValue(json: JsonObject, key: string): JsonValue | undefined {
   return json[key];
 }
 
-/** A date-time text; absent, null or unparsable fails. */
-export function dateTime(json: JsonObject, key: string): Date {
+/** A date-time text, kept as written; absent, null or unparsable fails. */
+export function dateTime(json: JsonObject, key: string): WrittenDateTime {
   const value = json[key];
   if (typeof value !== 'string') return fail(key, 'a date-time text', value);
   try {
-    return parseDateTime(value);
+    return parseWrittenDateTime(value);
   } catch {
     return fail(key, 'a date-time text', value);
   }

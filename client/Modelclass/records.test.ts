@@ -48,7 +48,7 @@ describe('mine reply', () => {
       totalActiveTeam: '2',
       code: 91,
     });
-    expect(current?.doa.getFullYear()).toBe(2023);
+    expect(current?.doa).toMatchObject({ year: 2023, month: 1, day: 2, zoned: false });
     expect(mine.data?.[0].userId).toBe('1');
   });
 
@@ -112,7 +112,7 @@ describe('news and banner replies', () => {
   it('keeps any-kind fields as they came', () => {
     const [item] = newsFromJson(reply([newsItem])).data ?? [];
     expect(item).toMatchObject({ matchId: null, contestId: 3, userIds: ['1', '2'], message: 'नमस्ते' });
-    expect(item.modifiedDate.getDate()).toBe(2);
+    expect(item.modifiedDate.day).toBe(2);
     expect(bannerFromJson(reply([banner])).data?.[0]).toMatchObject({ bannerImage: 'offer.png', discountInPercent: 10 });
   });
 

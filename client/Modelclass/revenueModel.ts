@@ -1,3 +1,4 @@
+import type { WrittenDateTime } from '../platform/dateTime';
 import { dateTime, decodeReply, JsonObject, record, text, envelope, Envelope } from './fields';
 import { RevenueData, revenueData } from './revenueTotals';
 
@@ -5,7 +6,7 @@ import { RevenueData, revenueData } from './revenueTotals';
 
 export interface Detail {
   readonly totalbal: string | undefined;
-  readonly createdate: Date;
+  readonly createdate: WrittenDateTime;
 }
 
 export const Detail = {

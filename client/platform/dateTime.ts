@@ -52,3 +52,61 @@ export function parseDateTime(text: string): Date {
   if (Number.isNaN(date.getTime())) throw new InvalidDateTime(text);
   return date;
 }
+
+/** A date-time as the text wrote it, month 1 to 12 (0 in the zero date) and no roll-over. */
+export interface WrittenDateTime {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  /** The text named a zone or an offset; the fields are then UTC. */
+  readonly zoned: boolean;
+}
+
+/**
+ * Parses an ISO 8601 date-time into its written fields, so the zero date stays
+ * 0000-00-00. An offset other than zero moves the fields to UTC. Throws InvalidDateTime
+ * for any other text.
+ */
+export function parseWrittenDateTime(text: string): WrittenDateTime {
+  const match = pattern.exec(text);
+  if (match === null) throw new InvalidDateTime(text);
+  const [, y, mo, d, h, mi, s, frac, zone, sign, zoneHours, zoneMinutes] = match;
+  const written: WrittenDateTime = {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: Number(h ?? 0),
+    minute: Number(mi ?? 0),
+    second: Number(s ?? 0),
+    millisecond: fractionMs(frac),
+    zoned: zone !== undefined,
+  };
+  const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0));
+  if (offset === 0) return written;
+  const date = new Date(0);
+  date.setUTCFullYear(written.year, written.month - 1, written.day);
+  date.setUTCHours(written.hour, written.minute - offset, written.second, written.millisecond);
+  if (Number.isNaN(date.getTime())) throw new InvalidDateTime(text);
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+    second: date.getUTCSeconds(),
+    millisecond: date.getUTCMilliseconds(),
+    zoned: true,
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Year, month and day as "2024-03-07", the year in four digits. */
+export function writtenDate(written: WrittenDateTime): string {
+  const year = written.year < 0 ? `-${String(-written.year).padStart(4, '0')}` : String(written.year).padStart(4, '0');
+  return `${year}-${two(written.month)}-${two(written.day)}`;
+}

@@ -1,5 +1,5 @@
-// The app's colours by their names, and its font, Nunito, by the names `useFonts`
-// registers at the root.
+// The app's colours by their names, and its fonts, Nunito (Roboto on the invitation page),
+// by the names `useFonts` registers at the root.
 
 export const colors = {
   bg: '#1B4595',
@@ -14,4 +14,6 @@ export const fonts = {
   regular: 'Nunito_400Regular',
   semiBold: 'Nunito_600SemiBold',
   bold: 'Nunito_700Bold',
+  roboto: 'Roboto_400Regular',
+  robotoBold: 'Roboto_700Bold',
 } as const;

@@ -22,7 +22,7 @@ function memberByLogin(state: StandinState, login: string): Member | undefined {
 
 const emailSyntax = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function nextOtp(state: StandinState): string {
+export function nextOtp(state: StandinState): string {
   state.otpCount += 1;
   return String(100000 + ((state.otpCount * 7919 + 4242) % 900000));
 }
@@ -80,8 +80,15 @@ export const accountActions: ActionTable = {
     success('App version', { app_version: state.appVersion, app_url: absolute(origin, state.appUrl) }),
   ),
 
-  // Answers an empty user id too: the splash asks before anyone has logged in.
-  adminip: post((state) => success('Admin details', { admin_details: { ...state.admin } })),
+  // Answers an empty user id too: the splash asks before anyone has logged in. A member with
+  // bound keys also gets them back.
+  adminip: post((state, { json }) => {
+    const binding = state.bindings[textOf(json, 'user_id')];
+    return success('Admin details', {
+      admin_details: { ...state.admin },
+      ...(binding ? { binding_details: { ...binding } } : {}),
+    });
+  }),
 
   mine: post((state, { json }) => {
     const member = memberById(state, json.user_id);
@@ -96,7 +103,7 @@ export const accountActions: ActionTable = {
     return success('Login Successfully', {
       user_id: member.user_id,
       uid: member.uid,
-      name: member.name,
+      name: member.name ?? null,
       email: member.email,
       days_bal: member.days_bal,
       referral_code: member.referral_code,
@@ -112,7 +119,7 @@ export const accountActions: ActionTable = {
 
   checksponsor: post((state, { json }) => {
     const sponsor = memberBySponsorCode(state, textOf(json, 'code').trim());
-    return sponsor ? success('Sponsor found', sponsor.name) : refusal('Invalid Referral Code');
+    return sponsor ? success('Sponsor found', sponsor.name ?? '') : refusal('Invalid Referral Code');
   }),
 
   // Like the real server, the reply carries the code it mailed.

@@ -47,7 +47,7 @@ export const marketActions: ActionTable = {
       'Crypto assets',
       state.coins.map((coin) => ({
         ...coin,
-        assets_img: absolute(origin, coin.assets_img),
+        ...(coin.assets_img === undefined ? {} : { assets_img: absolute(origin, coin.assets_img) }),
         chart_image: absolute(origin, coin.chart_image),
       })),
     ),

@@ -11,6 +11,7 @@ import { SizeConfig } from '../../platform/sizeConfig';
 import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
+import { session } from '../../Method/session';
 
 // The part of the home page that scrolls away above the pinned tabs: banners, news, shortcuts.
 
@@ -22,7 +23,7 @@ export type ShortcutLabel = (typeof shortcutLabels)[number];
 
 /**
  * The screens this page opens that later work supplies; while one is null its icon,
- * strip or shortcut opens nothing. "Share" is to open the invitation page with `session.uid`.
+ * strip or shortcut opens nothing.
  */
 export const homeScreens: {
   userGuide: ScreenFactory | null;
@@ -32,12 +33,12 @@ export const homeScreens: {
   userGuide: null, // UserGuide
   topNews: null, // TopNews
   shortcuts: {
-    'API Binding': null, // ApiBinding
-    Subscribe: null, // mamberCenter
+    'API Binding': (navigator) => void navigator.push('ApiBinding'),
+    Subscribe: (navigator) => void navigator.push('mamberCenter'),
     Referrals: (navigator) => void navigator.push('ReferraDashboardPage'),
     'Make Payment': null, // Assets
     'Spot Trading': null, // Revenue
-    Share: null, // Sharescreen with session.uid
+    Share: (navigator) => void navigator.push('Sharescreen', { invitationCode: session.uid }),
   },
 };
 

@@ -1,4 +1,6 @@
+import { ReferraDashboardPage } from './referralDashboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { serverRoot } from '../../config';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import { Repo } from '../../Method/RepoModel';
@@ -10,7 +12,9 @@ import { setLocale } from '../language/locale';
 import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { VideosPage } from '../topnews/videos';
-import { rowRenderProbe } from './openTrades';
+import { mamberCenter } from '../profile/mamberCenter';
+import { Sharescreen } from '../profile/sharescreen';
+import { rowRenderProbe } from '../Service/renderProbe';
 
 const ok = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
 
@@ -328,9 +332,23 @@ describe('Homepage', () => {
     // The user guide, the news and the shortcuts come later: they open nothing yet.
     await fireEvent.press(screen.getByTestId('app-bar-back'));
     await fireEvent.press(screen.getByTestId('home-user-guide'));
-    await fireEvent.press(screen.getByTestId('shortcut-Share'));
     await fireEvent.press(screen.getByTestId('top-news-roll'));
     expect(screensOf(navigator)).toEqual([Tabscreen]);
+  });
+
+  it('"Subscribe" opens the member centre, "Referrals" the referral dashboard and "Share" the invitation page of the session uid', async () => {
+    serve();
+    session.uid = 'U7781';
+    const { navigator } = await startShell();
+    await fireEvent.press(screen.getByTestId('shortcut-Subscribe'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, mamberCenter]);
+    await act(async () => navigator.pop());
+    await fireEvent.press(screen.getByTestId('shortcut-Referrals'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, ReferraDashboardPage]);
+    await act(async () => navigator.pop());
+    await fireEvent.press(screen.getByTestId('shortcut-Share'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, Sharescreen]);
+    expect((navigator.top?.element as ReactElement<{ invitationCode: string }>).props.invitationCode).toBe('U7781');
   });
 
   describe('low-balance notice', () => {

@@ -1,5 +1,6 @@
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
-import { binanceCardView, botScreenFor, huobiCardView } from './openTrades';
+import { botScreenFor } from '../Service/botScreens';
+import { binanceCardView, huobiCardView } from './openTrades';
 
 function binanceItem(over: Partial<BinanceOpenTradeItem> = {}): BinanceOpenTradeItem {
   return {

@@ -1,4 +1,4 @@
-import { memo, Profiler, ProfilerOnRenderCallback, useCallback, useMemo, useRef } from 'react';
+import { memo, Profiler, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
@@ -9,25 +9,15 @@ import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 import { Swipeable, TabContent } from './tabPageList';
-import {
-  binanceCardView,
-  botScreenFor,
-  Exchange,
-  huobiCardView,
-  openBotScreen,
-  sameView,
-  TradeCardView,
-} from './tradeCardView';
+import { botScreenFor, Exchange, openBotScreen } from '../Service/botScreens';
+import { reportRowRender } from '../Service/renderProbe';
+import { binanceCardView, huobiCardView, sameView, TradeCardView } from './tradeCardView';
 
-export { binanceCardView, botScreenFor, huobiCardView } from './tradeCardView';
+export { binanceCardView, huobiCardView } from './tradeCardView';
 
 // The "Open Trades" tab: one card per open bot position, rebuilt on every 2-second tick.
 // Cards are memoised by what they show, so a tick re-renders only the cards whose figures moved.
 
-/** Lets tools and tests watch the cards' renders; nothing watches by default. */
-export const rowRenderProbe: { onRender: ProfilerOnRenderCallback | null } = { onRender: null };
-
-const reportRowRender: ProfilerOnRenderCallback = (...args) => rowRenderProbe.onRender?.(...args);
 
 interface TradeCardProps {
   view: TradeCardView;

@@ -1,94 +1,9 @@
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
 import type { JsonValue } from '../../Modelclass/fields';
-import type { Navigator } from '../../platform/navigator';
-import { fixedDecimals, readDecimal, shortestDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal, readFigure, shortestDecimal } from '../../Method/numbers';
+import { coinNameOf, shown } from '../Service/botScreens';
 
-// What an open-trades card shows and opens, worked out from its item alone.
-
-export interface MainTradeSettingArgs {
-  readonly screen: 'MainTradeSetting';
-  readonly symbol: string;
-  readonly assetImg: string;
-  readonly coinName: string;
-  readonly chartUrl: string;
-  readonly origin: 'Home';
-}
-
-export interface SubbinModeArgs {
-  readonly screen: 'SubbinMode';
-  readonly symbol: string;
-  readonly assetImg: string;
-  readonly coinName: string;
-  readonly referralCode: string;
-  readonly chartUrl: string;
-  readonly origin: 'Home';
-  readonly id: string;
-}
-
-/** The bot status screen a card opens, with its arguments. */
-export type BotScreenDescriptor = MainTradeSettingArgs | SubbinModeArgs;
-
-/**
- * The bot status screens, supplied with the bot-screen work; while one is null a tap on a
- * card opens nothing.
- */
-export const botScreens: {
-  MainTradeSetting: ((navigator: Navigator, args: MainTradeSettingArgs) => void) | null;
-  SubbinMode: ((navigator: Navigator, args: SubbinModeArgs) => void) | null;
-} = { MainTradeSetting: null, SubbinMode: null };
-
-export function openBotScreen(navigator: Navigator, target: BotScreenDescriptor): void {
-  if (target.screen === 'MainTradeSetting') {
-    botScreens.MainTradeSetting?.(navigator, target);
-  } else {
-    botScreens.SubbinMode?.(navigator, target);
-  }
-}
-
-export type Exchange = 'binance' | 'huobi';
-
-/** A value as the card shows it: texts as they came, anything else in its JSON form. */
-function shown(value: JsonValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** A value handed to a screen: null (or absent) is the empty text. */
-function argument(value: JsonValue): string {
-  return value === null ? '' : shown(value);
-}
-
-function decimalOf(value: JsonValue): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return readDecimal(value);
-}
-
-export function coinNameOf(symbol: string, exchange: Exchange): string {
-  return (exchange === 'huobi' ? symbol.toUpperCase() : symbol).replaceAll('USDT', '');
-}
-
-/** The screen and arguments a tap on this item opens. */
-export function botScreenFor(
-  item: BinanceOpenTradeItem | HuobiOpenTradeItem,
-  exchange: Exchange,
-  referralCode: string,
-): BotScreenDescriptor {
-  const common = {
-    symbol: item.symbol,
-    assetImg: argument(item.asset_img),
-    coinName: coinNameOf(item.symbol, exchange),
-  };
-  if (item.type === 'WWM') {
-    return { screen: 'MainTradeSetting', ...common, chartUrl: argument(item.chartimg), origin: 'Home' };
-  }
-  return {
-    screen: 'SubbinMode',
-    ...common,
-    referralCode,
-    chartUrl: argument(item.chartimg),
-    origin: 'Home',
-    id: 'id' in item ? argument(item.id) : '',
-  };
-}
+// What an open-trades card shows, worked out from its item alone.
 
 /** Everything a card shows, as texts and signs. */
 export interface TradeCardView {
@@ -113,9 +28,9 @@ const modeOf = (cycle: JsonValue) => (cycle === '0' ? 'Cycle' : 'One Shot');
 
 /** Binance card: floating profit in USDT; a figure that is missing or no number counts as 0. */
 export function binanceCardView(item: BinanceOpenTradeItem): TradeCardView {
-  const qty = decimalOf(item.pos_qty);
-  const price = decimalOf(item.price);
-  const amount = decimalOf(item.pos_amt);
+  const qty = readFigure(item.pos_qty);
+  const price = readFigure(item.price);
+  const amount = readFigure(item.pos_amt);
   const profit = qty === null || price === null || amount === null ? 0 : qty * price - amount;
   return {
     coinName: coinNameOf(item.symbol, 'binance'),

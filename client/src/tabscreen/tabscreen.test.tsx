@@ -47,7 +47,7 @@ describe('Tabscreen', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderApp(<Tabscreen referralCode="QXREF" />);
     await fireEvent.press(screen.getByText('Me'));
-    await fireEvent.press(screen.getByText('Support'));
+    await fireEvent.press(screen.getByTestId('tab-item-2'));
     expect(openURL).toHaveBeenCalledWith(expect.stringContaining('/support'));
     expect(screen.getByTestId('tab-page-4')).toBeTruthy();
     expect(selectedItem()).toBe('4');

@@ -31,11 +31,19 @@ export function _launchURL(): Promise<void> {
 const balanceMask = '* '.repeat(17);
 const balanceDelayMs = 3000;
 
-/** The page of a bar item (the Support item, 2, has none); keyed, so a page left is disposed. */
+/** The screen of a bar item's page (the Support item, 2, has none). */
+function screenOf(navigator: Navigator, index: number, referralCode: string): ReactElement | null {
+  if (index === 0) return navigator.screenElement('Homepage', { referralCode });
+  if (index === 1) return navigator.screenElement('Quantitative', { referralCode });
+  if (index === 4) return navigator.screenElement('Profile');
+  return null;
+}
+
+/** The page of a bar item; keyed, so a page left is disposed. */
 function pageFor(navigator: Navigator, index: number, referralCode: string): ReactElement {
   return (
     <View style={styles.page} testID={`tab-page-${index}`} key={index}>
-      {index === 0 ? navigator.screenElement('Homepage', { referralCode }) : null}
+      {screenOf(navigator, index, referralCode)}
     </View>
   );
 }

@@ -1,0 +1,426 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { Override } from '../../../standin/app';
+import { iconHostRoot, serverRoot } from '../../config';
+import { session } from '../../Method/session';
+import { currentNotice } from '../../platform/toast';
+import { renderApp } from '../../testing/render';
+import { screensOf } from '../../testing/routes';
+import { standin } from '../../testing/standin';
+import { botScreens } from '../Service/botScreens';
+import { rowRenderProbe } from '../Service/renderProbe';
+import { Tabscreen } from '../tabscreen/tabscreen';
+import { Quantitative } from './quantitative';
+
+const ok = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
+const coin = (assets: string, over: Record<string, unknown> = {}) => ({
+  assets,
+  assets_img: `https://img/${assets}.png`,
+  status: '0',
+  chart_image: `https://chart/${assets}`,
+  exchange_type: 'Binance',
+  ...over,
+});
+const ticker = (symbol: string, lastPrice: string, priceChangePercent = '1.5') => ({ symbol, lastPrice, priceChangePercent });
+const record = (id: string, assets: string, over: Record<string, unknown> = {}) => ({
+  id,
+  order_type: 'WWM',
+  assets,
+  cycle: '0',
+  pos_qty: '0.5',
+  pos_amt: '40',
+  stock_margin: '0',
+  avg_price: '80',
+  ...over,
+});
+
+function serve({
+  coins = [coin('BTCUSDT'), coin('ETHUSDT'), coin('BTUSDT'), coin('OFFUSDT', { status: '1' })],
+  records = [record('1', 'BTCUSDT')],
+  tickers = [ticker('BTCUSDT', '100.0'), ticker('ETHUSDT', '10', '-2.0'), ticker('BTUSDT', '1'), ticker('OFFUSDT', '3')],
+}: { coins?: unknown[]; records?: unknown[]; tickers?: unknown[] } = {}) {
+  standin.set('crypto_assets', { reply: ok(coins) });
+  standin.set('quantitative_txn_allrecord', { reply: ok(records) });
+  standin.set('binance_ticker', { reply: tickers });
+}
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+const calls = (action: string) => standin.callsTo(action).length;
+const toast = () => currentNotice()?.text;
+const coinsShown = () => screen.queryAllByTestId(/^strategy-coin-/).map((t) => String(t.props.children[0]));
+
+async function openPage() {
+  session.userId = 'QX1001';
+  const app = await renderApp(<Quantitative referralCode="QXREF" />);
+  await advance(0);
+  return app;
+}
+
+async function tapTab(index: number) {
+  await fireEvent.press(screen.getByTestId(`strategy-tab-${index}`));
+}
+
+async function search(text: string, tapIcon = true) {
+  await fireEvent.changeText(screen.getByTestId('strategy-search-field'), text);
+  if (tapIcon) await fireEvent.press(screen.getByTestId('strategy-search'));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  botScreens.MainTradeSetting = null;
+  botScreens.SubbinMode = null;
+});
+
+describe('Quantitative: start and refresh', () => {
+  it('loads the coins, then the records, fetches no tickers before its first tick at 2 s, and spins until then', async () => {
+    serve();
+    await openPage();
+    expect(standin.calls.map((c) => c.action)).toEqual(['crypto_assets', 'quantitative_txn_allrecord']);
+    expect(screen.getByTestId('all-loading')).toBeTruthy();
+    await advance(1999);
+    expect(calls('binance_ticker')).toBe(0);
+    await advance(1);
+    expect(calls('binance_ticker')).toBe(1);
+    expect(coinsShown()).toEqual(['BTC', 'ETH', 'BT']);
+    expect(screen.getByTestId('strategy-mode-0').props.children).toBe('Cycle');
+    expect(screen.getByTestId('strategy-box-0').props.children).toBe('0.00 %');
+    expect(screen.getByTestId('strategy-qty-0').props.children).toBe('quantity  0.0000');
+    expect(screen.getByTestId('strategy-price-0').props.children).toBe('Price : 100.0');
+    expect(screen.getByTestId('strategy-change-1')).toHaveStyle({ color: '#F44336' });
+    expect(screen.getByTestId('strategy-change-0')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it('shows status "1" never, and a coin without an icon with the second host\'s logo', async () => {
+    serve({ coins: [coin('BTCUSDT', { assets_img: null }), coin('OFFUSDT', { status: '1' })] });
+    await openPage();
+    await advance(2000);
+    expect(coinsShown()).toEqual(['BTC']);
+    await search('off');
+    await advance(2000);
+    expect(coinsShown()).toEqual([]);
+    expect(calls('binance_ticker')).toBe(2);
+    await search('');
+    await advance(2000);
+    expect(screen.getByTestId('strategy-icon-0').props.source).toEqual({
+      uri: `${iconHostRoot}/assets/quellmora/assets/images/logo.png`,
+    });
+  });
+
+  it('searches a whole coin name in upper case from the icon alone, effective at the next tick', async () => {
+    serve();
+    await openPage();
+    await advance(2000);
+    await search('btc');
+    expect(coinsShown()).toEqual(['BTC', 'ETH', 'BT']);
+    await advance(2000);
+    expect(coinsShown()).toEqual(['BTC']);
+    await search('BT');
+    await advance(2000);
+    expect(coinsShown()).toEqual(['BT']);
+    await search('B');
+    await advance(2000);
+    expect(coinsShown()).toEqual([]);
+    // Typing alone searches nothing; the icon over an empty field does nothing either.
+    await search('ETH', false);
+    await advance(2000);
+    expect(coinsShown()).toEqual([]);
+    await search('', false);
+    await advance(2000);
+    expect(coinsShown()).toEqual(['BTC', 'ETH', 'BT']);
+    await fireEvent.press(screen.getByTestId('strategy-search'));
+    await advance(2000);
+    expect(coinsShown()).toEqual(['BTC', 'ETH', 'BT']);
+  });
+
+  it('follows the tapped tab, not a swipe: the field stays hidden and the position list refreshes', async () => {
+    serve();
+    await openPage();
+    await tapTab(1);
+    expect(screen.queryByTestId('strategy-search-field')).toBeNull();
+    await fireEvent(screen.getByTestId('strategy-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(screen.getByTestId('strategy-tab-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('all-loading')).toBeTruthy();
+    expect(screen.queryByTestId('strategy-search-field')).toBeNull();
+    const coinsBefore = calls('crypto_assets');
+    await advance(2000);
+    // A position tick: the reloads come 90 s later.
+    await advance(89_999);
+    expect(calls('crypto_assets')).toBe(coinsBefore);
+    await advance(1);
+    expect(calls('crypto_assets')).toBe(coinsBefore + 1);
+    expect(calls('quantitative_txn_allrecord')).toBe(2);
+  });
+
+  it.each<[string, Override, string | undefined]>([
+    ['a network failure', { drop: true }, 'No Internet'],
+    ['an HTTP error', { status: 500 }, undefined],
+    ['a body that is not JSON', { body: 'notJson' }, undefined],
+  ])('Binance ticker, %s: its toast or none at each tick', async (_case, override, shown) => {
+    serve();
+    await openPage();
+    standin.set('binance_ticker', override);
+    await advance(2000);
+    expect(toast()).toBe(shown);
+    await advance(2000);
+    expect(calls('binance_ticker')).toBe(2);
+    expect(toast()).toBe(shown);
+  });
+
+  it('takes the Huobi path for another exchange: both Huobi loads, no toast even offline', async () => {
+    serve();
+    session.exchanger = 'Huobi';
+    await openPage();
+    expect(screen.getByTestId('strategy-coming-soon')).toBeTruthy();
+    standin.set('huobi_tickers', { drop: true });
+    await advance(2000);
+    expect(calls('huobi_tickers')).toBe(2);
+    expect(calls('binance_ticker')).toBe(0);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('keeps one ticker, one coin-list and one records request in flight at most, and starts none after leaving', async () => {
+    serve();
+    const slow = { delayMs: 7000 };
+    standin.set('crypto_assets', { ...slow, reply: ok([coin('BTCUSDT')]) });
+    standin.set('quantitative_txn_allrecord', { ...slow, reply: ok([record('1', 'BTCUSDT')]) });
+    standin.set('binance_ticker', { ...slow, reply: [ticker('BTCUSDT', '1')] });
+    const open = new Map<string, number>();
+    const most = new Map<string, number>();
+    const real = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const action = String(input).split('/').pop() ?? '';
+      open.set(action, (open.get(action) ?? 0) + 1);
+      most.set(action, Math.max(most.get(action) ?? 0, open.get(action) ?? 0));
+      try {
+        return await real(input, init);
+      } finally {
+        open.set(action, (open.get(action) ?? 0) - 1);
+      }
+    };
+    try {
+      const app = await openPage();
+      await tapTab(2);
+      for (let t = 0; t < 300; t += 1) await advance(1000);
+      expect(Object.fromEntries(most)).toEqual({ crypto_assets: 1, quantitative_txn_allrecord: 1, '24hr': 1 });
+      expect(calls('binance_ticker')).toBeGreaterThan(30);
+      await act(async () => app.navigator.resetTo(<Text>elsewhere</Text>));
+      await advance(7000);
+      const after = standin.calls.length;
+      await advance(100_000);
+      expect(standin.calls.length).toBe(after);
+    } finally {
+      globalThis.fetch = real;
+    }
+  });
+});
+
+describe('Quantitative: selector and back key', () => {
+  it.each(['Huobi', 'Binance'])('choosing %s refreshes the balance and puts a fresh shell in place', async (exchange) => {
+    serve();
+    session.userId = 'QX1001';
+    const app = await renderApp(<Tabscreen referralCode="QXREF" />);
+    await advance(0);
+    await fireEvent.press(screen.getByTestId('tab-item-1'));
+    await advance(0);
+    const shellKey = app.navigator.routes[0].key;
+    const balanceAction = exchange === 'Binance' ? 'user_usdtbalance' : 'user_usdtbalance_huobi';
+    const balances = calls(balanceAction);
+    await fireEvent.press(screen.getByTestId('strategy-exchange'));
+    await fireEvent.press(screen.getByTestId(`strategy-exchange-item-${exchange}`));
+    await advance(0);
+    expect(session.exchanger).toBe(exchange);
+    // The fresh home page asks for the balance too, at its start.
+    expect(calls(balanceAction)).toBe(balances + 2);
+    expect(screensOf(app.navigator)).toEqual([Tabscreen]);
+    expect(app.navigator.routes[0].key).not.toBe(shellKey);
+    expect(screen.getByTestId('tab-page-0')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-item-1'));
+    expect(screen.queryByTestId('strategy-coming-soon') !== null).toBe(exchange !== 'Binance');
+  });
+
+  it('does nothing on the back key', async () => {
+    serve();
+    const app = await openPage();
+    const before = app.navigator.routes;
+    let handled = false;
+    await act(async () => {
+      handled = app.navigator.back();
+    });
+    expect(handled).toBe(true);
+    expect(app.navigator.routes).toBe(before);
+  });
+});
+
+describe('Quantitative: taps', () => {
+  it('opens the sub-bin bot from All with the row\'s place in the whole list, hidden rows counted', async () => {
+    serve({ coins: [coin('AUSDT', { status: '1' }), coin('BUSDT', { status: '1' }), coin('CUSDT')], tickers: ['A', 'B', 'C'].map((b) => ticker(`${b}USDT`, '1')) });
+    const opened = jest.fn();
+    botScreens.SubbinMode = opened;
+    await openPage();
+    await advance(2000);
+    await fireEvent.press(screen.getByTestId('strategy-card-2'));
+    expect(opened.mock.calls[0][1]).toEqual({
+      screen: 'SubbinMode',
+      symbol: 'CUSDT',
+      assetImg: 'https://img/CUSDT.png',
+      coinName: 'C',
+      referralCode: 'QXREF',
+      chartUrl: 'https://chart/CUSDT',
+      id: '2',
+    });
+  });
+
+  it.each([1, 2, 3])('opens each position by its variant on tab %i, with no origin', async (tab) => {
+    serve({
+      coins: [coin('AUSDT'), coin('BUSDT')],
+      records: [
+        record('7', 'AUSDT', { order_type: 'WWM', cycle: tab === 2 ? '1' : '0', stock_margin: '1' }),
+        record('8', 'BUSDT', { order_type: 'SUBBIN', cycle: tab === 2 ? '1' : '0', stock_margin: '1' }),
+      ],
+      tickers: [ticker('AUSDT', '1'), ticker('BUSDT', '2')],
+    });
+    const main = jest.fn();
+    const subbin = jest.fn();
+    botScreens.MainTradeSetting = main;
+    botScreens.SubbinMode = subbin;
+    await openPage();
+    await tapTab(tab);
+    await advance(2000);
+    await fireEvent.press(screen.getByTestId('strategy-card-0'));
+    await fireEvent.press(screen.getByTestId('strategy-card-1'));
+    expect(main.mock.calls[0][1]).toEqual({
+      screen: 'MainTradeSetting',
+      symbol: 'AUSDT',
+      assetImg: 'https://img/AUSDT.png',
+      coinName: 'A',
+      chartUrl: 'https://chart/AUSDT',
+    });
+    expect(subbin.mock.calls[0][1]).toEqual({
+      screen: 'SubbinMode',
+      symbol: 'BUSDT',
+      assetImg: 'https://img/BUSDT.png',
+      coinName: 'B',
+      chartUrl: 'https://chart/BUSDT',
+      referralCode: 'QXREF',
+      id: '8',
+    });
+  });
+});
+
+describe('Quantitative: cost', () => {
+  it('mounts only the cards in view, and a tick re-renders only the cards whose prices moved', async () => {
+    const bases = Array.from({ length: 300 }, (_, i) => `K${i}USDT`);
+    const prices = bases.map((_b, i) => String(10 + i));
+    serve({ coins: bases.map((b) => coin(b)), tickers: bases.map((b, i) => ticker(b, prices[i])) });
+    await openPage();
+    await advance(2000);
+    await advance(100);
+    expect(screen.queryAllByTestId(/^strategy-card-/).length).toBeLessThan(60);
+    const moved = new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    standin.set('binance_ticker', { reply: bases.map((b, i) => ticker(b, moved.has(i) ? `${prices[i]}.5` : prices[i])) });
+    const rendered: string[] = [];
+    rowRenderProbe.onRender = (id) => rendered.push(id);
+    try {
+      await advance(2000);
+      expect(rendered.length).toBeGreaterThan(0);
+      const movedIds = [...moved].map((i) => `strategy-row-${i}`);
+      expect(rendered.filter((id) => !movedIds.includes(id))).toEqual([]);
+      expect(new Set(rendered).size).toBe(rendered.length);
+    } finally {
+      rowRenderProbe.onRender = null;
+    }
+  });
+});
+
+describe('Position tabs', () => {
+  // Each row: its fields, then per tab (Circle, One Shot, Stop Margin Call) the mode box it shows, or null.
+  const rows: [string, Record<string, unknown>, (string | null)[]][] = [
+    ['cycle "0", stop "1"', { cycle: '0', stock_margin: '1' }, ['Cycle', null, 'Cycle']],
+    ['cycle "1", stop "0"', { cycle: '1', stock_margin: '0' }, [null, 'One Shot', null]],
+    ['neither cycle nor stop', { cycle: undefined, stock_margin: undefined }, [null, 'One Shot', 'One Shot']],
+    ['cycle "0", stop "0"', { cycle: '0', stock_margin: '0' }, ['Cycle', null, null]],
+  ];
+
+  it.each([1, 2, 3])('tab %i lists its rows with their mode box and colour', async (tab) => {
+    serve({
+      coins: rows.map((_r, i) => coin(`R${i}USDT`)),
+      records: rows.map(([, fields], i) => record(String(i), `R${i}USDT`, fields)),
+      tickers: rows.map((_r, i) => ticker(`R${i}USDT`, '100.0')),
+    });
+    await openPage();
+    await tapTab(tab);
+    await advance(2000);
+    rows.forEach(([, , modes], i) => {
+      const mode = modes[tab - 1];
+      if (mode === null) {
+        expect(screen.queryByTestId(`strategy-card-${i}`)).toBeNull();
+        return;
+      }
+      expect(screen.getByTestId(`strategy-mode-${i}`).props.children).toBe(mode);
+      expect(screen.getByTestId(`strategy-card-${i}`)).toHaveStyle({ backgroundColor: tab === 3 ? '#FF9800B3' : '#000000' });
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a gain', { pos_qty: '0.5', pos_amt: '40' }, '10.0000%', '#4CAF50'],
+    ['a loss', { pos_qty: '0.5', pos_amt: '60' }, '-10.0000%', '#F44336'],
+    ['nothing either way', { pos_qty: '0.5', pos_amt: '50' }, '0.0000%', '#4CAF50'],
+    ['a quantity that is no number', { pos_qty: 'n/a', pos_amt: '50' }, '0.0000%', '#4CAF50'],
+  ])('profit box for %s', async (_case, fields, profit, colour) => {
+    serve({ coins: [coin('AUSDT')], records: [record('1', 'AUSDT', fields)], tickers: [ticker('AUSDT', '100.0')] });
+    await openPage();
+    await tapTab(1);
+    await advance(2000);
+    expect(screen.getByTestId('strategy-profit-0').props.children).toBe(profit);
+    expect(screen.getByTestId('strategy-profit-0')).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('shows the type as it came, an empty box for none, the change in red or green, and the fallback icon', async () => {
+    serve({
+      coins: [coin('AUSDT', { assets_img: null }), coin('BUSDT')],
+      records: [record('1', 'AUSDT', { order_type: undefined }), record('2', 'BUSDT', { order_type: 'SUBBIN', pos_qty: '2.5' })],
+      tickers: [ticker('AUSDT', '1', '-0.5'), ticker('BUSDT', '2', '0.0')],
+    });
+    await openPage();
+    await tapTab(1);
+    await advance(2000);
+    expect(screen.getByTestId('strategy-box-0').props.children).toBe('');
+    expect(screen.getByTestId('strategy-box-1').props.children).toBe('SUBBIN');
+    expect(screen.getByTestId('strategy-qty-1').props.children).toBe('quantity 2.5');
+    expect(screen.getByTestId('strategy-change-0')).toHaveStyle({ color: '#F44336' });
+    expect(screen.getByTestId('strategy-change-1')).toHaveStyle({ color: '#4CAF50' });
+    expect(screen.getByTestId('strategy-icon-0').props.source).toEqual({ uri: `${serverRoot}//assets/quellmora/assets/images/logo.png` });
+  });
+
+  it('spins on Circle alone while the list is empty, and shows the logo on all three when records are refused', async () => {
+    serve({ records: [] });
+    standin.set('quantitative_txn_allrecord', { reply: ok([]) });
+    standin.set('binance_ticker', { drop: true });
+    await openPage();
+    await tapTab(1);
+    expect(screen.getByTestId('positions-loading')).toBeTruthy();
+    for (const tab of [2, 3]) {
+      await tapTab(tab);
+      expect(screen.queryByTestId('positions-loading')).toBeNull();
+      expect(screen.queryByTestId(/^strategy-card-/)).toBeNull();
+    }
+    standin.set('quantitative_txn_allrecord', { refusal: 'No Record Found' });
+    standin.clear('binance_ticker');
+    await advance(92_000);
+    for (const tab of [1, 2, 3]) {
+      await tapTab(tab);
+      expect(screen.getByTestId('positions-none')).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,297 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { MarketRow } from '../../Method/marketJoin';
+import { HomePageProvider } from '../../Method/homepageProvider';
+import { Repo } from '../../Method/RepoModel';
+import { session } from '../../Method/session';
+import { ControllerTextInput } from '../../platform/ControllerTextInput';
+import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { useRead, useWatch } from '../../platform/notifier';
+import { SizeConfig } from '../../platform/sizeConfig';
+import { useTextController } from '../../platform/textController';
+import { useMounted, useRefresh, useTimeouts } from '../../platform/timers';
+import { AppBar } from '../../ui/AppBar';
+import { Dropdown } from '../../ui/Dropdown';
+import { SearchIcon } from '../../ui/icons';
+import { colors, fonts } from '../../ui/theme';
+import { useTr } from '../language/locale';
+import { showtost } from '../Service/assets_service';
+import { marketBotScreen, openBotScreen } from '../Service/botScreens';
+import { Cycle, OneShot, StopMarginCall } from './positionTabs';
+import { marketCardView, StrategyCard } from './strategyCard';
+
+// The "AI" page of the tab shell. It alone keeps `Repo`'s market and position lists fresh:
+// every 2 seconds while it exists, also under a bot screen opened from it.
+
+const exchangeList = ['Binance', 'Huobi', 'OKX'] as const;
+const tabKeys = ['all', 'circle', 'oneshot', 'stopMarginCall'] as const;
+export const refreshPeriodMs = 2000;
+export const reloadDelayMs = 90_000;
+
+interface Shown {
+  readonly row: MarketRow;
+  /** The row's place in `Repo.binanceMarketList`, hidden rows counted. */
+  readonly index: number;
+}
+
+/** A row shows when its status is "0" and its coin's whole name is the search, or there is none. */
+function matches(row: MarketRow, coinName: string): boolean {
+  return row.status === '0' && (row.searchWords === '' || coinName === row.searchWords);
+}
+
+function AllList({ referralCode }: { referralCode: string }) {
+  const repo = useWatch(Repo);
+  const tr = useTr();
+  const navigator = useNavigator();
+  const list = repo.binanceMarketList;
+  const latest = useRef({ list, referralCode });
+  latest.current = { list, referralCode };
+  const onOpen = useCallback(
+    (index: number) => {
+      const row = latest.current.list[index];
+      if (row) openBotScreen(navigator, marketBotScreen(row, index, latest.current.referralCode));
+    },
+    [navigator],
+  );
+  const rows = useMemo<Shown[]>(
+    () => list.flatMap((row, index) => (matches(row, row.symbol.replaceAll('USDT', '')) ? [{ row, index }] : [])),
+    [list],
+  );
+  const labels = { quantity: tr('quantity'), price: tr('price') };
+  const height = SizeConfig.screenHeight * 0.2;
+  if (list.length === 0) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={colors.quellmoracolor} testID="all-loading" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(shown) => `${shown.index}-${shown.row.symbol}`}
+      getItemLayout={(_data, i) => ({ length: height, offset: height * i, index: i })}
+      initialNumToRender={8}
+      windowSize={5}
+      renderItem={({ item: shown }) => (
+        <StrategyCard view={marketCardView(shown.row, labels)} index={shown.index} height={height} onOpen={onOpen} />
+      )}
+      testID="all-list"
+    />
+  );
+}
+
+function TabBar({ shown, onTap }: { shown: number; onTap: (index: number) => void }) {
+  const tr = useTr();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} accessibilityRole="tablist">
+      {tabKeys.map((key, index) => (
+        <Pressable
+          key={key}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === shown }}
+          testID={`strategy-tab-${index}`}
+          onPress={() => onTap(index)}
+          style={[styles.tab, index === shown && styles.tabSelected]}
+        >
+          <Text style={styles.tabLabel}>{tr(key)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Coin-list and records reloads; one of each kind at a time, and none once the page has gone. */
+function useGuardedReloads(repo: Repo) {
+  const mounted = useMounted();
+  const running = useRef({ coins: false, records: false });
+  return useMemo(() => {
+    const guarded = (kind: 'coins' | 'records', load: () => Promise<unknown>) => () => {
+      if (running.current[kind] || !mounted()) return;
+      running.current[kind] = true;
+      void load().finally(() => {
+        running.current[kind] = false;
+      });
+    };
+    return { coins: guarded('coins', () => repo.getpriceData()), records: guarded('records', () => repo.gettxnAllrecord()) };
+  }, [repo, mounted]);
+}
+
+export function Quantitative({ referralCode }: { referralCode: string }) {
+  const navigator = useNavigator();
+  // Drawn inside the tab shell: a fresh shell takes the shell's route.
+  const shellKey = useRoute().key;
+  const repo = useRead(Repo);
+  const provider = useRead(HomePageProvider);
+  const mounted = useMounted();
+  const later = useTimeouts();
+  const reload = useGuardedReloads(repo);
+  const search = useTextController();
+  const { width } = useWindowDimensions();
+  const pager = useRef<FlatList<number>>(null);
+  const [tabIndex, setTabIndex] = useState(0);
+  // The tab view in sight: a swipe moves it, but only a tap moves `tabIndex`.
+  const [visibleTab, setVisibleTab] = useState(0);
+  const [searchWords, setSearchWords] = useState('');
+  const [pageExchange, setPageExchange] = useState(session.exchanger);
+  const latest = useRef({ tabIndex, searchWords });
+  latest.current = { tabIndex, searchWords };
+
+  useBackHandler(() => true);
+
+  useEffect(() => {
+    reload.coins();
+    reload.records();
+  }, [reload]);
+
+  const searchbytab = useCallback((words: string) => {
+    if (latest.current.tabIndex === 0) setSearchWords(words);
+  }, []);
+
+  // Emptying the field clears the search; typing alone searches nothing.
+  useEffect(() => search.subscribe(() => search.text === '' && searchbytab('')), [search, searchbytab]);
+
+  // One tick at a time: a slow exchange never piles up requests.
+  useRefresh(async () => {
+    const { tabIndex: tab, searchWords: words } = latest.current;
+    if (session.exchanger !== 'Binance') {
+      await Promise.all([repo.getHuobiOfficealAPIdata(words), provider.huobiassets(0)]);
+      return;
+    }
+    let offline: boolean;
+    if (tab === 0) {
+      offline = await repo.getquantitumData(words, false);
+    } else {
+      later(reload.coins, reloadDelayMs);
+      later(reload.records, reloadDelayMs);
+      offline = await repo.getquantitumData('', true);
+    }
+    if (offline && mounted()) showtost('No Internet');
+  }, refreshPeriodMs);
+
+  const changeExchange = (value: string) => {
+    session.exchanger = value;
+    repo.updateBalance(value);
+    setPageExchange(value);
+    navigator.replace(shellKey, 'Tabscreen', { referralCode });
+  };
+
+  const tapTab = (index: number) => {
+    setTabIndex(index);
+    setVisibleTab(index);
+    pager.current?.scrollToIndex({ index, animated: true });
+  };
+
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    setVisibleTab(Math.max(0, Math.min(tabKeys.length - 1, page)));
+  };
+
+  const onSearch = () => {
+    if (search.text !== '') searchbytab(search.text.toUpperCase());
+  };
+
+  const tr = useTr();
+  const tabView = (index: number) => {
+    // Only the view in sight exists: one left is disposed, and built afresh when shown again.
+    if (index !== visibleTab) return null;
+    if (index === 0) return <AllList referralCode={referralCode} />;
+    if (index === 1) return <Cycle referralCode={referralCode} />;
+    if (index === 2) return <OneShot referralCode={referralCode} />;
+    return <StopMarginCall referralCode={referralCode} />;
+  };
+
+  return (
+    <View style={styles.page} testID="strategy-page">
+      {/* Raised, so the selector's menu opens over the page below the bar. */}
+      <View style={styles.bar}>
+        <AppBar
+          title={session.exchanger}
+          actions={
+            <Dropdown
+              value={pageExchange}
+              items={exchangeList}
+              onChange={changeExchange}
+              testID="strategy-exchange"
+              textColor="#FFFFFF"
+              menuColor={colors.deepbg}
+              style={styles.selector}
+            />
+          }
+        />
+      </View>
+      {pageExchange === 'Binance' ? (
+        <View style={styles.page}>
+          {tabIndex === 0 ? (
+            <View style={styles.search}>
+              <ControllerTextInput
+                controller={search}
+                testID="strategy-search-field"
+                placeholder={tr('searchcurrancyname')}
+                placeholderTextColor="#9E9E9E"
+                autoCorrect={false}
+                style={styles.searchInput}
+              />
+              <Pressable accessibilityRole="button" accessibilityLabel="Search" testID="strategy-search" onPress={onSearch}>
+                <SearchIcon color="#FFFFFF" />
+              </Pressable>
+            </View>
+          ) : null}
+          <TabBar shown={visibleTab} onTap={tapTab} />
+          <FlatList
+            ref={pager}
+            horizontal
+            pagingEnabled
+            data={[0, 1, 2, 3]}
+            keyExtractor={(index) => String(index)}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            renderItem={({ item: index }) => <View style={{ width }}>{tabView(index)}</View>}
+            extraData={visibleTab}
+            onMomentumScrollEnd={onSwiped}
+            showsHorizontalScrollIndicator={false}
+            style={styles.page}
+            testID="strategy-pager"
+          />
+        </View>
+      ) : (
+        <View style={styles.center}>
+          <Image source={require('../../../assets/img/commingsoon.png')} style={styles.soon} resizeMode="contain" testID="strategy-coming-soon" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { zIndex: 10 },
+  selector: { minWidth: 110, marginRight: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  searchInput: { flex: 1, height: 44, color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular },
+  tabBar: { flexGrow: 0, backgroundColor: colors.deepbg },
+  tab: { paddingHorizontal: 18, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: colors.quellmoracolor },
+  tabLabel: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.bold },
+  soon: { width: '80%', height: 260 },
+});

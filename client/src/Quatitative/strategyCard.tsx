@@ -1,0 +1,184 @@
+import { memo, Profiler } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { iconHostRoot, serverRoot } from '../../config';
+import type { MarketRow, PositionItem } from '../../Method/marketJoin';
+import { fixedDecimals, readDecimal, readFigure } from '../../Method/numbers';
+import type { JsonValue } from '../../Modelclass/fields';
+import { colors, fonts } from '../../ui/theme';
+import { coinNameOf, shown } from '../Service/botScreens';
+import { reportRowRender } from '../Service/renderProbe';
+
+// One card for the strategy page's four lists: what a card shows is worked out from its row
+// alone, and a card re-renders only when that changed.
+
+const red = '#F44336';
+const green = '#4CAF50';
+
+export type PositionTab = 'Cycle' | 'OneShot' | 'StopMarginCall';
+
+export interface StrategyCardView {
+  readonly icon: string;
+  readonly coinName: string;
+  readonly mode: string;
+  /** The second box: the fixed "0.00 %" on All, the position's type on the other tabs. */
+  readonly box: string;
+  /** The profit box and its colour, position tabs only. */
+  readonly profit: string | null;
+  readonly boxColor: string | null;
+  readonly quantity: string;
+  readonly price: string;
+  readonly change: string;
+  readonly changeColor: string;
+  readonly cardColor: string;
+}
+
+/** The server's icon, or the fallback picture when the row has none. */
+function iconOf(assetImg: JsonValue, fallbackRoot: string): string {
+  return assetImg === null ? `${fallbackRoot}/assets/quellmora/assets/images/logo.png` : shown(assetImg);
+}
+
+const isNegative = (text: string) => (readDecimal(text) ?? 0) < 0;
+
+export function marketCardView(row: MarketRow, labels: { quantity: string; price: string }): StrategyCardView {
+  return {
+    icon: iconOf(row.asset_img, iconHostRoot),
+    coinName: coinNameOf(row.symbol, 'binance'),
+    mode: 'Cycle',
+    box: '0.00 %',
+    boxColor: null,
+    profit: null,
+    quantity: `${labels.quantity}  0.0000`,
+    price: `${labels.price} : ${row.price}`,
+    change: row.priceChange,
+    changeColor: isNegative(row.priceChange) ? red : '#FFFFFF',
+    cardColor: '#000000',
+  };
+}
+
+/** pos_qty × price − pos_amt in USDT; a figure that is missing or no number counts as 0. */
+function floatingProfit(item: PositionItem): number {
+  const qty = readFigure(item.pos_qty);
+  const price = readFigure(item.price);
+  const amount = readFigure(item.pos_amt);
+  const profit = qty === null || price === null || amount === null ? 0 : qty * price - amount;
+  return Number.isFinite(profit) ? profit : 0;
+}
+
+export function positionCardView(item: PositionItem, tab: PositionTab, labels: { quantity: string; price: string }): StrategyCardView {
+  const profit = floatingProfit(item);
+  return {
+    // The server's root and then two slashes, as the server's pages have it.
+    icon: iconOf(item.asset_img, `${serverRoot}/`),
+    coinName: coinNameOf(item.symbol, 'binance'),
+    mode: tab === 'Cycle' || item.cycle === '0' ? 'Cycle' : 'One Shot',
+    box: item.type === null ? '' : shown(item.type),
+    boxColor: profit < 0 ? red : green,
+    profit: `${fixedDecimals(profit, 4)}%`,
+    quantity: `${labels.quantity} ${shown(item.qty)}`,
+    price: `${labels.price} : ${item.price}`,
+    change: item.priceChange,
+    changeColor: isNegative(item.priceChange) ? red : green,
+    cardColor: tab === 'StopMarginCall' ? `${colors.quellmoracolor}B3` : '#000000',
+  };
+}
+
+/** Whether a position row is listed under a tab. */
+export function shownOnTab(item: PositionItem, tab: PositionTab): boolean {
+  if (tab === 'Cycle') return item.cycle === '0';
+  if (tab === 'OneShot') return item.cycle !== '0';
+  return item.stockmargin !== '0';
+}
+
+function sameView(a: StrategyCardView, b: StrategyCardView): boolean {
+  for (const key of Object.keys(a) as (keyof StrategyCardView)[]) if (a[key] !== b[key]) return false;
+  return true;
+}
+
+interface CardProps {
+  view: StrategyCardView;
+  /** The row's place in the list it came from. */
+  index: number;
+  height: number;
+  onOpen: (index: number) => void;
+}
+
+export const StrategyCard = memo(
+  function StrategyCard({ view, index, height, onOpen }: CardProps) {
+    return (
+      <Profiler id={`strategy-row-${index}`} onRender={reportRowRender}>
+        <View style={[styles.slot, { height }]}>
+          <Pressable
+            accessibilityRole="button"
+            testID={`strategy-card-${index}`}
+            onPress={() => onOpen(index)}
+            style={[styles.card, { backgroundColor: view.cardColor }]}
+          >
+            <View style={styles.topLine}>
+              <Image source={{ uri: view.icon }} style={styles.icon} testID={`strategy-icon-${index}`} />
+              <Text style={styles.coin} numberOfLines={1} testID={`strategy-coin-${index}`}>
+                {view.coinName}
+                <Text style={styles.quote}>/USDT</Text>
+              </Text>
+              <Text style={styles.tag} testID={`strategy-mode-${index}`}>
+                {view.mode}
+              </Text>
+              <Text style={styles.tag} testID={`strategy-box-${index}`}>
+                {view.box}
+              </Text>
+              {view.profit !== null ? (
+                <Text
+                  style={[styles.tag, styles.profit, { backgroundColor: view.boxColor ?? green }]}
+                  testID={`strategy-profit-${index}`}
+                >
+                  {view.profit}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.divider} />
+            <Text style={styles.line} testID={`strategy-qty-${index}`}>
+              {view.quantity}
+            </Text>
+            <View style={styles.priceLine}>
+              <Text style={styles.line} testID={`strategy-price-${index}`}>
+                {view.price}
+              </Text>
+              <Text style={[styles.line, styles.increase]}>
+                {'Increase : '}
+                <Text style={{ color: view.changeColor }} testID={`strategy-change-${index}`}>
+                  {view.change}
+                </Text>
+              </Text>
+            </View>
+          </Pressable>
+        </View>
+      </Profiler>
+    );
+  },
+  (a, b) => a.index === b.index && a.height === b.height && a.onOpen === b.onOpen && sameView(a.view, b.view),
+);
+
+const styles = StyleSheet.create({
+  slot: { paddingHorizontal: 10, paddingVertical: 5 },
+  card: { flex: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'space-around' },
+  topLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  icon: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#263238' },
+  coin: { flex: 1, color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold, fontWeight: 'bold' },
+  quote: { fontSize: 12, fontFamily: fonts.regular, fontWeight: 'normal' },
+  tag: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontFamily: fonts.regular,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.5)',
+    minWidth: 24,
+    textAlign: 'center',
+  },
+  profit: { borderWidth: 0, fontFamily: fonts.bold },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  line: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular },
+  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  increase: { marginLeft: 20 },
+});

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { binanceBinding } from '../../Method/bindingActions';
+import { keysBound } from '../../Modelclass/BindingModel';
+import { log } from '../../platform/console';
+import { useNavigator } from '../../platform/navigator';
+import { SizeConfig } from '../../platform/sizeConfig';
+import { useMounted } from '../../platform/timers';
+import { showSnack } from '../../platform/toast';
+import { ArrowRightIcon } from '../../ui/icons';
+import { Page } from '../../ui/Page';
+import { fonts } from '../../ui/theme';
+import { useTr } from '../language/locale';
+import { colors } from '../Service/assets_service';
+
+const red = '#F44336';
+const green = '#4CAF50';
+
+/** Whether the member's Binance keys are bound, with the way to bind them. */
+export function ApiBinding() {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [running, setRunning] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isConfigured, setIsConfigured] = useState(false);
+  // Only the latest load decides: a reload replaces the one in progress.
+  const loads = useRef(0);
+
+  const _getBinance = async (load: number) => {
+    setIsLoading(true);
+    const result = await binanceBinding();
+    if (!mounted() || load !== loads.current) return;
+    if (result.kind === 'success') {
+      setIsConfigured(keysBound(result.data));
+    } else {
+      // An HTTP error too ends the load, so the badge does not read "Loading.." for good.
+      if (result.kind === 'refused' || result.kind === 'httpStatus') showSnack('Server Error', red);
+      else log(`Binding state not loaded: ${result.kind}`);
+      setIsConfigured(false);
+    }
+    setIsLoading(false);
+  };
+
+  const fatchdata = async () => {
+    const load = ++loads.current;
+    setRunning(true);
+    await _getBinance(load);
+    if (mounted() && load === loads.current) setRunning(false);
+  };
+
+  useEffect(() => {
+    void fatchdata();
+  }, []); // the load starts once, as the page is created
+
+  const openBinding = async () => {
+    await navigator.push('BinanaceBinding');
+    if (mounted()) void fatchdata();
+  };
+
+  const badge = isLoading ? 'Loading..' : isConfigured ? 'Configured' : 'Configure';
+  return (
+    <Page bar={{ title: tr('api_bindige'), showBack: true }} contentStyle={styles.body} testID="api-binding-screen">
+      {running ? (
+        <ActivityIndicator color={colors.quellmoracolor} style={styles.spinner} testID="api-binding-loading" />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          testID="binance-tile"
+          onPress={() => void openBinding()}
+          style={[styles.tile, { height: SizeConfig.screenHeight / 5 }]}
+        >
+          <Image source={require('../../../assets/img/bnb2.png')} style={styles.logo} />
+          <Text style={styles.name}>Binance</Text>
+          <Text style={[styles.badge, { backgroundColor: isConfigured ? green : red }]} testID="binding-badge">
+            {badge}
+          </Text>
+          <ArrowRightIcon color="#FFFFFF" />
+        </Pressable>
+      )}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12 },
+  spinner: { marginTop: 40 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: colors.deepbg,
+  },
+  logo: { width: 44, height: 44 },
+  name: { flex: 1, color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold },
+  badge: { color: '#FFFFFF', fontSize: 13, fontFamily: fonts.bold, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
+});

@@ -1,0 +1,237 @@
+import { ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pack, stakingPacks, userActivation } from '../../Method/profileActions';
+import type { CallResult } from '../../Method/request';
+import { AppBar } from '../../ui/AppBar';
+import { logError } from '../../platform/console';
+import { writtenDate } from '../../platform/dateTime';
+import { useNavigator } from '../../platform/navigator';
+import { useMounted } from '../../platform/timers';
+import { colors } from '../Service/assets_service';
+import { fonts } from '../Service/fonts';
+import { askConfirm } from '../../ui/ConfirmDialog';
+import { showMessageDialog } from './messageDialog';
+import { avatarUrl, useMemberRecord } from './memberRecord';
+import { CheckIcon, MoneyIcon, RecommendIcon } from './profileIcons';
+
+/**
+ * The address with the part before "@" masked: past three characters, all but the first
+ * three become "****"; up to three, all but the first become one "*" each. A text without
+ * "@", or with "@" first, stays as it is.
+ */
+export function maskEmail(email: string): string {
+  const at = email.indexOf('@');
+  if (at > 3) return `${email.slice(0, 3)}****${email.slice(at)}`;
+  if (at >= 1) return `${email[0]}${'*'.repeat(at - 1)}${email.slice(at)}`;
+  return email;
+}
+
+function errorText(result: CallResult<unknown>): string {
+  switch (result.kind) {
+    case 'socketFailure':
+    case 'notAnObject':
+      return `Error: ${result.error.message}`;
+    case 'undecodable':
+      return `Error: ${result.error instanceof Error ? result.error.message : String(result.error)}`;
+    default:
+      return 'Error: Empty reply';
+  }
+}
+
+function activationMessage(result: CallResult<void>): string {
+  switch (result.kind) {
+    case 'success':
+      return 'BOT activate successfully.';
+    case 'refused':
+      return 'Activation failed. Please try again later.';
+    case 'httpStatus':
+      return `Failed to activate pack. HTTP Status: ${result.status}`;
+    default:
+      return errorText(result);
+  }
+}
+
+/** The dialog text of a pack load that failed; none for a success. */
+function packFailure(result: CallResult<readonly Pack[]>): string | null {
+  switch (result.kind) {
+    case 'success':
+      return null;
+    case 'refused': {
+      const message = result.envelope.message;
+      return typeof message === 'string' && message !== '' ? message : 'Failed to load staking packs';
+    }
+    case 'httpStatus':
+      return `Failed to load staking packs. HTTP Status: ${result.status}`;
+    default:
+      return errorText(result);
+  }
+}
+
+function VipBenefitRow({ icon, title, subtitle }: { icon: ReactNode; title: string; subtitle: string }) {
+  return (
+    <View style={styles.benefit}>
+      {icon}
+      <View style={styles.benefitText}>
+        <Text style={styles.benefitTitle}>{title}</Text>
+        <Text style={styles.benefitSubtitle}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The member centre: the member's card and the activation packs on offer. */
+export function mamberCenter() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const { isLoading, member, load } = useMemberRecord();
+  const [isPackLoading, setPackLoading] = useState(true);
+  const [packs, setPacks] = useState<readonly Pack[]>([]);
+  // Rows whose "Pay" awaits its confirmation or reply: a second tap sends nothing.
+  const paying = useRef(new Set<number>());
+
+  const showMessage = (message: string) => {
+    showMessageDialog(navigator, 'Activation Status', message);
+  };
+
+  useEffect(() => {
+    const getStakingPacks = async () => {
+      try {
+        const result = await stakingPacks();
+        if (!mounted()) return;
+        if (result.kind === 'success') setPacks(result.data);
+        else logError(result);
+        const failure = packFailure(result);
+        if (failure !== null) showMessage(failure);
+      } catch (error) {
+        logError(error);
+      } finally {
+        if (mounted()) setPackLoading(false);
+      }
+    };
+    void getStakingPacks();
+  }, []);
+
+  const activatePack = async (pack: Pack, index: number) => {
+    if (paying.current.has(index)) return;
+    paying.current.add(index);
+    try {
+      const confirmed = await askConfirm(navigator, {
+        title: `Activate ${pack.packName}`,
+        text: `Activation Fee $${pack.amount} will be deducted for the "${pack.packName}". Do you want to continue?`,
+        confirm: 'OK',
+        cancel: 'Cancel',
+      });
+      if (!confirmed) return;
+      const result = await userActivation(pack);
+      if (!mounted()) return;
+      showMessage(activationMessage(result));
+      // The rows follow the member's days balance: reload it so they show the activation.
+      if (result.kind === 'success') void load();
+    } catch (error) {
+      logError(error);
+    } finally {
+      paying.current.delete(index);
+    }
+  };
+
+  const image = avatarUrl(member?.image);
+  const canPay = member?.daysBal === '0';
+
+  return (
+    <View style={styles.screen} testID="member-centre">
+      <AppBar title="Quorvex" color={colors.quellmoracolor} showBack />
+      {isLoading ? (
+        <ActivityIndicator style={styles.centred} color={colors.quellmoracolor} testID="member-loading" />
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.card} testID="member-card">
+            <Image
+              testID="member-avatar"
+              source={image ? { uri: image } : require('../../../assets/img/default.jpg')}
+              style={styles.avatar}
+            />
+            <Text style={styles.name}>{member?.name ?? 'User'}</Text>
+            <Text style={styles.line}>{`Email: ${maskEmail(member?.email ?? '')}`}</Text>
+            <Text style={styles.line}>{`DOA: ${member ? writtenDate(member.doa) : ''}`}</Text>
+            <View style={styles.benefits}>
+              <VipBenefitRow
+                icon={<MoneyIcon size={36} color={colors.quellmoracolor} />}
+                title="Profit on Your Investment"
+                subtitle="Return up to 5% to 20% monthly"
+              />
+              <VipBenefitRow
+                icon={<RecommendIcon size={36} color={colors.quellmoracolor} />}
+                title="Direct Recommend Reward"
+                subtitle="Robot activation direct Income upto $60"
+              />
+            </View>
+          </View>
+          {isPackLoading ? (
+            <ActivityIndicator style={styles.centred} color={colors.quellmoracolor} testID="packs-loading" />
+          ) : (
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="pack-list">
+              {packs.map((pack, index) => (
+                <View key={index} style={styles.pack} testID={`pack-${index}`}>
+                  <View style={styles.packText}>
+                    <Text style={styles.packName}>{pack.packName}</Text>
+                    <Text style={styles.amount}>{`Amount: $${pack.amount}`}</Text>
+                  </View>
+                  {canPay ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      testID={`pack-pay-${index}`}
+                      onPress={() => {
+                        void activatePack(pack, index);
+                      }}
+                      style={styles.pay}
+                    >
+                      <Text style={styles.payText}>Pay</Text>
+                    </Pressable>
+                  ) : (
+                    <View style={styles.activated} testID={`pack-activated-${index}`}>
+                      <CheckIcon size={22} color="#2E7D32" />
+                      <Text style={styles.activatedText}>Activated</Text>
+                    </View>
+                  )}
+                </View>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  centred: { flex: 1, alignSelf: 'center' },
+  body: { flex: 1 },
+  card: { alignItems: 'center', padding: 16 },
+  avatar: { width: 80, height: 80, borderRadius: 40 },
+  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18, marginTop: 8, fontFamily: fonts.bold },
+  line: { color: '#FFFFFF', fontSize: 14, marginTop: 4, fontFamily: fonts.regular },
+  benefits: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginTop: 12, gap: 12 },
+  benefit: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  benefitText: { flex: 1 },
+  benefitTitle: { fontWeight: 'bold', fontSize: 15, color: '#000000', fontFamily: fonts.bold },
+  benefitSubtitle: { color: '#757575', fontSize: 13, fontFamily: fonts.regular },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  pack: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderStyle: 'dotted',
+    borderColor: colors.quellmoracolor,
+    borderRadius: 10,
+    padding: 12,
+  },
+  packText: { flex: 1 },
+  packName: { color: colors.quellmoracolor, fontWeight: 'bold', fontSize: 16, fontFamily: fonts.bold },
+  amount: { color: '#FFFFFF', fontSize: 14, marginTop: 4, fontFamily: fonts.regular },
+  pay: { backgroundColor: colors.quellmoracolor, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 8 },
+  payText: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: fonts.bold },
+  activated: { alignItems: 'center' },
+  activatedText: { color: '#2E7D32', fontWeight: 'bold', fontFamily: fonts.bold },
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Navigator } from '../../platform/navigator';
+import { fonts } from '../../ui/theme';
+
+// A titled message with one "OK", for the member centre's outcomes.
+
+function MessageDialog({ title, text, onOk }: { title: string; text: string; onOk: () => void }) {
+  return (
+    <View style={styles.card} testID="message-dialog" accessibilityRole="alert">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" testID="message-ok" onPress={onOk} style={styles.action}>
+          <Text style={styles.actionText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the message; "OK", a tap outside or the back key closes it. */
+export function showMessageDialog(navigator: Navigator, title: string, text: string): void {
+  let close = () => undefined as void;
+  const dialog = navigator.showDialog(<MessageDialog title={title} text={text} onOk={() => close()} />);
+  close = () => dialog.close();
+}
+
+const styles = StyleSheet.create({
+  card: { width: 300, maxWidth: '100%', backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontSize: 18, color: '#000000', marginBottom: 12, fontFamily: fonts.bold },
+  text: { fontSize: 15, color: '#424242', marginBottom: 12, fontFamily: fonts.regular },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
+  actionText: { color: '#1B4595', fontSize: 15, fontFamily: fonts.bold },
+});

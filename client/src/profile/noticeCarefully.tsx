@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { bindingTerms } from '../../Method/bindingActions';
+import { log } from '../../platform/console';
+import { useMounted } from '../../platform/timers';
+import { HtmlView } from '../../ui/HtmlView';
+import { Page } from '../../ui/Page';
+import { colors, showtost } from '../Service/assets_service';
+
+/** The risk notice a member accepts before binding keys, as the server words it. */
+export function NoticeCarefully() {
+  const mounted = useMounted();
+  const [isLoading, setIsLoading] = useState(true);
+  const [content, setContent] = useState<string | null>(null);
+
+  useEffect(() => {
+    const _getData = async () => {
+      setIsLoading(true);
+      const result = await bindingTerms();
+      if (!mounted()) return;
+      switch (result.kind) {
+        case 'success':
+          setContent(result.data);
+          break;
+        case 'refused':
+          showtost(result.message);
+          break;
+        default:
+          // Every failure ends the spinner: the member is never left waiting on a dead load.
+          log(`Risk notice not loaded: ${result.kind}`);
+          showtost('Server Error');
+      }
+      setIsLoading(false);
+    };
+    void _getData();
+  }, [mounted]);
+
+  return (
+    <Page bar={{ title: 'Notice', showBack: true }} contentStyle={styles.body} testID="notice-screen">
+      {isLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.quellmoracolor} testID="notice-loading" />
+        </View>
+      ) : content ? (
+        <HtmlView html={content} testID="notice-content" />
+      ) : null}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, padding: 8, justifyContent: 'center' },
+  center: { alignItems: 'center' },
+});

@@ -1,0 +1,348 @@
+import * as Clipboard from 'expo-clipboard';
+import { ReactNode, useRef } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { editEmail, editName, updatePassword, updateProfileImage } from '../../Method/profileActions';
+import type { CallResult } from '../../Method/request';
+import { AppBar } from '../../ui/AppBar';
+import { ControllerTextInput } from '../../platform/ControllerTextInput';
+import { log, logError } from '../../platform/console';
+import { ArrowRightIcon, CopyIcon } from '../../ui/icons';
+import { ImageSource, pickImage } from '../../platform/imagePicker';
+import { DialogHandle, useNavigator } from '../../platform/navigator';
+import { TextController, useTextController } from '../../platform/textController';
+import { useMounted } from '../../platform/timers';
+import { useTr } from '../language/locale';
+import { colors, showLoading, showtost } from '../Service/assets_service';
+import { fonts } from '../Service/fonts';
+import { session } from '../../Method/session';
+import { avatarUrl, serverDefaultAvatar, useMemberRecord } from './memberRecord';
+import { CameraIcon, PictureIcon } from './profileIcons';
+
+const maxPictureSide = 1800;
+
+interface Field {
+  controller: TextController;
+  hint?: string;
+  secret?: boolean;
+}
+
+interface ChangeDialogProps {
+  title: string;
+  fields: readonly Field[];
+  action: string;
+  onAction: () => void;
+  onCancel: () => void;
+}
+
+/** A change form in a dialog; its fields belong to the page, so what was typed stays. */
+function ChangeDialog({ title, fields, action, onAction, onCancel }: ChangeDialogProps) {
+  return (
+    <View style={styles.dialog} testID="change-dialog">
+      <Text style={styles.dialogTitle}>{title}</Text>
+      {fields.map((field, index) => (
+        <ControllerTextInput
+          key={index}
+          controller={field.controller}
+          testID={`change-field-${index}`}
+          placeholder={field.hint}
+          placeholderTextColor="#9E9E9E"
+          secureTextEntry={field.secret}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.dialogField}
+        />
+      ))}
+      <View style={styles.dialogActions}>
+        <Pressable accessibilityRole="button" testID="change-cancel" onPress={onCancel} style={styles.dialogAction}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" testID="change-action" onPress={onAction} style={styles.dialogAction}>
+          <Text style={styles.actionText}>{action}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function SourceSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
+  return (
+    <View style={styles.sheet} testID="source-sheet">
+      <Pressable accessibilityRole="button" testID="source-gallery" onPress={() => onPick('gallery')} style={styles.source}>
+        <PictureIcon size={36} color={colors.bg} />
+        <Text style={styles.sourceText}>Gallery</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" testID="source-camera" onPress={() => onPick('camera')} style={styles.source}>
+        <CameraIcon size={36} color={colors.bg} />
+        <Text style={styles.sourceText}>Camera</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function Forward({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.forward}>
+      <ArrowRightIcon size={18} color="#616161" />
+    </Pressable>
+  );
+}
+
+/** A JSON value as the row shows it; absent or null shows nothing. */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The member's details, with changes of name, e-mail, password and avatar. */
+export function PersonalInfo() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const tr = useTr();
+  const nameController = useTextController();
+  const oldPasswordController = useTextController();
+  const newPasswordController = useTextController();
+  const confirmPasswordController = useTextController();
+  const emailController = useTextController();
+  // After an accepted e-mail change the reloaded record names the address the server kept.
+  const emailChanged = useRef(false);
+  const { isLoading, member, load } = useMemberRecord((loaded) => {
+    nameController.text = loaded.name ?? '';
+    if (emailChanged.current && loaded.email) session.userEmail = loaded.email;
+    emailChanged.current = false;
+  });
+
+  /**
+   * Sends a change under the loading dialog. An HTTP 200 with a JSON reply is accepted
+   * whatever its `status`: its message shows, the page reloads and the dialog closes.
+   */
+  const runChange = async (dialog: DialogHandle<unknown>, request: () => Promise<CallResult<void>>, onAccepted: () => void) => {
+    const loading = showLoading(navigator);
+    try {
+      const result = await request();
+      if (!mounted()) return;
+      if (result.kind === 'success' || result.kind === 'refused') {
+        void load();
+        onAccepted();
+        showtost(result.message);
+        loading.close();
+        dialog.close();
+      } else if (result.kind === 'httpStatus') {
+        showtost('Server Error');
+      } else {
+        logError(result);
+      }
+    } catch (error) {
+      logError(error);
+    } finally {
+      loading.close();
+    }
+  };
+
+  const openChange = (title: string, fields: readonly Field[], action: string, act: (dialog: DialogHandle<unknown>) => void) => {
+    let dialog: DialogHandle<unknown> | null = null;
+    const handle = navigator.showDialog(
+      <ChangeDialog
+        title={title}
+        fields={fields}
+        action={action}
+        onAction={() => dialog && act(dialog)}
+        onCancel={() => dialog?.close()}
+      />,
+      { barrierDismissible: false },
+    );
+    dialog = handle;
+  };
+
+  const update = (dialog: DialogHandle<unknown>) => {
+    if (nameController.text === '') {
+      showtost('Name Field is empty ');
+      return;
+    }
+    void runChange(dialog, () => editName(nameController.text), () => nameController.clear());
+  };
+
+  const updateEmail = (dialog: DialogHandle<unknown>) => {
+    const email = emailController.text;
+    if (email === '') {
+      showtost('Email field is empty');
+      return;
+    }
+    void runChange(dialog, () => editEmail(email), () => {
+      session.userEmail = email;
+      emailChanged.current = true;
+    });
+  };
+
+  const updatePasswordOf = (dialog: DialogHandle<unknown>) => {
+    const old = oldPasswordController.text;
+    const next = newPasswordController.text;
+    const confirm = confirmPasswordController.text;
+    if (old === '') return showtost('Old password field is empty');
+    if (next === '' || confirm === '') return showtost('New password field is empty');
+    if (next !== confirm) return showtost('Newpassword or Confirm Password not match');
+    void runChange(dialog, () => updatePassword(old, next, confirm), () => {
+      oldPasswordController.clear();
+      newPasswordController.clear();
+      confirmPasswordController.clear();
+    });
+  };
+
+  const getFromGallery = async (source: ImageSource, sheetKey: number) => {
+    try {
+      const picked = await pickImage(source, maxPictureSide);
+      if (picked === null || !mounted()) return;
+      const result = await updateProfileImage(picked.base64);
+      if (!mounted()) return;
+      if (result.kind === 'httpStatus') {
+        log(result.status === 401 ? 'Invalid Details' : 'Exception');
+      } else if (result.kind === 'success' || result.kind === 'refused') {
+        log(result.envelope);
+        if (result.envelope.responsecode === '200') {
+          // Only the sheet itself closes, and only while it is open.
+          navigator.remove(sheetKey);
+          void load();
+        }
+      } else {
+        logError(result);
+      }
+    } catch (error) {
+      logError(error);
+    }
+  };
+
+  const showsnakbar = () => {
+    let key = 0;
+    key = navigator.showBottomSheet(<SourceSheet onPick={(source) => void getFromGallery(source, key)} />).key;
+  };
+
+  const copyCode = async () => {
+    await Clipboard.setStringAsync(member?.referralCode ?? '');
+    showtost('Copy');
+  };
+
+  const image = avatarUrl(member?.image) ?? serverDefaultAvatar;
+
+  return (
+    <View style={styles.screen} testID="personal-info">
+      <AppBar title={tr('personalinfo')} color={colors.quellmoracolor} showBack />
+      {isLoading ? (
+        <ActivityIndicator style={styles.loading} color={colors.quellmoracolor} testID="info-loading" />
+      ) : (
+        <ScrollView>
+          <InfoRow label={tr('nickname')}>
+            <Text style={styles.text} testID="info-name">
+              {member?.name ?? ''}
+            </Text>
+            <Forward
+              testID="info-name-edit"
+              onPress={() => openChange('Enter Your Name', [{ controller: nameController }], 'Update', update)}
+            />
+          </InfoRow>
+          <InfoRow label={tr('uuid')}>
+            <Text style={styles.text} testID="info-code">
+              {member?.referralCode ?? ''}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Copy" testID="info-copy" onPress={() => void copyCode().catch(logError)} style={styles.forward}>
+              <CopyIcon size={18} color="#616161" />
+            </Pressable>
+          </InfoRow>
+          <InfoRow label={tr('avatar')}>
+            <Pressable accessibilityRole="button" testID="info-avatar" onPress={showsnakbar}>
+              <Image source={{ uri: image }} style={styles.avatar} resizeMode="cover" testID="info-avatar-image" />
+            </Pressable>
+          </InfoRow>
+          <InfoRow label={tr('email')}>
+            <Text style={styles.text} testID="info-email">
+              {member?.email ?? ''}
+            </Text>
+            <Forward
+              testID="info-email-edit"
+              onPress={() =>
+                openChange('Change your Email', [{ controller: emailController, hint: 'Enter New  Email' }], 'Update', updateEmail)
+              }
+            />
+          </InfoRow>
+          <InfoRow label="Mobile">
+            <Text style={styles.text}>{member?.mobile ?? ''}</Text>
+          </InfoRow>
+          <InfoRow label={tr('location')}>
+            <Text style={styles.text}>{member?.country ?? ''}</Text>
+          </InfoRow>
+          <InfoRow label={tr('My Counselor')}>
+            <Text style={styles.text} testID="info-counselor">
+              {asText(member?.code)}
+            </Text>
+          </InfoRow>
+          <InfoRow label={tr('changePassword')}>
+            <Forward
+              testID="info-password-edit"
+              onPress={() =>
+                openChange(
+                  'Change your Password',
+                  [
+                    { controller: oldPasswordController, hint: 'Enter old password', secret: true },
+                    { controller: newPasswordController, hint: 'Enter new password', secret: true },
+                    { controller: confirmPasswordController, hint: 'Confirm Password', secret: true },
+                  ],
+                  'Change',
+                  updatePasswordOf,
+                )
+              }
+            />
+          </InfoRow>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignSelf: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
+  label: { flex: 1, color: '#000000', fontSize: 15, fontFamily: fonts.regular },
+  value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  text: { color: '#424242', fontSize: 14, fontFamily: fonts.regular, flexShrink: 1 },
+  forward: { padding: 8, marginLeft: 4 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  dialog: { width: 300, maxWidth: '100%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  dialogTitle: { fontSize: 18, color: '#000000', marginBottom: 12, fontFamily: fonts.bold },
+  dialogField: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#BDBDBD',
+    paddingVertical: 8,
+    marginBottom: 10,
+    fontSize: 15,
+    color: '#000000',
+  },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
+  cancelText: { color: colors.bg, fontSize: 15, fontFamily: fonts.regular },
+  actionText: { color: colors.bg, fontSize: 15, fontWeight: 'bold', fontFamily: fonts.bold },
+  sheet: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    margin: 12,
+    paddingVertical: 20,
+  },
+  source: { alignItems: 'center', padding: 8 },
+  sourceText: { marginTop: 6, color: '#000000', fontSize: 14, fontFamily: fonts.regular },
+});

@@ -1,0 +1,130 @@
+import * as Clipboard from 'expo-clipboard';
+import { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { serverRoot } from '../../config';
+import { AppBar } from '../../ui/AppBar';
+import { logError } from '../../platform/console';
+import { CopyIcon } from '../../ui/icons';
+import { showSnack } from '../../platform/toast';
+import { colors, showtost } from '../Service/assets_service';
+import { fonts } from '../Service/fonts';
+import { ShareIcon } from './profileIcons';
+
+/** The sign-up page with the code as its invitation; the code is escaped as a query value. */
+export function invitationLink(invitationCode: string): string {
+  return `${serverRoot}/signup?invitation=${encodeURIComponent(invitationCode)}`;
+}
+
+export function shareText(invitationCode: string): string {
+  return `Hey! Come & Join... Quorvex AI-Algo Trading BOT & Incentivize Your Trades. Click ${invitationLink(invitationCode)}`;
+}
+
+const snackColor = '#323232';
+
+async function copy(text: string, notice: string): Promise<void> {
+  await Clipboard.setStringAsync(text);
+  showSnack(notice, snackColor);
+}
+
+/** The share sheet; where there is none (a desktop browser), the text is copied instead. */
+async function share(text: string): Promise<void> {
+  try {
+    await Share.share({ message: text });
+  } catch (error) {
+    logError(error);
+    await Clipboard.setStringAsync(text);
+    showtost('Copied');
+  }
+}
+
+function IconButton({ testID, label, onPress, children }: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.iconButton}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The invitation page: the member's code, its sign-up link and the link as a QR code. */
+export function Sharescreen({ invitationCode }: { invitationCode: string }) {
+  const link = invitationLink(invitationCode);
+  const empty = invitationCode === '';
+
+  return (
+    <View style={styles.screen} testID="share-screen">
+      <AppBar title="Share" color={colors.bg} showBack />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.heading}>
+          <View style={styles.headingText}>
+            <Text style={styles.invite}>Invite Friends</Text>
+            <Text style={styles.refer}>Refer friends and win together</Text>
+          </View>
+          <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
+        </View>
+        <View style={styles.card}>
+          <View style={styles.cardText}>
+            <Text style={styles.label}>My invitation code</Text>
+            <Text style={styles.code} testID="share-code">
+              {empty ? '---' : invitationCode}
+            </Text>
+          </View>
+          <IconButton testID="share-copy-code" label="Copy code" onPress={() => void copy(invitationCode, 'Code copied to clipboard').catch(logError)}>
+            <CopyIcon color="#000000" />
+          </IconButton>
+        </View>
+        <View style={styles.card}>
+          <View style={styles.cardText}>
+            <Text style={styles.label}>Invitation Link</Text>
+            <Text style={styles.link} testID="share-link">
+              {empty ? '---' : link}
+            </Text>
+          </View>
+          <IconButton testID="share-copy-link" label="Copy link" onPress={() => void copy(link, 'Link copied to clipboard').catch(logError)}>
+            <CopyIcon color="#000000" />
+          </IconButton>
+          <IconButton testID="share-share" label="Share" onPress={() => void share(shareText(invitationCode)).catch(logError)}>
+            <ShareIcon color="#000000" />
+          </IconButton>
+        </View>
+        <View style={[styles.card, styles.qrCard]} testID="share-qr-card">
+          {empty ? null : <QRCode value={link} size={150} color="#000000" backgroundColor="#FFFFFF" />}
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.note}>
+            Invite friends and earn money. Whenever a member you referred activates their account, you will receive bonuses based on your ranking.
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 16, gap: 14, paddingBottom: 32 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  headingText: { flex: 1 },
+  invite: { fontSize: 24, fontFamily: fonts.robotoBold, color: '#000000' },
+  refer: { fontSize: 16, color: '#757575', fontFamily: fonts.roboto },
+  logo: { height: 60, width: 60 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 14,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardText: { flex: 1 },
+  label: { fontSize: 14, color: '#424242', fontFamily: fonts.roboto },
+  code: { fontSize: 20, color: '#000000', fontFamily: fonts.roboto, marginTop: 4 },
+  link: { fontSize: 12, color: '#000000', fontFamily: fonts.roboto, marginTop: 4, maxWidth: 230 },
+  iconButton: { padding: 8 },
+  qrCard: { justifyContent: 'center', minHeight: 182 },
+  note: { flex: 1, fontSize: 14, textAlign: 'center', color: '#000000', fontFamily: fonts.roboto },
+});

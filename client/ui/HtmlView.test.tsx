@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { HtmlNode, parseHtml } from './html';
+import { HtmlView } from './HtmlView';
+
+/** The tree as compact text: tags with their kept attributes, texts in quotes. */
+function outline(nodes: readonly HtmlNode[]): string {
+  return nodes
+    .map((n) => {
+      if (n.kind === 'text') return JSON.stringify(n.text);
+      const attrs = Object.entries(n.attrs).map(([k, v]) => ` ${k}=${JSON.stringify(v)}`).join('');
+      return `<${n.tag}${attrs}>${outline(n.children)}</${n.tag}>`;
+    })
+    .join('');
+}
+
+describe('parseHtml keeps what may show and drops the rest', () => {
+  it.each([
+    ['formatting and lists', '<p>a <b>b</b><i>c</i></p><ul><li>x</li></ul>', '<p>"a "<b>"b"</b><i>"c"</i></p><ul><li>"x"</li></ul>'],
+    ['a script and its text', '<p>a</p><script>alert("<p>no</p>")</script><p>b</p>', '<p>"a"</p><p>"b"</p>'],
+    ['a script never closed', '<p>a</p><script>steal()', '<p>"a"</p>'],
+    ['style, iframe, object, embed', '<style>p{}</style><iframe src="x">f</iframe><object>o</object><embed src="e">t', '"t"'],
+    ['a form with its fields', '<form action="/x"><input name="a"><button>Go</button>text</form>after', '"after"'],
+    ['event and style attributes', '<p onclick="x()" style="color:red" id="k">t</p>', '<p>"t"</p>'],
+    ['a link keeps only its href', '<a href="https://a.io" onmouseover="x()" target="_blank">l</a>', '<a href="https://a.io">"l"</a>'],
+    ['a script link keeps its href, which never opens', '<a href="javascript:x()">l</a>', '<a href="javascript:x()">"l"</a>'],
+    ['images other than http(s)', '<img src="javascript:x()"><img src="data:image/png;base64,AA"><img src="//a.io/i.png">', ''],
+    ['an https image with its alt', '<img src="https://a.io/i.png" alt="A" onerror="x()">', '<img src="https://a.io/i.png" alt="A"></img>'],
+    ['unknown wrappers unwrapped', '<html><body><article>t</article></body></html>', '<article>"t"</article>'],
+    ['comments and doctype', '<!DOCTYPE html><!-- <script>x</script> -->t', '"t"'],
+    ['entities', '<p>&lt;b&gt; &amp; &#65;&#x42; &nbsp;&bogus;</p>', '<p>"<b> & AB \u00a0&bogus;"</p>'],
+    ['an upper-case script', '<SCRIPT>x()</SCRIPT>t', '"t"'],
+    ['stray and unclosed tags', '</div><p>a<b>b', '<p>"a"<b>"b"</b></p>'],
+  ])('%s', (_case, html, expected) => {
+    expect(outline(parseHtml(html))).toBe(expected);
+  });
+});
+
+describe('HtmlView', () => {
+  let opened: jest.SpyInstance;
+  beforeEach(() => {
+    opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens an https link outside and leaves a script link inert', async () => {
+    await render(<HtmlView html='<p><a href="https://a.io/x">Guide</a> <a href="javascript:alert(1)">Run</a></p>' />);
+    await fireEvent.press(screen.getByText('Run'));
+    expect(opened).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Guide'));
+    expect(opened).toHaveBeenCalledWith('https://a.io/x');
+  });
+
+  it('numbers ordered lists, bullets the others, and tells an image tap', async () => {
+    const taps: string[] = [];
+    await render(
+      <HtmlView
+        html='<ol><li>one</li><li>two</li></ol><ul><li>dot</li></ul><img src="https://a.io/i.png">'
+        onImagePress={(src) => taps.push(src)}
+      />,
+    );
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('•')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('imagebutton'));
+    expect(taps).toEqual(['https://a.io/i.png']);
+  });
+});

@@ -1,0 +1,37 @@
+import { expect } from '@playwright/test';
+import { logIn, returningStart, shot, test } from './support';
+
+test('the strategy page: live prices, search, the position tabs, and another exchange', async ({ page, request }) => {
+  await returningStart(page, request);
+  await logIn(page, 'QX1001', 'Asha@2024');
+  await expect(page.getByTestId('homepage')).toBeVisible();
+
+  await page.getByTestId('tab-item-1').click();
+  await expect(page.getByTestId('strategy-page')).toBeVisible();
+  const price = page.getByTestId('strategy-price-0');
+  await expect(price).toHaveText(/^Price : /);
+  const before = await price.textContent();
+  await expect(price).not.toHaveText(before ?? '', { timeout: 10_000 });
+  await shot(page, 'strategy-all');
+
+  await page.getByTestId('strategy-search-field').fill('btc');
+  await page.getByTestId('strategy-search').click();
+  await expect(page.getByTestId(/^strategy-coin-/)).toHaveCount(1);
+  await expect(page.getByTestId(/^strategy-coin-/)).toHaveText('BTC/USDT');
+  await shot(page, 'strategy-search');
+
+  for (const [tab, name] of [[1, 'circle'], [2, 'one-shot'], [3, 'stop-margin-call']] as const) {
+    await page.getByTestId(`strategy-tab-${tab}`).click();
+    await expect(page.getByTestId('strategy-search-field')).toBeHidden();
+    await expect(page.getByTestId(/^strategy-profit-/).first()).toHaveText(/^-?\d+\.\d{4}%$/);
+    await shot(page, `strategy-${name}`);
+  }
+
+  await page.getByTestId('strategy-exchange').click();
+  await page.getByTestId('strategy-exchange-item-Huobi').click();
+  await expect(page.getByTestId('homepage')).toBeVisible();
+  await page.getByTestId('tab-item-1').click();
+  await expect(page.getByTestId('strategy-coming-soon')).toBeVisible();
+  await expect(page.getByTestId('strategy-tab-0')).toBeHidden();
+  await shot(page, 'strategy-coming-soon');
+});
