@@ -4,7 +4,7 @@ import { session } from '../../Method/session';
 import { CarryForwardFigures, carryForwardDetails, failureOf } from '../../Method/teamActions';
 import { log, logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
-import { delay, useMounted } from '../../platform/timers';
+import { useMounted } from '../../platform/timers';
 import { ArrowRightIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { colors, fonts } from '../../ui/theme';
@@ -85,14 +85,18 @@ export function ReferraDashboardPage() {
   }, [mounted]);
 
   useEffect(() => {
+    // The wait's timer goes with the page; the loop then waits for good.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => new Promise<void>((resolve) => (timer = setTimeout(resolve, pollMs)));
     void cfDetails();
     void (async () => {
-      for (;;) {
-        await delay(pollMs);
+      while (mounted()) {
+        await wait();
         if (!mounted()) return;
         await cfDetails();
       }
     })();
+    return () => clearTimeout(timer);
   }, [cfDetails, mounted]);
 
   return (
