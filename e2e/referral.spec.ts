@@ -34,7 +34,7 @@ test('referrals: the dashboard, the carry-forward history, the team tree, the in
   await expect.poll(asked).toBe(before + 1);
   await expect(page.getByTestId('cf-history-refresh-indicator')).toBeHidden();
   await expect(page.getByTestId('cf-row-0')).toBeVisible();
-  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('cf-history').getByTestId('app-bar-back').click();
 
   // The tree page, drawn by its own script, and its link down the left leg.
   await page.getByTestId('tile-My Team').click();
@@ -45,7 +45,7 @@ test('referrals: the dashboard, the carry-forward history, the team tree, the in
   await shot(page, 'user-tree');
   await tree.locator('#down').click();
   await expect(tree.locator('#tree-root')).toHaveText('QX1001 (U7790)');
-  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('user-tree').getByTestId('app-bar-back').click();
 
   await page.getByTestId('tile-Total Income').click();
   await expect(page.getByTestId(/^income-card-/)).toHaveCount(7);
@@ -55,7 +55,7 @@ test('referrals: the dashboard, the carry-forward history, the team tree, the in
   await expect(page.getByTestId('income-list-page').getByTestId('app-bar')).toHaveText('Surplus Income');
   await expect(page.getByTestId('income-row-1')).toContainText('$93.00 USDT');
   await shot(page, 'income-list');
-  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('income-list-page').getByTestId('app-bar-back').click();
   await page.getByTestId('income-dashboard').getByTestId('app-bar-back').click();
   await page.getByTestId('referral-dashboard').getByTestId('app-bar-back').click();
 
