@@ -1,3 +1,5 @@
+import type { MainTradeSettingProps, SubbinModeProps } from './src/Homepage/botStatus';
+import { MainTradeSetting, SubbinMode } from './src/Homepage/botStatus';
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
@@ -57,6 +59,8 @@ declare module './platform/navigator' {
     ApiBinding: None;
     BinanaceBinding: None;
     NoticeCarefully: None;
+    MainTradeSetting: MainTradeSettingProps;
+    SubbinMode: SubbinModeProps;
   }
 }
 
@@ -85,4 +89,6 @@ export const screens: ScreenTable = {
   ApiBinding,
   BinanaceBinding,
   NoticeCarefully,
+  MainTradeSetting,
+  SubbinMode,
 };

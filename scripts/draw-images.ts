@@ -279,6 +279,42 @@ const icons: Record<string, Canvas> = {
   'diamond.png': icon((c) => {
     c.fill(polygon([[34, 24], [94, 24], [118, 52], [64, 112], [10, 52]]), white);
   }),
+  // The bot screen's tiles and summary.
+  '1.png': icon((c) => {
+    c.fill(ring(64, 64, 50, 10), white);
+    c.fill(polygon([[56, 36], [72, 30], [72, 98], [60, 98], [60, 46], [50, 50]]), white);
+  }),
+  '2.png': icon((c) => {
+    c.fill(rect(18, 104, 110, 110), white);
+    c.fill(rect(18, 18, 24, 110), white);
+    c.fill(polyline([[30, 92], [54, 62], [74, 78], [106, 32]], 9), white);
+  }),
+  '5.png': icon((c) => {
+    c.fill(segment(30, 98, 98, 30, 10), white);
+    c.fill(ring(36, 36, 16, 8), white);
+    c.fill(ring(92, 92, 16, 8), white);
+  }),
+  'pie.png': icon((c) => {
+    c.fill(both(circle(60, 68, 46), not(both(rect(60, 0, 128, 68), rect(0, 0, 128, 128)))), white);
+    c.fill(both(circle(70, 58, 44), both(rect(70, 0, 128, 58), rect(0, 0, 128, 128))), white);
+  }),
+  'click.png': icon((c) => {
+    c.fill(polygon([[40, 24], [96, 70], [70, 74], [86, 104], [74, 110], [58, 80], [40, 98]]), white);
+  }),
+  'sell.png': icon((c) => {
+    c.fill(both(ring(64, 64, 50, 10), rect(0, 0, 128, 128)), white);
+    c.fill(rect(58, 30, 70, 80), white);
+    c.fill(polygon([[40, 76], [88, 76], [64, 102]]), white);
+  }),
+  'start.png': icon((c) => {
+    c.fill(ring(64, 64, 50, 10), white);
+    c.fill(polygon([[52, 40], [92, 64], [52, 88]]), white);
+  }),
+  'pause.png': icon((c) => {
+    c.fill(ring(64, 64, 50, 10), white);
+    c.fill(roundRect(46, 40, 58, 88, 3), white);
+    c.fill(roundRect(70, 40, 82, 88, 3), white);
+  }),
   'huboi.png': icon((c) => {
     c.fill(circle(64, 64, 62), [1, 84, 166, 255]);
     c.fill(polygon([[64, 20], [84, 58], [76, 104], [52, 104], [44, 62], [58, 74]]), white);

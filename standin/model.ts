@@ -62,6 +62,18 @@ export interface Binding {
 
 export type Variant = 'wwm' | 'subbin';
 
+/** What the server keeps of a running bot besides its position; texts as it sends them. */
+export interface BotDetail {
+  /** Absent before the bot's first start; "1" running, "2" paused. */
+  status?: string;
+  no_margincall: string;
+  last_avgprice: string;
+  margin_calldrop: string;
+  wp_rasio: string;
+  /** A stale record the server lists before the current one. */
+  earlier?: Record<string, Json>;
+}
+
 /** The `data` of a trade-setting reply: the named settings plus margin_drop_n / multiply_ration_n. */
 export type TradeSetting = Record<string, Json>;
 
@@ -212,6 +224,8 @@ export interface StandinState {
   positions: Record<string, PositionRecord[]>;
   /** Huobi position records by user id. */
   huobiPositions: Record<string, PositionRecord[]>;
+  /** The bot behind each position, by the position's id. */
+  botDetails: Record<string, BotDetail>;
   /** Bot settings by variant, then by coin symbol; a coin without an entry gets the defaults. */
   settings: Record<Variant, Record<string, TradeSetting>>;
   withdrawals: Record<string, { bal: string; details: WithdrawalRow[] }>;

@@ -4,7 +4,7 @@ import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from '.
 import { carryForwardFixture, carryForwardHistoryFixture, incomeFixture, incomeListFixture } from './fixtures/income';
 import { bindingFixture, memberFixture } from './fixtures/members';
 import { packFixture } from './fixtures/packs';
-import { binancePositionFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
+import { binancePositionFixture, botDetailFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
 import type { Member, StandinState } from './model';
 
 /** A fresh copy of every fixture, so a test may change the state freely. */
@@ -17,6 +17,7 @@ export function freshState(): StandinState {
     coins: coinFixture(),
     positions: binancePositionFixture(),
     huobiPositions: huobiPositionFixture(),
+    botDetails: botDetailFixture(),
     settings: settingFixture(),
     withdrawals: withdrawalFixture(),
     ledger: ledgerFixture(),

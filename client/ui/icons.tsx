@@ -169,3 +169,25 @@ export function ClearIcon({ size = 24, color = '#000000' }: IconProps) {
     </Svg>
   );
 }
+
+/** A cross in a circle: cancelling a bot. */
+export function CancelIcon({ size = 24, color = '#F44336' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke={color} {...stroke} />
+      <Line x1={15} y1={9} x2={9} y2={15} stroke={color} {...stroke} />
+      <Line x1={9} y1={9} x2={15} y2={15} stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+/** A price arrow meeting its trigger line: down for a margin call, up for taking profit. */
+export function TriggerArrowIcon({ size = 24, color = '#000000', up }: IconProps & { up: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={3} y1={up ? 4 : 20} x2={21} y2={up ? 4 : 20} stroke={color} {...stroke} />
+      <Line x1={12} y1={up ? 20 : 4} x2={12} y2={up ? 8 : 16} stroke={color} {...stroke} />
+      <Path d={up ? 'M7 12l5-5 5 5' : 'M7 12l5 5 5-5'} stroke={color} {...stroke} />
+    </Svg>
+  );
+}

@@ -1,5 +1,5 @@
 import { defaultSetting } from '../fixtures/positions';
-import type { PositionRecord, StandinState, TradeSetting, Variant } from '../model';
+import type { Json, PositionRecord, StandinState, TradeSetting, Variant } from '../model';
 import { absolute, Action, ActionTable, get, post, refusal, success, textOf } from '../reply';
 import { memberById } from '../state';
 
@@ -17,6 +17,39 @@ function balance(pick: 'binance_balance' | 'huobi_balance'): Action {
   return post((state, { json }) => {
     const member = memberById(state, json.user_id);
     return member ? success('Balance', member[pick]) : refusal('User not found');
+  });
+}
+
+/** What the server answers for a coin without a position: an empty bot that never ran. */
+const noPosition: Record<string, Json> = {
+  pos_amt: '0',
+  avg_price: '0',
+  pos_qty: '0',
+  cycle: '0',
+  stock_margin: '0',
+  no_margincall: '0',
+  last_avgprice: '0',
+  margin_calldrop: '0',
+  wp_rasio: '0',
+};
+
+/** One coin's bot of one variant on the member's chosen exchange, built from the position lists. */
+function botRecord(variant: Variant): Action {
+  return post((state, { json }) => {
+    if (!memberById(state, json.user_id)) return refusal('User not found');
+    const lists = textOf(json, 'exchange_type') === 'Binance' ? state.positions : state.huobiPositions;
+    const symbol = textOf(json, 'assets');
+    const position = (lists[textOf(json, 'user_id')] ?? []).find(
+      (p) => p.assets === symbol && (p.order_type === 'WWM') === (variant === 'wwm'),
+    );
+    if (!position) return success('Record', [{ ...noPosition, assets: symbol }]);
+    const { earlier, ...detail } = state.botDetails[position.id] ?? {};
+    const { id, assets, cycle, pos_qty, pos_amt, stock_margin, avg_price } = position;
+    // A position without a mode or stop flag sends none.
+    const fields = { id, assets, cycle, pos_qty, pos_amt, stock_margin, avg_price };
+    const present = Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined);
+    const current: Record<string, Json> = { ...Object.fromEntries(present), ...detail };
+    return success('Record', earlier ? [{ ...current, ...earlier }, current] : [current]);
   });
 }
 
@@ -57,6 +90,8 @@ export const marketActions: ActionTable = {
   quantitative_txn_allrecord_huobi: positions((state) => state.huobiPositions),
   user_usdtbalance: balance('binance_balance'),
   user_usdtbalance_huobi: balance('huobi_balance'),
+  quantitative_txn_record_wwm: botRecord('wwm'),
+  quantitative_txn_record_subbin: botRecord('subbin'),
   trade_setting_wwm: tradeSetting('wwm'),
   trade_setting_subbin: tradeSetting('subbin'),
 };

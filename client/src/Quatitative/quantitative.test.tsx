@@ -7,7 +7,6 @@ import { currentNotice } from '../../platform/toast';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
-import { botScreens } from '../Service/botScreens';
 import { rowRenderProbe } from '../Service/renderProbe';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { Quantitative } from './quantitative';
@@ -76,8 +75,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  botScreens.MainTradeSetting = null;
-  botScreens.SubbinMode = null;
 });
 
 describe('Quantitative: start and refresh', () => {
@@ -265,12 +262,13 @@ describe('Quantitative: selector and back key', () => {
 describe('Quantitative: taps', () => {
   it('opens the sub-bin bot from All with the row\'s place in the whole list, hidden rows counted', async () => {
     serve({ coins: [coin('AUSDT', { status: '1' }), coin('BUSDT', { status: '1' }), coin('CUSDT')], tickers: ['A', 'B', 'C'].map((b) => ticker(`${b}USDT`, '1')) });
-    const opened = jest.fn();
-    botScreens.SubbinMode = opened;
-    await openPage();
+    const { navigator } = await openPage();
+    // The pushes are what is checked here; the bot screens are tested on their own.
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await advance(2000);
     await fireEvent.press(screen.getByTestId('strategy-card-2'));
-    expect(opened.mock.calls[0][1]).toEqual({
+    expect(push.mock.calls[0][0]).toBe('SubbinMode');
+    expect(push.mock.calls[0][1]).toEqual({
       screen: 'SubbinMode',
       symbol: 'CUSDT',
       assetImg: 'https://img/CUSDT.png',
@@ -290,23 +288,21 @@ describe('Quantitative: taps', () => {
       ],
       tickers: [ticker('AUSDT', '1'), ticker('BUSDT', '2')],
     });
-    const main = jest.fn();
-    const subbin = jest.fn();
-    botScreens.MainTradeSetting = main;
-    botScreens.SubbinMode = subbin;
-    await openPage();
+    const { navigator } = await openPage();
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await tapTab(tab);
     await advance(2000);
     await fireEvent.press(screen.getByTestId('strategy-card-0'));
     await fireEvent.press(screen.getByTestId('strategy-card-1'));
-    expect(main.mock.calls[0][1]).toEqual({
+    expect(push.mock.calls.map((call) => call[0])).toEqual(['MainTradeSetting', 'SubbinMode']);
+    expect(push.mock.calls[0][1]).toEqual({
       screen: 'MainTradeSetting',
       symbol: 'AUSDT',
       assetImg: 'https://img/AUSDT.png',
       coinName: 'A',
       chartUrl: 'https://chart/AUSDT',
     });
-    expect(subbin.mock.calls[0][1]).toEqual({
+    expect(push.mock.calls[1][1]).toEqual({
       screen: 'SubbinMode',
       symbol: 'BUSDT',
       assetImg: 'https://img/BUSDT.png',

@@ -29,22 +29,9 @@ export interface SubbinModeArgs {
 /** The bot status screen a tap opens, with its arguments. */
 export type BotScreenDescriptor = MainTradeSettingArgs | SubbinModeArgs;
 
-/**
- * The bot status screens, supplied with the bot-screen work; while one is null a tap on a
- * card opens nothing.
- */
-export const botScreens: {
-  MainTradeSetting: ((navigator: Navigator, args: MainTradeSettingArgs) => void) | null;
-  SubbinMode: ((navigator: Navigator, args: SubbinModeArgs) => void) | null;
-} = { MainTradeSetting: null, SubbinMode: null };
-
 /** The one place that opens a bot status screen. */
 export function openBotScreen(navigator: Navigator, target: BotScreenDescriptor): void {
-  if (target.screen === 'MainTradeSetting') {
-    botScreens.MainTradeSetting?.(navigator, target);
-  } else {
-    botScreens.SubbinMode?.(navigator, target);
-  }
+  void navigator.push(target.screen, target);
 }
 
 export type Exchange = 'binance' | 'huobi';

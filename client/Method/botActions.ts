@@ -1,0 +1,114 @@
+import { isObject, JsonObject, ReplyFieldError } from '../Modelclass/fields';
+import { log } from '../platform/console';
+import { readDecimal, shortestDecimal } from './numbers';
+import { call, CallResult, postAction } from './request';
+import { session } from './session';
+
+// Bot actions of one coin. Every action ends in the bot variant's suffix; body keys stand in
+// the order the server expects.
+
+export type BotSuffix = 'wwm' | 'subbin';
+
+/** What of a position record load goes to the console: the raw body, or the reply as decoded. */
+export type RecordConsole = 'body' | 'decoded';
+
+/** A coin's position as the bot status screen keeps it. */
+export interface PositionValues {
+  readonly positionAmount: string;
+  readonly avgPrice: string;
+  readonly marginCallCount: number;
+  readonly positionQty: string;
+  /** Absent (null) before the bot's first start; 1 running, 2 paused. */
+  readonly botStatus: number | null;
+  readonly cycle: number;
+  readonly stockMargin: number;
+  readonly lastBuyPrice: number;
+  readonly marginDropReached: boolean;
+  readonly profitRatioReached: boolean;
+}
+
+function absent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+function decimal(key: string, value: unknown): number {
+  const number = readDecimal(value);
+  if (number === null) throw new ReplyFieldError(key, 'a decimal text');
+  return number;
+}
+
+const decimalText = (key: string, value: unknown) => shortestDecimal(decimal(key, value));
+
+/** An integer text; absent or null gives null. */
+function integer(record: JsonObject, key: string): number | null {
+  const value = record[key];
+  if (absent(value)) return null;
+  const text = typeof value === 'string' ? value.trim() : '';
+  const number = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(number)) throw new ReplyFieldError(key, 'an integer text');
+  return number;
+}
+
+function requiredInteger(record: JsonObject, key: string): number {
+  const number = integer(record, key);
+  if (number === null) throw new ReplyFieldError(key, 'an integer text');
+  return number;
+}
+
+/** Set unless the value is exactly the text "0" (a missing key sets it). */
+const reached = (value: unknown) => value !== '0';
+
+function positionValues(record: unknown, index: number): PositionValues {
+  if (!isObject(record)) throw new ReplyFieldError(`data[${index}]`, 'an object');
+  const avg = record.avg_price;
+  // The average may come as a number; its text is read either way, thousands commas dropped.
+  const avgText = typeof avg === 'number' ? String(avg) : typeof avg === 'string' ? avg.replaceAll(',', '') : avg;
+  const lastBuy = record.last_avgprice;
+  return {
+    positionAmount: absent(record.pos_amt) ? '0.000' : decimalText('pos_amt', record.pos_amt),
+    avgPrice: absent(avg) ? '0.0' : decimalText('avg_price', avgText),
+    marginCallCount: integer(record, 'no_margincall') ?? 0,
+    positionQty: absent(record.pos_qty) ? '0.000' : decimalText('pos_qty', record.pos_qty),
+    botStatus: integer(record, 'status'),
+    cycle: requiredInteger(record, 'cycle'),
+    stockMargin: integer(record, 'stock_margin') ?? 0,
+    lastBuyPrice: absent(lastBuy) ? 0 : decimal('last_avgprice', lastBuy),
+    marginDropReached: reached(record.margin_calldrop),
+    profitRatioReached: reached(record.wp_rasio),
+  };
+}
+
+/** Every record of `data`, each read whole, so one bad record changes nothing. */
+export function positionRecordsFromJson(data: unknown): readonly PositionValues[] {
+  if (!Array.isArray(data)) throw new ReplyFieldError('data', 'a list');
+  return data.map(positionValues);
+}
+
+/** The member's position of one coin with this bot on the selected exchange. */
+export function quantitativeTxnRecord(
+  suffix: BotSuffix,
+  symbol: string,
+  printed: RecordConsole,
+): Promise<CallResult<readonly PositionValues[]>> {
+  const body = { user_id: session.userId, exchange_type: session.exchanger, assets: symbol };
+  return call(async () => {
+    const reply = await postAction(`quantitative_txn_record_${suffix}`, body);
+    if (printed === 'body') log(reply.body);
+    return reply;
+  }, positionRecordsFromJson).then((result) => {
+    if (printed === 'decoded' && 'envelope' in result) log(result.envelope);
+    return result;
+  });
+}
+
+/** The bot's settings of one coin, as the server keeps them: margin drops by row and the rest. */
+export function tradeSetting(suffix: BotSuffix, symbol: string): Promise<CallResult<JsonObject>> {
+  const body = { user_id: session.userId, exchange_type: session.exchanger, assets_type: symbol };
+  return call(
+    () => postAction(`trade_setting_${suffix}`, body),
+    (data) => {
+      if (!isObject(data)) throw new ReplyFieldError('data', 'an object');
+      return data;
+    },
+  );
+}
