@@ -6,6 +6,7 @@ import { accountActions } from './actions/account';
 import { bindingActions } from './actions/binding';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
+import { teamActions } from './actions/team';
 import { profileActions } from './actions/profile';
 import { walletActions } from './actions/wallet';
 import { controlRoutes } from './control';
@@ -57,6 +58,7 @@ const actions: ActionTable = {
   ...walletActions,
   ...contentActions,
   ...profileActions,
+  ...teamActions,
 };
 /** GET actions of the convention that the stand-in does not answer yet. */
 const otherGetActions = new Set(['user_guide']);

@@ -109,7 +109,13 @@ export function Profile() {
       arrow: false,
       onPress: () => void navigator.push('Assets'),
     },
-    { testID: 'tile-4', leading: <MasksIcon color={white} />, title: tr('My Team'), arrow: true },
+    {
+      testID: 'tile-4',
+      leading: <MasksIcon color={white} />,
+      title: tr('My Team'),
+      arrow: true,
+      onPress: () => void navigator.push('MyTeamsPage', { code: member?.referralCode ?? '' }),
+    },
     {
       testID: 'tile-5',
       leading: <MasksIcon color={white} />,
