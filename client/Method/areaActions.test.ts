@@ -3,10 +3,11 @@ import { standin } from '../testing/standin';
 import { adminIp, appVersionCheck, checkSponsor, forgetPassword, login, userEmailOtp, userRegistration } from './accountActions';
 import { videoDetails } from './contentActions';
 import { CallResult } from './request';
-import { deposit } from './walletActions';
+import { deposit, transfer, transferEmailOtp, withdraw } from './walletActions';
 
 beforeEach(() => {
   session.userId = 'QX1001';
+  session.userEmail = 'asha@example.com';
 });
 
 const plain = 'text/plain; charset=utf-8';
@@ -21,6 +22,7 @@ describe('each action goes out as the server expects and its data decodes', () =
     ['user_emailotp', () => userEmailOtp('new@example.com'), 'POST', '{"email":"new@example.com","type":"Email"}', undefined],
     ['deposit', () => deposit('0xfeed', 'USDT'), 'POST', '{"user_id":"QX1001","qty":"0.000","hashkey":"0xfeed","pay_type":"USDT"}', undefined],
     ['video_details', videoDetails, 'GET', '', undefined],
+    ['transfer_emailotp', transferEmailOtp, 'POST', '{"email":"asha@example.com","type":"Email"}', undefined],
   ])('%s', async (action, run, method, body, data) => {
     const result = await run();
     expect(result.kind).toBe('success');
@@ -86,5 +88,18 @@ describe('strict data decoders', () => {
   it('login hands on days_bal as it came and a referral code that is no text as ""', async () => {
     standin.set('login', success({ user_id: 'QX1', uid: 'U1', email: 'e', days_bal: 0, referral_code: 7 }));
     expect(await login('x', 'y')).toMatchObject({ kind: 'success', data: { daysBal: 0, referralCode: '' } });
+  });
+});
+
+describe('the money moves go out with their keys in order, the code as typed', () => {
+  const refused = { refusal: 'Invalid OTP' };
+  it.each<[string, () => Promise<CallResult<void>>, string]>([
+    ['withdraw', () => withdraw('withdraw', { amount: '5', address: '0xa', otp: ' 1 ', payType: 'USDT' }), '{"user_id":"QX1001","amount":"5","address":"0xa","otp":" 1 ","pay_type":"USDT"}'],
+    ['withdrawroyalty', () => withdraw('withdrawroyalty', { amount: '5', address: '0xa', otp: '1', payType: 'USDT' }), '{"user_id":"QX1001","amount":"5","address":"0xa","otp":"1","pay_type":"USDT"}'],
+    ['transfer', () => transfer({ amount: '5', recipient: 'QX1002', otp: '1' }), '{"user_id":"QX1001","amount":"5","transfer_user_id":"QX1002","otp":"1"}'],
+  ])('%s', async (action, run, body) => {
+    standin.set(action, refused);
+    expect(await run()).toMatchObject({ kind: 'refused', message: 'Invalid OTP' });
+    expect(standin.callsTo(action).map((c) => c.body)).toEqual([body]);
   });
 });

@@ -1,8 +1,10 @@
 import { ReactElement, ReactNode } from 'react';
-import { Dimensions, FlatList, ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '../../platform/navigator';
+import { OnScrollEnd, useScrollEnd } from '../../platform/scrollEnd';
 import { BackArrowIcon } from '../../ui/icons';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, fonts } from '../../ui/theme';
 import { HeaderCurvedContainer } from './HeaderCurvedContainer';
 
@@ -86,35 +88,41 @@ export function NoData() {
   );
 }
 
-/** Whether a list stands at its maximum extent, within a pixel. */
-function atEndOf(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-  return contentOffset.y >= contentSize.height - layoutMeasurement.height - 1;
-}
+const noScrollEnd: OnScrollEnd = () => undefined;
 
 export interface LedgerListProps<T> {
   rows: readonly T[];
   renderRow: ListRenderItem<T>;
-  /** A pull from the top. */
+  /** A pull from the top; done once it returns. */
   onPull: () => void;
-  /** The end of each scroll gesture: whether the list then stands at its end. */
-  onScrollEnd?: (atEnd: boolean) => void;
+  /** The end of each scroll gesture. */
+  onScrollEnd?: OnScrollEnd;
+  /** The list's; its pull-to-refresh gets `${testID}-refresh`. */
   testID: string;
 }
 
-/** The rows, built as they scroll into view. */
+/** The rows, built as they scroll into view; the pull and the scroll ends both reach the screen. */
 export function LedgerList<T>({ rows, renderRow, onPull, onScrollEnd, testID }: LedgerListProps<T>) {
+  const scrollEnd = useScrollEnd(onScrollEnd ?? noScrollEnd);
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={(_row, index) => String(index)}
-      bounces
-      testID={testID}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} tintColor="#FFFFFF" colors={[colors.bg]} />}
-      onScrollEndDrag={onScrollEnd && ((event) => onScrollEnd(atEndOf(event)))}
-      onMomentumScrollEnd={onScrollEnd && ((event) => onScrollEnd(atEndOf(event)))}
-    />
+    <PullToRefresh
+      onRefresh={async () => {
+        onPull();
+      }}
+      testID={`${testID}-refresh`}
+    >
+      {(refreshControl) => (
+        <FlatList
+          {...(onScrollEnd ? scrollEnd : {})}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={(_row, index) => String(index)}
+          bounces
+          refreshControl={refreshControl}
+          testID={testID}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
