@@ -158,7 +158,7 @@ export function Assets() {
           </Text>
           <Text style={styles.converted} testID="assets-converted">
             {fixedDecimals(converted, 4)}
-            <Text style={styles.unit}> {currency}</Text>
+            <Text style={styles.unit}>{` ${currency}`}</Text>
           </Text>
         </>
       }
