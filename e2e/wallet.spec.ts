@@ -1,0 +1,117 @@
+import { expect, Page } from '@playwright/test';
+import { logIn, returningStart, shot, standin, test } from './support';
+
+type Calls = Awaited<ReturnType<ReturnType<typeof standin>['calls']>>;
+const pagesAsked = (calls: Calls) =>
+  calls.filter((c) => c.action === 'deposit_transaction').map((c) => (c.json as { page: string }).page);
+
+/** The code the stand-in mailed to Asha. */
+async function mailedCode(request: Parameters<typeof standin>[0]): Promise<string> {
+  const state = await standin(request).state<{ otps: Record<string, string> }>();
+  return state.otps['asha@example.com'];
+}
+
+/** Scrolls the list's own box, as a wheel or a finger would, and lets it settle. */
+async function scrollList(page: Page, testID: string, to: 'top' | 'bottom') {
+  await page.getByTestId(testID).evaluate((el, where) => {
+    el.scrollTo({ top: where === 'top' ? 0 : el.scrollHeight });
+  }, to);
+}
+
+async function pullDown(page: Page, rowTestID: string) {
+  const box = await page.getByTestId(rowTestID).boundingBox();
+  if (!box) throw new Error(`no ${rowTestID}`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 10 + step * 20);
+  await page.mouse.up();
+}
+
+test('the wallet: the deposit ledger with its paging and pull, a transfer, a deposit, the withdrawals', async ({ page, request }) => {
+  await returningStart(page, request);
+  await logIn(page, 'QX1001', 'Asha@2024');
+  await expect(page.getByTestId('homepage')).toBeVisible();
+
+  // The ledger from "Make Payment".
+  await page.getByTestId('shortcut-Make Payment').click();
+  await expect(page.getByTestId('assets-screen')).toBeVisible();
+  await expect(page.getByTestId('assets-total')).toHaveText('152.7500 USD');
+  await expect(page.getByTestId('assets-converted')).toHaveText('12696.5800 Rs');
+  await expect(page.getByTestId('ledger-row-0-date')).toHaveText('2024-03-28 18:00:00.123456');
+  await shot(page, 'wallet-ledger');
+
+  // The end of the list asks page 2.
+  await scrollList(page, 'assets-list', 'bottom');
+  await expect.poll(async () => pagesAsked(await standin(request).calls())).toEqual(['1', '2']);
+  await scrollList(page, 'assets-list', 'bottom');
+  await expect(page.getByTestId('ledger-row-149')).toBeVisible();
+  await shot(page, 'wallet-ledger-page-2');
+
+  // A pull puts a fresh ledger in place, which starts at page 1.
+  await scrollList(page, 'assets-list', 'top');
+  await expect(page.getByTestId('ledger-row-0')).toBeVisible();
+  await pullDown(page, 'ledger-row-0');
+  await expect.poll(async () => pagesAsked(await standin(request).calls()).length).toBeGreaterThanOrEqual(3);
+  expect(pagesAsked(await standin(request).calls()).at(-1)).toBe('1');
+  await expect(page.getByTestId('assets-total')).toHaveText('152.7500 USD');
+
+  // A transfer, its code from the stand-in.
+  await page.getByTestId('assets-transfer').click();
+  await expect(page.getByTestId('transfer-screen')).toBeVisible();
+  await expect(page.getByTestId('balance-value')).toHaveText('152.7500 USD');
+  await page.getByTestId('otp-send').click();
+  await expect(page.getByTestId('otp-send-countdown')).toHaveText('02:00');
+  await expect(page.getByText('OTP send successfully')).toBeVisible();
+  await expect(page.getByTestId('otp-send-countdown')).toHaveText('01:59');
+  await shot(page, 'wallet-transfer');
+  await page.getByTestId('amount-field').fill('2.75');
+  await page.getByTestId('recipient-field').fill('QX1002');
+  await page.getByTestId('otp-field').fill(await mailedCode(request));
+  await page.getByTestId('transfer-button').click();
+  await expect(page.getByText('Amount transferred successfully')).toBeVisible();
+  await expect(page.getByTestId('assets-screen')).toBeVisible();
+
+  // The deposit screen's back puts a fresh shell over the ledger.
+  await page.getByTestId('assets-deposit').click();
+  await expect(page.getByTestId('deposit-screen')).toBeVisible();
+  await shot(page, 'wallet-deposit');
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('homepage')).toBeVisible();
+
+  // The withdrawal history from "Me", and a withdrawal.
+  await page.getByTestId('tab-item-4').click();
+  await page.getByTestId('tile-5').click();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
+  await expect(page.getByTestId('history-balance')).toHaveText('64.1200 USD');
+  await expect(page.getByTestId('history-row-1-state')).toHaveText('Rejected');
+  await shot(page, 'wallet-history');
+  await page.getByTestId('history-withdraw').click();
+  await expect(page.getByTestId('withdrawal-screen')).toBeVisible();
+  await expect(page.getByTestId('balance-value')).toHaveText('$64.1200');
+  await page.getByTestId('otp-send').click();
+  await expect(page.getByTestId('otp-send-countdown')).toHaveText('01:59');
+  await page.getByTestId('address-field').fill('0x8f3c1a52d0b7e4f19a6c2b3d4e5f60718293a4b5');
+  await page.getByTestId('amount-field').fill('4');
+  await page.getByTestId('otp-field').fill(await mailedCode(request));
+  await shot(page, 'wallet-withdrawal');
+  await page.getByTestId('withdraw-button').click();
+  await expect(page.getByText('Withdrawal request submitted successfully')).toBeVisible();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
+
+  // The royalty withdrawal on the 1st of a month, by the browser's clock.
+  await page.clock.setSystemTime(new Date(2024, 2, 1, 10, 0, 0));
+  await page.getByTestId('history-royalty').click();
+  await expect(page.getByTestId('withdrawal-screen')).toBeVisible();
+  await expect(page.getByText('Withdrawal Royalty')).toBeVisible();
+  await expect(page.getByTestId('withdraw-button')).toBeVisible();
+  await expect(page.getByTestId('otp-send')).toHaveText('Send');
+  await shot(page, 'wallet-royalty');
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('ledger-back').click();
+
+  // "Deposit Balance" opens the ledger.
+  await page.getByTestId('tile-3').click();
+  await expect(page.getByTestId('assets-screen')).toBeVisible();
+  await expect(page.getByTestId('assets-total')).toHaveText('150.0000 USD');
+});
