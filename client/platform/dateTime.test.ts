@@ -1,4 +1,4 @@
-import { InvalidDateTime, parseDateTime, parseWrittenDateTime, writtenDate } from './dateTime';
+import { InvalidDateTime, parseDateTime, parseWrittenDateTime, writtenDate, writtenDateTime } from './dateTime';
 
 // Local fields read back by getters, so the expectation does not depend on how the parser
 // builds the date. The suite is meant to pass under any TZ.
@@ -98,5 +98,19 @@ describe('parseWrittenDateTime', () => {
     ['-0001-12-31', '-0001-12-31'],
   ])('writes the date of %j as %j', (text, date) => {
     expect(writtenDate(parseWrittenDateTime(text))).toBe(date);
+  });
+
+  it.each([
+    ['2024-03-05 14:07:09', '2024-03-05 14:07:09.000'],
+    ['2024-03-05 14:07:09.5', '2024-03-05 14:07:09.500'],
+    ['2024-03-05 14:07:09.123456', '2024-03-05 14:07:09.123456'],
+    ['2024-03-05 14:07:09.000001', '2024-03-05 14:07:09.000001'],
+    ['2024-03-05 14:07:09.1230009', '2024-03-05 14:07:09.123'],
+    ['2024-03-05T23:07:09Z', '2024-03-05 23:07:09.000Z'],
+    ['2024-03-05T01:07:09.250+02:00', '2024-03-04 23:07:09.250Z'],
+    ['2024-03-05T01:07:09.000250-01:00', '2024-03-05 02:07:09.000250Z'],
+    ['2024-03-05', '2024-03-05 00:00:00.000'],
+  ])('writes %j whole as %j', (text, shown) => {
+    expect(writtenDateTime(parseWrittenDateTime(text))).toBe(shown);
   });
 });

@@ -20,6 +20,11 @@ function fractionMs(digits: string | undefined): number {
   return digits === undefined ? 0 : Number(digits.slice(0, 3).padEnd(3, '0'));
 }
 
+/** The microseconds within the millisecond: the fraction's fourth to sixth digits. */
+function fractionUs(digits: string | undefined): number {
+  return digits === undefined ? 0 : Number(digits.slice(3, 6).padEnd(3, '0'));
+}
+
 /**
  * Parses an ISO 8601 date-time. Without a zone it is local time, with one UTC. Fields
  * out of range roll over (month 0 is December of the year before, day 0 the last day of
@@ -62,6 +67,8 @@ export interface WrittenDateTime {
   readonly minute: number;
   readonly second: number;
   readonly millisecond: number;
+  /** Microseconds within the millisecond, 0 to 999. */
+  readonly microsecond: number;
   /** The text named a zone or an offset; the fields are then UTC. */
   readonly zoned: boolean;
 }
@@ -83,6 +90,7 @@ export function parseWrittenDateTime(text: string): WrittenDateTime {
     minute: Number(mi ?? 0),
     second: Number(s ?? 0),
     millisecond: fractionMs(frac),
+    microsecond: fractionUs(frac),
     zoned: zone !== undefined,
   };
   const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0));
@@ -99,6 +107,7 @@ export function parseWrittenDateTime(text: string): WrittenDateTime {
     minute: date.getUTCMinutes(),
     second: date.getUTCSeconds(),
     millisecond: date.getUTCMilliseconds(),
+    microsecond: written.microsecond,
     zoned: true,
   };
 }
@@ -109,4 +118,16 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function writtenDate(written: WrittenDateTime): string {
   const year = written.year < 0 ? `-${String(-written.year).padStart(4, '0')}` : String(written.year).padStart(4, '0');
   return `${year}-${two(written.month)}-${two(written.day)}`;
+}
+
+/**
+ * The whole date-time as "2024-03-05 14:07:09.000": microseconds follow the milliseconds
+ * when there are any, and a "Z" marks a time read in UTC, which is never moved to the
+ * device's zone.
+ */
+export function writtenDateTime(written: WrittenDateTime): string {
+  const time = `${two(written.hour)}:${two(written.minute)}:${two(written.second)}`;
+  const micro = written.microsecond === 0 ? '' : String(written.microsecond).padStart(3, '0');
+  const fraction = `${String(written.millisecond).padStart(3, '0')}${micro}`;
+  return `${writtenDate(written)} ${time}.${fraction}${written.zoned ? 'Z' : ''}`;
 }
