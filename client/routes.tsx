@@ -5,8 +5,13 @@ import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
 import { MyTeamsPage } from './src/Homepage/myTeamsPage';
 import { ReferraDashboardPage } from './src/Homepage/referralDashboard';
+import type { AllIncomeScreenProps } from './src/income/allIncome';
+import { AllIncomeScreen } from './src/income/allIncome';
 import { CarryForwardHistoryPage } from './src/income/carryForwardHistory';
 import { AllReferralIncome } from './src/income/referalAllIncome';
+import { Revenue } from './src/income/revenue';
+import type { RevenueDetailBydateProps } from './src/income/revenueDetailBydate';
+import { RevenueDetailBydate } from './src/income/revenueDetailBydate';
 import { UserTreeWebView } from './src/income/webViewTreeview';
 import { ReferralIncome } from './src/profile/profileoption/rewarddetail/referralIncome';
 import { ApiBinding } from './src/profile/apiBinding';
@@ -16,6 +21,7 @@ import { mamberCenter } from './src/profile/mamberCenter';
 import { PersonalInfo } from './src/profile/personalInfo';
 import { Profile } from './src/profile/profile';
 import { Sharescreen } from './src/profile/sharescreen';
+import { Transaction, TransactionByCoin } from './src/profile/transaction';
 import { NoticeCarefully } from './src/profile/noticeCarefully';
 import { Quantitative } from './src/Quatitative/quantitative';
 import { Tabscreen } from './src/tabscreen/tabscreen';
@@ -61,6 +67,11 @@ declare module './platform/navigator' {
     NoticeCarefully: None;
     MainTradeSetting: MainTradeSettingProps;
     SubbinMode: SubbinModeProps;
+    AllIncomeScreen: AllIncomeScreenProps;
+    Transaction: None;
+    TransactionByCoin: { symbol: string };
+    Revenue: None;
+    RevenueDetailBydate: RevenueDetailBydateProps;
   }
 }
 
@@ -91,4 +102,9 @@ export const screens: ScreenTable = {
   NoticeCarefully,
   MainTradeSetting,
   SubbinMode,
+  AllIncomeScreen,
+  Transaction,
+  TransactionByCoin,
+  Revenue,
+  RevenueDetailBydate,
 };

@@ -8,6 +8,7 @@ import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
 import { teamActions } from './actions/team';
 import { profileActions } from './actions/profile';
+import { recordActions } from './actions/records';
 import { walletActions } from './actions/wallet';
 import { controlRoutes } from './control';
 import { serveFile } from './files';
@@ -59,6 +60,7 @@ const actions: ActionTable = {
   ...contentActions,
   ...profileActions,
   ...teamActions,
+  ...recordActions,
 };
 /** GET actions of the convention that the stand-in does not answer yet. */
 const otherGetActions = new Set(['user_guide']);

@@ -48,7 +48,7 @@ export interface BotVariant {
 }
 
 const noActionsYet: Readonly<Record<BotActionName, BotAction | null>> = {
-  transactionRecord: null,
+  transactionRecord: ({ navigator, symbol }) => void navigator.push('TransactionByCoin', { symbol }),
   tradeSetting: null,
   startPause: null,
   cycle: null,
