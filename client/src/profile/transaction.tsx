@@ -116,7 +116,7 @@ const RecordCard = memo(function RecordCard({ row, variant, height }: { row: Rec
   return (
     <View style={[styles.card, { backgroundColor: variant.cardColor, height }]} testID={`record-card-${row.id}`}>
       <View style={styles.header}>
-        <View style={styles.avatar}>{image ? <Image source={image} style={styles.avatarImage} /> : null}</View>
+        <View style={styles.avatar}>{image ? <Image source={image} style={styles.avatarImage} testID="record-image" /> : null}</View>
         <Text style={styles.headerText} testID={`record-header-${row.id}`}>
           {`${variant.upperCaseName ? coinName.toUpperCase() : coinName}-${shownText(row.exchange)}-${shownText(row.mode)}`}
         </Text>
