@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import { cors } from 'hono/cors';
 import { accountActions } from './actions/account';
 import { bindingActions } from './actions/binding';
+import { botSettingsActions } from './actions/botSettings';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
 import { teamActions } from './actions/team';
@@ -55,6 +56,7 @@ const actions: ActionTable = {
   ...accountActions,
   ...bindingActions,
   ...marketActions,
+  ...botSettingsActions,
   ...walletActions,
   ...contentActions,
   ...profileActions,
