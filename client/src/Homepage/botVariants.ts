@@ -73,7 +73,7 @@ export const wholeWarehouse: BotVariant = {
   reminderGap: 0,
   marginDropRows: 50,
   recordConsole: 'body',
-  actions: { ...noActionsYet },
+  actions: { ...noActionsYet, tradeSetting: ({ navigator, symbol }) => void navigator.push('TradeSetting', { symbol }) },
 };
 
 export const subBin: BotVariant = {
@@ -90,5 +90,5 @@ export const subBin: BotVariant = {
   reminderGap: 5,
   marginDropRows: 15,
   recordConsole: 'decoded',
-  actions: { ...noActionsYet },
+  actions: { ...noActionsYet, tradeSetting: ({ navigator, symbol }) => void navigator.push('TradeSettingSubbin', { symbol }) },
 };
