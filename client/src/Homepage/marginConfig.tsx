@@ -161,10 +161,10 @@ const MarginRow = memo(function MarginRow({ n, drop, ratio }: { n: number; drop:
         <Text style={styles.bold}>{marginCallLabel(n)}</Text>
         <View style={styles.fields}>
           <MarginField controller={drop} testID={`margin-drop-${n}`} />
-          <Text style={styles.bold}>%</Text>
+          <Text style={[styles.bold, styles.unit]}>%</Text>
           <View style={styles.gap} />
           <MarginField controller={ratio} testID={`margin-ratio-${n}`} />
-          <Text style={styles.bold}>Times</Text>
+          <Text style={[styles.bold, styles.unit]}>Times</Text>
         </View>
       </View>
     </Profiler>
@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
   bold: { fontSize: 16, color: '#000000', fontFamily: fonts.bold },
   row: { marginBottom: 12 },
   fields: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, textAlign: 'center', fontSize: 16, paddingVertical: 6, color: '#000000', fontFamily: fonts.regular },
+  field: { flex: 1, minWidth: 0, width: 0, textAlign: 'center', fontSize: 16, paddingVertical: 6, color: '#000000', fontFamily: fonts.regular },
   gap: { width: 20 },
+  unit: { marginLeft: 4 },
   confirm: { marginTop: 10 },
 });

@@ -254,7 +254,9 @@ function Banner({ variant }: { variant: SettingsFormVariant }) {
         </Defs>
         <Rect x={0} y={0} width={10} height={10} fill="url(#bannerFill)" />
       </Svg>
-      <InfoIcon color={variant.banner.text} size={20} />
+      <View>
+        <InfoIcon color={variant.banner.text} size={20} />
+      </View>
       <Text style={[styles.bannerText, { color: variant.banner.text }]}>
         The first buy in amount is calculated according to the currency pair. principle and trade unit
       </Text>
