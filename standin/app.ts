@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import { cors } from 'hono/cors';
 import { accountActions } from './actions/account';
 import { bindingActions } from './actions/binding';
+import { botActions } from './actions/bot';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
 import { profileActions } from './actions/profile';
@@ -54,6 +55,7 @@ const actions: ActionTable = {
   ...accountActions,
   ...bindingActions,
   ...marketActions,
+  ...botActions,
   ...walletActions,
   ...contentActions,
   ...profileActions,
