@@ -23,6 +23,13 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
+// The preset's stand-in keeps none of its props; this one lets tests read and pull it.
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, props) };
+});
+
 jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
   isLoaded: () => true,

@@ -3,6 +3,12 @@ import { MainTradeSetting, SubbinMode } from './src/Homepage/botStatus';
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
+import { MyTeamsPage } from './src/Homepage/myTeamsPage';
+import { ReferraDashboardPage } from './src/Homepage/referralDashboard';
+import { CarryForwardHistoryPage } from './src/income/carryForwardHistory';
+import { AllReferralIncome } from './src/income/referalAllIncome';
+import { UserTreeWebView } from './src/income/webViewTreeview';
+import { ReferralIncome } from './src/profile/profileoption/rewarddetail/referralIncome';
 import { ApiBinding } from './src/profile/apiBinding';
 import { BinanaceBinding } from './src/profile/binanceBinding';
 import { Deposit } from './src/profile/deposit';
@@ -20,6 +26,7 @@ import { LoginPage } from './src/User/login';
 import { SignUpPage } from './src/User/signup';
 import { WelcomePage } from './src/welcome';
 import type { ScreenTable } from './platform/navigator';
+import type { IncomeKind } from './Method/teamActions';
 
 // The one table of screens that open by name. A screen names the screen it opens and its
 // arguments; it never imports it.
@@ -38,6 +45,12 @@ declare module './platform/navigator' {
     Deposit: None;
     VideosPage: None;
     CryptoSearchDelegate: CryptoSearchDelegateProps;
+    ReferraDashboardPage: None;
+    CarryForwardHistoryPage: { uid: string };
+    UserTreeWebView: None;
+    ReferralIncome: None;
+    AllReferralIncome: { action: IncomeKind };
+    MyTeamsPage: { code: string };
     mamberCenter: None;
     Profile: None;
     PersonalInfo: None;
@@ -62,6 +75,12 @@ export const screens: ScreenTable = {
   Deposit,
   VideosPage,
   CryptoSearchDelegate,
+  ReferraDashboardPage,
+  CarryForwardHistoryPage,
+  UserTreeWebView,
+  ReferralIncome,
+  AllReferralIncome,
+  MyTeamsPage,
   mamberCenter,
   Profile,
   PersonalInfo,

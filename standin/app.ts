@@ -7,6 +7,7 @@ import { bindingActions } from './actions/binding';
 import { botActions } from './actions/bot';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
+import { teamActions } from './actions/team';
 import { profileActions } from './actions/profile';
 import { walletActions } from './actions/wallet';
 import { controlRoutes } from './control';
@@ -59,6 +60,7 @@ const actions: ActionTable = {
   ...walletActions,
   ...contentActions,
   ...profileActions,
+  ...teamActions,
 };
 /** GET actions of the convention that the stand-in does not answer yet. */
 const otherGetActions = new Set(['user_guide']);

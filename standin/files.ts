@@ -30,6 +30,42 @@ function page(title: string, paragraph: string): Response {
   return new Response(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 }
 
+/**
+ * The team tree: a script draws the member and the two legs below from the address's
+ * `realid` and `uid`, with a link down the left leg (this origin) and one to another origin.
+ */
+function treePage(state: StandinState, query: URLSearchParams): Response {
+  const uid = query.get('uid') ?? '';
+  const legs = (state.teams[uid]?.['1'] ?? []).slice(0, 2).map((m) => m.uid);
+  // In a script block "<" must not appear raw, so no text can close it.
+  const data = JSON.stringify({ legs }).replace(/</g, '\\u003c');
+  const script = `
+const query = new URLSearchParams(location.search);
+const realid = query.get('realid') || '';
+const uid = query.get('uid') || '';
+const legs = JSON.parse(document.getElementById('legs').textContent).legs;
+const box = (id, text) => { const el = document.createElement('div'); el.id = id; el.className = 'node'; el.textContent = text; return el; };
+const tree = document.getElementById('tree');
+tree.append(box('tree-root', realid + ' (' + uid + ')'));
+const row = document.createElement('div');
+row.className = 'legs';
+row.append(box('tree-left', 'Left: ' + (legs[0] || 'empty')), box('tree-right', 'Right: ' + (legs[1] || 'empty')));
+tree.append(row);
+if (legs[0]) {
+  const down = document.getElementById('down');
+  down.href = '/usertree.php?realid=' + encodeURIComponent(realid) + '&&uid=' + encodeURIComponent(legs[0]);
+  down.hidden = false;
+}`;
+  const html =
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+    '<title>Team tree</title><style>body{font-family:sans-serif;background:#fff}.node{border:1px solid #1B4595;' +
+    'border-radius:6px;padding:8px;margin:8px auto;text-align:center;max-width:220px}.legs{display:flex;gap:8px}</style>' +
+    `</head><body><h1>Team tree</h1><div id="tree"></div>` +
+    '<p><a id="down" hidden>Open the left leg</a></p><p><a id="away" href="https://example.com/">Elsewhere</a></p>' +
+    `<script type="application/json" id="legs">${data}</script><script>${script}</script></body></html>`;
+  return new Response(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
+
 const logoPaths = new Set(['//assets/quellmora/assets/images/logo.png', '/assets/quellmora/assets/images/logo.png']);
 
 /** The file at a GET path, or undefined when the server has none there. */
@@ -47,9 +83,7 @@ export function serveFile(state: StandinState, path: string, query: URLSearchPar
   if (path === '/deposit_autapprove.php' || path === '/withdraw_autoapprove.php') {
     return new Response('ok', { headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
   }
-  if (path === '/usertree.php') {
-    return page('Team tree', `Team of ${query.get('realid') ?? ''} (uid ${query.get('uid') ?? ''})`);
-  }
+  if (path === '/usertree.php') return treePage(state, query);
   if (path === '/signup') return page('Sign up', `Invitation code: ${query.get('invitation') ?? ''}`);
 
   const banner = state.banners.find((b) => path === `/uploads/offers/${b.banner_image}`);

@@ -152,6 +152,14 @@ export interface TeamMember {
   direct_rightactive: string;
 }
 
+export interface CarryForward {
+  lft_pair: number;
+  rgt_pair: number;
+  /** Balances in hundredths. */
+  lft_pair_update: number;
+  rgt_pair_update: number;
+}
+
 export interface Banner {
   id: string;
   contest_id: Json;
@@ -230,6 +238,14 @@ export interface StandinState {
   news: NewsItem[];
   videos: Video[];
   currencies: Currency[];
+  /** Carry-forward figures by uid; each look moves them on. */
+  carryForward: Record<string, CarryForward>;
+  /** Carry-forward records and totals by uid. */
+  carryForwardHistory: Record<string, { details: Json[]; left_total: number; right_total: number; lft_pair: number; rgt_pair: number }>;
+  /** The income record of `all_incomedetails` by user id. */
+  incomes: Record<string, Record<string, Json>>;
+  /** Per income action: the kind's message, and its rows by user id. */
+  incomeLists: Record<string, { message: string; rows: Record<string, Json[]> }>;
   packs: Pack[];
   /** Uploaded avatars by file name, in Base64. */
   uploads: Record<string, string>;

@@ -1,6 +1,7 @@
 import { admin, bannerFixture, termsHtml, currencyFixture, newsFixture, videoFixture } from './fixtures/content';
 import { coinFixture } from './fixtures/coins';
 import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from './fixtures/ledgers';
+import { carryForwardFixture, carryForwardHistoryFixture, incomeFixture, incomeListFixture } from './fixtures/income';
 import { bindingFixture, memberFixture } from './fixtures/members';
 import { packFixture } from './fixtures/packs';
 import { binancePositionFixture, botDetailFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
@@ -26,6 +27,10 @@ export function freshState(): StandinState {
     news: newsFixture(),
     videos: videoFixture(),
     currencies: currencyFixture(),
+    carryForward: carryForwardFixture(),
+    carryForwardHistory: carryForwardHistoryFixture(),
+    incomes: incomeFixture(),
+    incomeLists: incomeListFixture(),
     packs: packFixture(),
     uploads: {},
     bindings: bindingFixture(),

@@ -124,8 +124,8 @@ describe('TeamService.fetchTeamData', () => {
     standin.set('treeview_details', { status: 500 });
     const failure = await TeamService.fetchTeamData('QX1').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
-    expect((failure as Error).message).toBe('Error fetching data: Exception: Failed to load team data');
-    expect(describeError(failure)).toBe('Exception: Error fetching data: Exception: Failed to load team data');
+    expect((failure as Error).message).toBe('Error fetching data: Failed to load team data');
+    expect(describeError(failure)).toBe('Error fetching data: Failed to load team data');
   });
 
   it.each<[string, object]>([
@@ -136,6 +136,6 @@ describe('TeamService.fetchTeamData', () => {
     ['a member value that is not a text', team({ levels: { '1': [member('A'), { uid: 5 }] } })],
   ])('fails whole on %s', async (_, override) => {
     standin.set('treeview_details', override);
-    await expect(TeamService.fetchTeamData('QX1')).rejects.toThrow(/^Error fetching data: Exception: /);
+    await expect(TeamService.fetchTeamData('QX1')).rejects.toThrow(/^Error fetching data: (?!Exception)./);
   });
 });

@@ -4,9 +4,9 @@ import { log } from '../platform/console';
 import { OrderedJson, parseOrdered, plainJson } from './orderedJson';
 import { NotAnObject, postAction } from './request';
 
-/** How the team page renders a failure: "Exception: " and the error's message. */
+/** A failure's description as the team page shows it: the error's message alone. */
 export function describeError(error: unknown): string {
-  return `Exception: ${error instanceof Error ? error.message : String(error)}`;
+  return error instanceof Error ? error.message : String(error);
 }
 
 // Levels are read in the order of the reply's text; their names look like numbers.

@@ -147,14 +147,19 @@ export type BodyParser = (body: string) => unknown;
 /** The tagged result of a reply that came in. */
 export function readCall<T>(reply: Reply, decode: DataDecoder<T>, parseBody: BodyParser = JSON.parse): CallResult<T> {
   if (reply.status !== 200) return { kind: 'httpStatus', status: reply.status, body: reply.body };
-  if (reply.body === '') return { kind: 'emptyBody' };
+  return readBody(reply.body, decode, parseBody);
+}
+
+/** The tagged result of a reply's body, for the few actions read whatever their HTTP status. */
+export function readBody<T>(body: string, decode: DataDecoder<T>, parseBody: BodyParser = JSON.parse): CallResult<T> {
+  if (body === '') return { kind: 'emptyBody' };
   let envelope: Envelope;
   try {
-    const value = parseBody(reply.body);
+    const value = parseBody(body);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new NotAnObject();
     envelope = value as Envelope;
   } catch (error) {
-    return { kind: 'notAnObject', body: reply.body, error: error instanceof Error ? error : new Error(String(error)) };
+    return { kind: 'notAnObject', body, error: error instanceof Error ? error : new Error(String(error)) };
   }
   if (!isSuccess(envelope)) return { kind: 'refused', message: messageOf(envelope), envelope };
   let data: T;

@@ -79,8 +79,10 @@ export const walletActions: ActionTable = {
     });
   }),
 
+  // The body's `uid` holds the member's referral code.
   treeview_details: post((state, { json }) => {
-    const levels = state.teams[textOf(json, 'uid')];
+    const member = state.members.find((m) => m.referral_code === textOf(json, 'uid'));
+    const levels = member === undefined ? undefined : state.teams[member.uid];
     if (levels === undefined) return refusal('No team found');
     const copy = Object.fromEntries(Object.entries(levels).map(([level, members]) => [level, members.map((m) => ({ ...m }))]));
     return success('Team details', { levels: copy });

@@ -3,7 +3,13 @@ import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import type { Override } from '../../../standin/app';
-import { CryptoMarketUI, CryptoSearchDelegate, formatPrice, getQuoteCurrency } from './cryptoMarket';
+import { CryptoSearchDelegate, formatPrice, getQuoteCurrency, useMarketTable } from './cryptoMarket';
+import { TabPageList } from './tabPageList';
+
+/** The market table alone, as the home page's Market tab draws it. */
+function CryptoMarketUI() {
+  return <TabPageList content={useMarketTable(true)} testID="market-list" />;
+}
 
 function ticker(symbol: string, lastPrice: string, priceChangePercent: string) {
   // Real tickers carry many more keys; the table keeps three.

@@ -17,7 +17,7 @@ import { useMounted } from '../../platform/timers';
 import { colors } from '../Service/assets_service';
 import { readDecimal } from '../../Method/numbers';
 import { baseOf, ChangeBox, formatPrice, MarketRow, QuoteCurrency, quoteCurrencies } from './marketFigures';
-import { Swipeable, TabContent, TabPageList } from './tabPageList';
+import { Swipeable, TabContent } from './tabPageList';
 
 export { CryptoSearchDelegate, getQuoteCurrency } from './cryptoSearch';
 export { formatPrice } from './marketFigures';
@@ -267,11 +267,6 @@ export function useMarketTable(active: boolean): TabContent<TableLine> {
   ) : null;
 
   return { rows: lines, renderRow: renderLine, keyOf: lineKey, footer, onScroll };
-}
-
-/** The market table as a list of its own. */
-export function CryptoMarketUI() {
-  return <TabPageList content={useMarketTable(true)} testID="market-list" />;
 }
 
 const styles = StyleSheet.create({

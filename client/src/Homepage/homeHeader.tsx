@@ -35,7 +35,7 @@ export const homeScreens: {
   shortcuts: {
     'API Binding': (navigator) => void navigator.push('ApiBinding'),
     Subscribe: (navigator) => void navigator.push('mamberCenter'),
-    Referrals: null, // ReferraDashboardPage
+    Referrals: (navigator) => void navigator.push('ReferraDashboardPage'),
     'Make Payment': null, // Assets
     'Spot Trading': null, // Revenue
     Share: (navigator) => void navigator.push('Sharescreen', { invitationCode: session.uid }),

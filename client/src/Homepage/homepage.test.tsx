@@ -1,3 +1,4 @@
+import { ReferraDashboardPage } from './referralDashboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { serverRoot } from '../../config';
@@ -331,17 +332,19 @@ describe('Homepage', () => {
     // The user guide, the news and the shortcuts come later: they open nothing yet.
     await fireEvent.press(screen.getByTestId('app-bar-back'));
     await fireEvent.press(screen.getByTestId('home-user-guide'));
-    await fireEvent.press(screen.getByTestId('shortcut-Referrals'));
     await fireEvent.press(screen.getByTestId('top-news-roll'));
     expect(screensOf(navigator)).toEqual([Tabscreen]);
   });
 
-  it('"Subscribe" opens the member centre and "Share" the invitation page of the session uid', async () => {
+  it('"Subscribe" opens the member centre, "Referrals" the referral dashboard and "Share" the invitation page of the session uid', async () => {
     serve();
     session.uid = 'U7781';
     const { navigator } = await startShell();
     await fireEvent.press(screen.getByTestId('shortcut-Subscribe'));
     expect(screensOf(navigator)).toEqual([Tabscreen, mamberCenter]);
+    await act(async () => navigator.pop());
+    await fireEvent.press(screen.getByTestId('shortcut-Referrals'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, ReferraDashboardPage]);
     await act(async () => navigator.pop());
     await fireEvent.press(screen.getByTestId('shortcut-Share'));
     expect(screensOf(navigator)).toEqual([Tabscreen, Sharescreen]);

@@ -10,6 +10,7 @@ import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
 import { session } from '../../Method/session';
+import { MyTeamsPage } from '../Homepage/myTeamsPage';
 import { Tabscreen } from '../tabscreen/tabscreen';
 import { LoginPage } from '../User/login';
 import { ApiBinding } from './apiBinding';
@@ -131,8 +132,13 @@ describe('Profile', () => {
     await fireEvent.press(screen.getByTestId('tile-8'));
     expect((navigator.top?.element as ReactElement<{ invitationCode: string }>).props.invitationCode).toBe('U7781');
     await act(async () => navigator.pop());
+    // The team lists are asked for by the member's referral code.
+    await fireEvent.press(screen.getByTestId('tile-4'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, MyTeamsPage]);
+    expect((navigator.top?.element as ReactElement<{ code: string }>).props.code).toBe('QXASHA');
+    await act(async () => navigator.pop());
 
-    for (const testID of ['tile-2', 'tile-3', 'tile-4', 'tile-5', 'tile-7', 'tile-10']) {
+    for (const testID of ['tile-2', 'tile-3', 'tile-5', 'tile-7', 'tile-10']) {
       await fireEvent.press(screen.getByTestId(testID));
     }
     await fireEvent.press(screen.getByTestId('tile-9'));

@@ -108,7 +108,13 @@ export function Profile() {
       value: isLoading ? '$0.00' : balanceText(member?.balance),
       arrow: false,
     },
-    { testID: 'tile-4', leading: <MasksIcon color={white} />, title: tr('My Team'), arrow: true },
+    {
+      testID: 'tile-4',
+      leading: <MasksIcon color={white} />,
+      title: tr('My Team'),
+      arrow: true,
+      onPress: () => void navigator.push('MyTeamsPage', { code: member?.referralCode ?? '' }),
+    },
     { testID: 'tile-5', leading: <MasksIcon color={white} />, title: tr('Withdraw'), arrow: true },
     {
       testID: 'tile-6',

@@ -1,0 +1,125 @@
+import { ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { session } from '../../Method/session';
+import { CarryForwardFigures, carryForwardDetails, failureOf } from '../../Method/teamActions';
+import { log, logError } from '../../platform/console';
+import { useNavigator } from '../../platform/navigator';
+import { useMounted } from '../../platform/timers';
+import { ArrowRightIcon } from '../../ui/icons';
+import { Page } from '../../ui/Page';
+import { colors, fonts } from '../../ui/theme';
+
+// The two legs' carry-forward figures, kept fresh while the page lives, and the ways on to
+// the history, the team tree and the income dashboard.
+
+const pollMs = 5000;
+
+const initialFigures: CarryForwardFigures = { lftPair: '0', lftPairUpdate: '0.00', rgtPair: '0', rgtPairUpdate: '0.00' };
+
+function figureBox(side: 'left' | 'right', total: string, balance: string, totalLabel: string, balanceLabel: string) {
+  return (
+    <View style={styles.figureBox}>
+      <Text style={styles.total} testID={`cf-${side}-total`}>
+        {total}
+      </Text>
+      <Text style={styles.label}>{totalLabel}</Text>
+      <Text style={styles.balance} testID={`cf-${side}-balance`}>
+        {balance}
+      </Text>
+      <Text style={styles.label}>{balanceLabel}</Text>
+    </View>
+  );
+}
+
+/** The carry-forward card: the four figures as held. */
+export function BonusCard(leftTotal: string, rightTotal: string, leftBalance: string, rightBalance: string): ReactElement {
+  return (
+    <View style={styles.card} testID="cf-card">
+      <Text style={styles.heading}>Carry Forward Details</Text>
+      <View style={styles.rule} />
+      <View style={styles.boxes}>
+        {figureBox('left', leftTotal, leftBalance, 'Left CF Total', 'Left CF Balance')}
+        {figureBox('right', rightTotal, rightBalance, 'Right CF Total', 'Right CF Balance')}
+      </View>
+    </View>
+  );
+}
+
+function Tile({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID={`tile-${title}`}>
+      <View style={styles.side} />
+      <Text style={styles.tileTitle}>{title}</Text>
+      <View style={styles.side}>
+        <ArrowRightIcon color="#FFFFFF" size={20} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function ReferraDashboardPage() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [figures, setFigures] = useState(initialFigures);
+  const running = useRef<Promise<void> | null>(null);
+
+  // One load at a time: a turn of the loop that finds a load running waits for that one.
+  const cfDetails = useCallback((): Promise<void> => {
+    if (running.current) return running.current;
+    const load = (async () => {
+      const result = await carryForwardDetails(session.uid);
+      if (!mounted()) return;
+      if (result.kind !== 'success') {
+        log(`Carry forward details failed: ${failureOf(result)}`);
+        return;
+      }
+      setFigures((held) => ({ ...held, ...result.data.taken }));
+      if (result.data.fault) logError(result.data.fault);
+    })()
+      .catch(logError)
+      .finally(() => {
+        running.current = null;
+      });
+    running.current = load;
+    return load;
+  }, [mounted]);
+
+  useEffect(() => {
+    // The wait's timer goes with the page; the loop then waits for good.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => new Promise<void>((resolve) => (timer = setTimeout(resolve, pollMs)));
+    void cfDetails();
+    void (async () => {
+      while (mounted()) {
+        await wait();
+        if (!mounted()) return;
+        await cfDetails();
+      }
+    })();
+    return () => clearTimeout(timer);
+  }, [cfDetails, mounted]);
+
+  return (
+    <Page bar={{ title: 'Referral Dashboard', centerTitle: true, showBack: true }} contentStyle={styles.body} testID="referral-dashboard">
+      {BonusCard(figures.lftPair, figures.rgtPair, figures.lftPairUpdate, figures.rgtPairUpdate)}
+      <Tile title="Carry Forward History" onPress={() => void navigator.push('CarryForwardHistoryPage', { uid: session.uid })} />
+      <Tile title="My Team" onPress={() => void navigator.push('UserTreeWebView')} />
+      <Tile title="Total Income" onPress={() => void navigator.push('ReferralIncome')} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, rowGap: 14 },
+  card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 16 },
+  heading: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.bold, textAlign: 'center' },
+  rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: 12 },
+  boxes: { flexDirection: 'row', columnGap: 12 },
+  figureBox: { flex: 1, alignItems: 'center', backgroundColor: colors.bg, borderRadius: 10, paddingVertical: 12 },
+  total: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.bold },
+  balance: { color: colors.quellmoracolor, fontSize: 24, fontFamily: fonts.bold, marginTop: 10 },
+  label: { color: 'rgba(255,255,255,0.8)', fontSize: 12, fontFamily: fonts.regular },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, paddingVertical: 16 },
+  side: { width: 40, alignItems: 'center' },
+  tileTitle: { flex: 1, color: '#FFFFFF', fontSize: 16, fontFamily: fonts.semiBold, textAlign: 'center' },
+});

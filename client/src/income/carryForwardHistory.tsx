@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { carryForwardHistory, CarryForwardHistory, failureOf, ReplyObject } from '../../Method/teamActions';
+import { log } from '../../platform/console';
+import { useMounted } from '../../platform/timers';
+import { ListPage } from '../../ui/ListPage';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { colors, fonts } from '../../ui/theme';
+import { shownText } from '../Service/shownText';
+
+// A member's carry-forward records under the totals and sell counts of both legs.
+
+type HistoryState = CarryForwardHistory & { readonly loading: boolean };
+
+const initial: HistoryState = { loading: true, rows: [], leftTotal: 0, rightTotal: 0, leftSells: 0, rightSells: 0 };
+
+function buildSummaryItem(side: 'left' | 'right', label: string, total: number, sells: number) {
+  return (
+    <View style={styles.summaryItem}>
+      <Text style={styles.summaryLabel}>{label}</Text>
+      <Text style={styles.summaryTotal} testID={`summary-${side}-total`}>
+        {String(total)}
+      </Text>
+      <Text style={styles.text} testID={`summary-${side}-sells`}>{`Sells: ${sells}`}</Text>
+    </View>
+  );
+}
+
+function buildSummaryCard(history: CarryForwardHistory) {
+  return (
+    <View style={styles.card} testID="cf-summary">
+      <Text style={styles.heading}>Carry Forward Summary</Text>
+      <View style={styles.columns}>
+        {buildSummaryItem('left', 'Left Total', history.leftTotal, history.leftSells)}
+        {buildSummaryItem('right', 'Right Total', history.rightTotal, history.rightSells)}
+      </View>
+    </View>
+  );
+}
+
+function buildHistoryItem({ item, index }: { item: ReplyObject; index: number }) {
+  return (
+    <View style={styles.card} testID={`cf-row-${index}`}>
+      <Text style={styles.rowTitle}>{`Date: ${shownText(item.createdate)}`}</Text>
+      <View style={styles.line}>
+        <Text style={styles.text}>{`Left Total: ${shownText(item.left_total)}`}</Text>
+        <Text style={styles.text}>{`Sells: ${shownText(item.lft_pair)}`}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.text}>{`Right Total: ${shownText(item.right_total)}`}</Text>
+        <Text style={styles.text}>{`Sells: ${shownText(item.rgt_pair)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function CarryForwardHistoryPage({ uid }: { uid: string }) {
+  const mounted = useMounted();
+  const [history, setHistory] = useState(initial);
+
+  // The spinner is the first load's alone: a refresh keeps what is shown until it succeeds.
+  const fetchCarryForwardHistory = useCallback(async () => {
+    const result = await carryForwardHistory(uid);
+    if (!mounted()) return;
+    if (result.kind === 'success') {
+      setHistory((held) => ({ ...held, ...result.data.taken, loading: false }));
+      if (result.data.fault) log(`Error fetching CF history: ${result.data.fault}`);
+      return;
+    }
+    if (result.kind !== 'refused' && result.kind !== 'httpStatus') log(`Error fetching CF history: ${failureOf(result)}`);
+    setHistory((held) => ({ ...held, loading: false }));
+  }, [uid, mounted]);
+
+  useEffect(() => {
+    void fetchCarryForwardHistory();
+  }, [fetchCarryForwardHistory]);
+
+  return (
+    <ListPage bar={{ title: 'Carry Forward History', centerTitle: true, showBack: true }} testID="cf-history">
+      {history.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="cf-history-loading" color={colors.quellmoracolor} size="large" />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          {buildSummaryCard(history)}
+          <PullToRefresh onRefresh={fetchCarryForwardHistory} testID="cf-history-refresh">
+            {(refreshControl) => (
+              <FlatList
+                testID="cf-history-list"
+                data={history.rows}
+                renderItem={buildHistoryItem}
+                keyExtractor={(_, index) => String(index)}
+                refreshControl={refreshControl}
+                contentContainerStyle={styles.list}
+                ListEmptyComponent={<Text style={styles.empty}>No history available</Text>}
+              />
+            )}
+          </PullToRefresh>
+        </View>
+      )}
+    </ListPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flexGrow: 1, paddingBottom: 16 },
+  card: { backgroundColor: colors.deepbg, borderRadius: 10, padding: 14, marginHorizontal: 14, marginTop: 12 },
+  heading: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 10 },
+  columns: { flexDirection: 'row' },
+  summaryItem: { flex: 1, alignItems: 'center', rowGap: 4 },
+  summaryLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 14, fontFamily: fonts.regular },
+  summaryTotal: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', fontFamily: fonts.bold },
+  rowTitle: { color: colors.quellmoracolor, fontSize: 15, fontFamily: fonts.bold, marginBottom: 6 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular },
+  empty: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
+});

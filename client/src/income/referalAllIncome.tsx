@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { failureOf, incomeDetails, IncomeKind, incomeUrl, ReplyObject } from '../../Method/teamActions';
+import { log } from '../../platform/console';
+import { useMounted } from '../../platform/timers';
+import { ListPage } from '../../ui/ListPage';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { colors, fonts } from '../../ui/theme';
+import { useTr } from '../language/locale';
+import { shownText } from '../Service/shownText';
+
+// One income kind's records, titled with the server's name for the kind.
+
+interface ListState {
+  readonly loading: boolean;
+  readonly rows: readonly ReplyObject[];
+  readonly message: string;
+}
+
+export function AllReferralIncome({ action }: { action: IncomeKind }) {
+  const tr = useTr();
+  const mounted = useMounted();
+  const [newurl] = useState(() => incomeUrl(action));
+  const [list, setList] = useState<ListState>({ loading: true, rows: [], message: '' });
+
+  // The spinner is the first load's alone: a refresh keeps the rows until it succeeds.
+  const fetchData = useCallback(async () => {
+    const result = await incomeDetails(newurl);
+    if (!mounted()) return;
+    if (result.kind === 'success') {
+      setList((held) => ({ ...held, ...result.data.taken, loading: false }));
+      if (result.data.fault) log(`Error fetching data: ${result.data.fault}`);
+      return;
+    }
+    if (result.kind === 'refused') log(`API error: ${result.message}`);
+    else if (result.kind === 'httpStatus') log(`HTTP error: ${result.status}`);
+    else log(`Error fetching data: ${failureOf(result)}`);
+    setList((held) => ({ ...held, loading: false }));
+  }, [newurl, mounted]);
+
+  useEffect(() => {
+    void fetchData();
+  }, [fetchData]);
+
+  const renderRow = ({ item, index }: { item: ReplyObject; index: number }) => (
+    <View style={styles.row} testID={`income-row-${index}`}>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{list.message}</Text>
+        <Text style={styles.date}>{shownText(item.created_date)}</Text>
+      </View>
+      <Text style={styles.amount}>{`$${shownText(item.totalbal)} USDT`}</Text>
+    </View>
+  );
+
+  return (
+    <ListPage bar={{ title: tr(list.message), showBack: true }} testID="income-list-page">
+      <View style={styles.gap} />
+      <PullToRefresh onRefresh={fetchData} testID="income-list-refresh">
+        {(refreshControl) => (
+          <FlatList
+            testID="income-list"
+            data={list.loading ? [] : list.rows}
+            renderItem={renderRow}
+            keyExtractor={(_, index) => String(index)}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              list.loading ? (
+                <ActivityIndicator testID="income-list-loading" color={colors.quellmoracolor} size="large" style={styles.centre} />
+              ) : (
+                <Text style={styles.empty}>No transactions available</Text>
+              )
+            }
+          />
+        )}
+      </PullToRefresh>
+    </ListPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  list: { flexGrow: 1, paddingHorizontal: 14, paddingBottom: 16, rowGap: 10 },
+  centre: { marginTop: 60 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, padding: 14 },
+  rowText: { flex: 1 },
+  rowTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+  date: { color: 'rgba(255,255,255,0.8)', fontSize: 13, fontFamily: fonts.regular, marginTop: 4 },
+  amount: { color: colors.quellmoracolor, fontSize: 15, fontFamily: fonts.bold },
+  empty: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { allIncomeDetails, failureOf, IncomeKind, ReplyObject } from '../../../../Method/teamActions';
+import { log } from '../../../../platform/console';
+import { useNavigator } from '../../../../platform/navigator';
+import { useMounted } from '../../../../platform/timers';
+import { ListPage } from '../../../../ui/ListPage';
+import { colors, fonts } from '../../../../ui/theme';
+import { shownText } from '../../../Service/shownText';
+import Svg, { Path } from 'react-native-svg';
+
+// The member's referral income in seven kinds, today's and the total, each opening its list.
+
+interface Kind {
+  readonly title: string;
+  readonly today: string;
+  readonly total: string;
+  readonly opens: IncomeKind;
+}
+
+// "Rewards" has no list of its own and opens the First Track list.
+export const incomeKinds: readonly Kind[] = [
+  { title: 'First Track Bonus', today: 'Fasttrack_today', total: 'Fasttrack_total', opens: 'fasttrack_incomedetails' },
+  { title: 'Surplus Bonus', today: 'Surplus_today', total: 'Surplus_total', opens: 'surplus_incomedetails' },
+  { title: 'Surplus Magic Bonus', today: 'Surplusmagic_today', total: 'Surplusmagic_total', opens: 'surplusmagic_incomedetails' },
+  { title: 'Global Matching Bonus', today: 'Global_matching_today', total: 'Global_matching_total', opens: 'globalmatching_incomedetails' },
+  { title: 'Royalty Bonus', today: 'Royalty_today', total: 'Royalty_total', opens: 'royalty_incomedetails' },
+  { title: 'Rewards', today: 'Reward_today', total: 'Reward_total', opens: 'fasttrack_incomedetails' },
+  { title: 'Trading Profit share level Bonus', today: 'Tradeprofit_today', total: 'Tradeprofit_total', opens: 'profit_sharing_incomedetails' },
+];
+
+/** A value of the record as shown: "0" when there is no record, no such key, or null. */
+function amount(record: ReplyObject | null, key: string): string {
+  const value = record?.[key];
+  return value === undefined || value === null ? '0' : shownText(value);
+}
+
+function OpenInNewIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path
+        d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export interface BonusCardProps {
+  title: string;
+  today: string;
+  total: string;
+  onTap: () => void;
+}
+
+/** One income card; the card and its icon both run the tap action. */
+export function BonusCard({ title, today, total, onTap }: BonusCardProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={`income-card-${title}`}>
+      <View style={styles.top}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onTap} style={styles.icon} testID={`income-open-${title}`}>
+          <OpenInNewIcon />
+        </Pressable>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.amounts}>
+        <Text style={styles.amount} testID={`income-today-${title}`}>{`Today: $${today}`}</Text>
+        <View style={styles.divider} />
+        <Text style={styles.amount} testID={`income-total-${title}`}>{`Total: $${total}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+type IncomeState = { readonly loading: true } | { readonly loading: false; readonly record: ReplyObject | null };
+
+export function ReferralIncome() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [income, setIncome] = useState<IncomeState>({ loading: true });
+
+  useEffect(() => {
+    const referralAllIncome = async () => {
+      const result = await allIncomeDetails();
+      if (!mounted()) return;
+      if (result.kind !== 'success' && result.kind !== 'refused' && result.kind !== 'httpStatus') {
+        log(`Error fetching referral income: ${failureOf(result)}`);
+      }
+      setIncome({ loading: false, record: result.kind === 'success' ? result.data : null });
+    };
+    void referralAllIncome();
+  }, [mounted]);
+
+  return (
+    <ListPage bar={{ title: 'Income Dashboard', centerTitle: true, showBack: true }} testID="income-dashboard">
+      {income.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="income-loading" color={colors.quellmoracolor} size="large" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          {incomeKinds.map((kind) => (
+            <BonusCard
+              key={kind.title}
+              title={kind.title}
+              today={amount(income.record, kind.today)}
+              total={amount(income.record, kind.total)}
+              onTap={() => void navigator.push('AllReferralIncome', { action: kind.opens })}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </ListPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 14, rowGap: 12 },
+  card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 14 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontFamily: fonts.bold, textAlign: 'center' },
+  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: 10 },
+  amounts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  amount: { flex: 1, color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
+  divider: { width: 1, height: 20, backgroundColor: 'rgba(255,255,255,0.5)' },
+});
