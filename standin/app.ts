@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import { cors } from 'hono/cors';
 import { accountActions } from './actions/account';
 import { bindingActions } from './actions/binding';
+import { botActions } from './actions/bot';
 import { botSettingsActions } from './actions/botSettings';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
@@ -56,6 +57,7 @@ const actions: ActionTable = {
   ...accountActions,
   ...bindingActions,
   ...marketActions,
+  ...botActions,
   ...botSettingsActions,
   ...walletActions,
   ...contentActions,
