@@ -119,6 +119,18 @@ describe('trade settings form', () => {
     expect(settings.marginCallLimit).toBe('7.50');
   });
 
+  it.each<Suffix>(['wwm', 'subbin'])('%s with Huobi selected: the load, the update and the preset all name it', async (suffix) => {
+    session.exchanger = 'Huobi';
+    await openForm(suffix);
+    await press('preset-1');
+    await press('trade-setting-save');
+    await advance(0);
+    const exchanges = [`trade_setting_${suffix}`, `trade_setting_updatefront_${suffix}`, `trade_setting_risk_${suffix}`].map(
+      (action) => [...new Set(standin.callsTo(action).map((c) => JSON.parse(c.body).exchange_type))],
+    );
+    expect(exchanges).toEqual([['Huobi'], ['Huobi'], ['Huobi']]);
+  });
+
   it('the switch follows the loaded martin_config "1" and "0"', async () => {
     const sol = { ...btc, symbol: 'SOLUSDT' };
     const registry = createRegistry();
