@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { session } from '../../Method/session';
@@ -36,7 +36,8 @@ describe('Revenue', () => {
   it('shows the profits with six decimals, their conversion at the price, and the days latest first', async () => {
     standin.set('multicurrency', currencies(['USD', '9'], ['Rs', '2']));
     await openRevenue();
-    expect(text('profit-labels')).toHaveTextContent("Today's \n Profit(USDT)Cumulative \n Profit(USDT)", { normalizeWhitespace: false });
+    const labels = within(text('profit-labels')).getAllByText(/Profit/).map((label) => label.props.children);
+    expect(labels).toEqual(["Today's \n Profit(USDT)", 'Cumulative \n Profit(USDT)']);
     expect(text('profit-usdt')).toHaveTextContent('≈3.750000≈41.200000');
     expect(text('profit-currency')).toHaveTextContent('RsRs');
     expect(text('profit-converted')).toHaveTextContent('≈7.5000≈82.4000');

@@ -234,7 +234,7 @@ describe('"Transaction Record" on a bot screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([[MainTradeSetting], [SubbinMode]])('opens the coin records of the screen pair from %p', async (type) => {
-    const props = { symbol: 'ETHUSDT', assetImg: '', coinName: 'ETH', chartUrl: '', origin: 'Home' as const };
+    const props = { symbol: 'ETHUSDT', assetImg: '', coinName: 'ETH', chartUrl: '', origin: 'Home' as const, referralCode: '', id: '502' };
     const { navigator } = await openBot(type === SubbinMode ? <SubbinMode {...props} /> : <MainTradeSetting {...props} />);
     await fireEvent.press(screen.getByTestId('bot-transaction-record'));
     await advance(0);
