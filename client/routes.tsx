@@ -4,10 +4,20 @@ import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
 import { WithdrawalHistoryScreen } from './src/Homepage/withdrawalHistory';
+import type { MarginConfigProps } from './src/Homepage/marginConfig';
+import { MarginConfig, MarginConfigSubbin } from './src/Homepage/marginConfig';
+import { TradeSetting } from './src/Homepage/tradesetting';
+import type { TradeSettingProps } from './src/Homepage/tradeSettingForm';
+import { TradeSettingSubbin } from './src/Homepage/tradeSettingSubbin';
 import { MyTeamsPage } from './src/Homepage/myTeamsPage';
 import { ReferraDashboardPage } from './src/Homepage/referralDashboard';
+import type { AllIncomeScreenProps } from './src/income/allIncome';
+import { AllIncomeScreen } from './src/income/allIncome';
 import { CarryForwardHistoryPage } from './src/income/carryForwardHistory';
 import { AllReferralIncome } from './src/income/referalAllIncome';
+import { Revenue } from './src/income/revenue';
+import type { RevenueDetailBydateProps } from './src/income/revenueDetailBydate';
+import { RevenueDetailBydate } from './src/income/revenueDetailBydate';
 import { UserTreeWebView } from './src/income/webViewTreeview';
 import { ReferralIncome } from './src/profile/profileoption/rewarddetail/referralIncome';
 import { ApiBinding } from './src/profile/apiBinding';
@@ -18,6 +28,7 @@ import { mamberCenter } from './src/profile/mamberCenter';
 import { PersonalInfo } from './src/profile/personalInfo';
 import { Profile } from './src/profile/profile';
 import { Sharescreen } from './src/profile/sharescreen';
+import { Transaction, TransactionByCoin } from './src/profile/transaction';
 import { NoticeCarefully } from './src/profile/noticeCarefully';
 import type { TransferProps } from './src/profile/transfer';
 import { Transfer } from './src/profile/transfer';
@@ -72,6 +83,15 @@ declare module './platform/navigator' {
     WithdrawalHistoryScreen: None;
     Withdrawal: WithdrawalProps;
     WithdrawalRoyalty: None;
+    TradeSetting: TradeSettingProps;
+    TradeSettingSubbin: TradeSettingProps;
+    MarginConfig: MarginConfigProps;
+    MarginConfigSubbin: MarginConfigProps;
+    AllIncomeScreen: AllIncomeScreenProps;
+    Transaction: None;
+    TransactionByCoin: { symbol: string };
+    Revenue: None;
+    RevenueDetailBydate: RevenueDetailBydateProps;
   }
 }
 
@@ -107,4 +127,13 @@ export const screens: ScreenTable = {
   WithdrawalHistoryScreen,
   Withdrawal,
   WithdrawalRoyalty,
+  TradeSetting,
+  TradeSettingSubbin,
+  MarginConfig,
+  MarginConfigSubbin,
+  AllIncomeScreen,
+  Transaction,
+  TransactionByCoin,
+  Revenue,
+  RevenueDetailBydate,
 };

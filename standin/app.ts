@@ -4,10 +4,13 @@ import type { Context } from 'hono';
 import { cors } from 'hono/cors';
 import { accountActions } from './actions/account';
 import { bindingActions } from './actions/binding';
+import { botActions } from './actions/bot';
+import { botSettingsActions } from './actions/botSettings';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
 import { teamActions } from './actions/team';
 import { profileActions } from './actions/profile';
+import { recordActions } from './actions/records';
 import { walletActions } from './actions/wallet';
 import { controlRoutes } from './control';
 import { serveFile } from './files';
@@ -55,10 +58,13 @@ const actions: ActionTable = {
   ...accountActions,
   ...bindingActions,
   ...marketActions,
+  ...botActions,
+  ...botSettingsActions,
   ...walletActions,
   ...contentActions,
   ...profileActions,
   ...teamActions,
+  ...recordActions,
 };
 /** GET actions of the convention that the stand-in does not answer yet. */
 const otherGetActions = new Set(['user_guide']);

@@ -108,6 +108,34 @@ export interface LedgerRow {
   modified_date: string;
 }
 
+/** A row of the income ledger; some rows carry no description. */
+export interface IncomeRow {
+  id: string;
+  user_id: string;
+  cr: string;
+  dr: string;
+  created_date: string;
+  descr?: string;
+}
+
+/** A bot's trade order as `transaction_record` lists it; some orders lack a field. */
+export interface TradeRecord {
+  id: string;
+  user_id: string;
+  crypto_pair: string;
+  exchanger?: string;
+  sell_or_buy: string;
+  trade_amount: string;
+  qty: string;
+  commission_price: string;
+  commission_assets?: string;
+  original_orderid: string;
+  mode: string;
+  createdate: string;
+  current_price?: string;
+  avg_price?: string;
+}
+
 export interface DayRevenue {
   totalbal: string;
   createdate: string;
@@ -227,12 +255,16 @@ export interface StandinState {
   huobiPositions: Record<string, PositionRecord[]>;
   /** The bot behind each position, by the position's id. */
   botDetails: Record<string, BotDetail>;
-  /** Bot settings by variant, then by coin symbol; a coin without an entry gets the defaults. */
+  /** Bot settings by variant, then by member, exchange and coin (`settingKey`); a bot without an entry gets the defaults. */
   settings: Record<Variant, Record<string, TradeSetting>>;
   withdrawals: Record<string, { bal?: string; details: WithdrawalRow[] }>;
   /** Deposit ledger rows by user id, newest first. */
   ledger: Record<string, LedgerRow[]>;
   revenue: Record<string, Revenue>;
+  /** Income ledger rows by user id, newest first. */
+  incomeLedger: Record<string, IncomeRow[]>;
+  /** Bot trade orders by user id, newest first. */
+  tradeRecords: Record<string, TradeRecord[]>;
   /** Team levels by uid: level name to members. */
   teams: Record<string, Record<string, TeamMember[]>>;
   banners: Banner[];

@@ -3,6 +3,7 @@ import { coinFixture } from './fixtures/coins';
 import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from './fixtures/ledgers';
 import { carryForwardFixture, carryForwardHistoryFixture, incomeFixture, incomeListFixture } from './fixtures/income';
 import { bindingFixture, memberFixture } from './fixtures/members';
+import { incomeLedgerFixture, tradeRecordFixture } from './fixtures/records';
 import { packFixture } from './fixtures/packs';
 import { binancePositionFixture, botDetailFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
 import type { Member, StandinState } from './model';
@@ -22,6 +23,8 @@ export function freshState(): StandinState {
     withdrawals: withdrawalFixture(),
     ledger: ledgerFixture(),
     revenue: revenueFixture(),
+    incomeLedger: incomeLedgerFixture(),
+    tradeRecords: tradeRecordFixture(),
     teams: teamFixture(),
     banners: bannerFixture(),
     news: newsFixture(),

@@ -20,8 +20,8 @@ function fractionMs(digits: string | undefined): number {
   return digits === undefined ? 0 : Number(digits.slice(0, 3).padEnd(3, '0'));
 }
 
-/** Microseconds within the millisecond: the fraction's fourth to sixth digits. */
-function fractionMicros(digits: string | undefined): number {
+/** The microseconds within the millisecond: the fraction's fourth to sixth digits. */
+function fractionUs(digits: string | undefined): number {
   return digits === undefined ? 0 : Number(digits.slice(3, 6).padEnd(3, '0'));
 }
 
@@ -90,7 +90,7 @@ export function parseWrittenDateTime(text: string): WrittenDateTime {
     minute: Number(mi ?? 0),
     second: Number(s ?? 0),
     millisecond: fractionMs(frac),
-    microsecond: fractionMicros(frac),
+    microsecond: fractionUs(frac),
     zoned: zone !== undefined,
   };
   const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0));
@@ -121,11 +121,13 @@ export function writtenDate(written: WrittenDateTime): string {
 }
 
 /**
- * Date and time as "2024-03-05 14:22:10.000", with three more digits where the text carried
- * microseconds ("2024-03-05 14:22:10.123456").
+ * The whole date-time as "2024-03-05 14:07:09.000": microseconds follow the milliseconds
+ * when there are any, and a "Z" marks a time read in UTC, which is never moved to the
+ * device's zone.
  */
 export function writtenDateTime(written: WrittenDateTime): string {
-  const ms = String(written.millisecond).padStart(3, '0');
-  const micros = written.microsecond === 0 ? '' : String(written.microsecond).padStart(3, '0');
-  return `${writtenDate(written)} ${two(written.hour)}:${two(written.minute)}:${two(written.second)}.${ms}${micros}`;
+  const time = `${two(written.hour)}:${two(written.minute)}:${two(written.second)}`;
+  const micro = written.microsecond === 0 ? '' : String(written.microsecond).padStart(3, '0');
+  const fraction = `${String(written.millisecond).padStart(3, '0')}${micro}`;
+  return `${writtenDate(written)} ${time}.${fraction}${written.zoned ? 'Z' : ''}`;
 }

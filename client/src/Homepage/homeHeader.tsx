@@ -37,7 +37,7 @@ export const homeScreens: {
     Subscribe: (navigator) => void navigator.push('mamberCenter'),
     Referrals: (navigator) => void navigator.push('ReferraDashboardPage'),
     'Make Payment': (navigator) => void navigator.push('Assets'),
-    'Spot Trading': null, // Revenue
+    'Spot Trading': (navigator) => void navigator.push('Revenue'),
     Share: (navigator) => void navigator.push('Sharescreen', { invitationCode: session.uid }),
   },
 };

@@ -19,6 +19,8 @@ import { Assets } from './assets';
 import { mamberCenter } from './mamberCenter';
 import { PersonalInfo } from './personalInfo';
 import { Sharescreen } from './sharescreen';
+import { Transaction } from './transaction';
+import { AllIncomeScreen } from '../income/allIncome';
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
@@ -140,7 +142,16 @@ describe('Profile', () => {
     expect((navigator.top?.element as ReactElement<{ code: string }>).props.code).toBe('QXASHA');
     await act(async () => navigator.pop());
 
-    for (const testID of ['tile-2', 'tile-7', 'tile-10']) {
+    // The income ledger gets the balance read as a number; the trade records nothing.
+    await fireEvent.press(screen.getByTestId('tile-2'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, AllIncomeScreen]);
+    expect((navigator.top?.element as ReactElement<{ incomeBalance: number }>).props.incomeBalance).toBe(64.12);
+    await act(async () => navigator.pop());
+    await fireEvent.press(screen.getByTestId('tile-7'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, Transaction]);
+    await act(async () => navigator.pop());
+
+    for (const testID of ['tile-10']) {
       await fireEvent.press(screen.getByTestId(testID));
     }
     await fireEvent.press(screen.getByTestId('tile-9'));

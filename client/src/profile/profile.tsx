@@ -100,6 +100,7 @@ export function Profile() {
       title: 'Income Balance',
       value: isLoading ? '0.00' : balanceText(member?.incomeBalance),
       arrow: false,
+      onPress: () => void navigator.push('AllIncomeScreen', { incomeBalance: readDecimal(member?.incomeBalance) ?? 0 }),
     },
     {
       testID: 'tile-3',
@@ -135,6 +136,7 @@ export function Profile() {
       leading: <TransactionIcon size={20} color={white} />,
       title: tr('Bot Trade Record '),
       arrow: true,
+      onPress: () => void navigator.push('Transaction'),
     },
     {
       testID: 'tile-8',

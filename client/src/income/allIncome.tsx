@@ -1,0 +1,195 @@
+import { memo, Profiler, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { myAccountTransaction } from '../../Method/recordActions';
+import { failureOf } from '../../Method/teamActions';
+import type { JsonObject } from '../../Modelclass/fields';
+import { log } from '../../platform/console';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { useMounted, useRefresh } from '../../platform/timers';
+import { BackArrowIcon } from '../../ui/icons';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { colors, fonts } from '../../ui/theme';
+import { useTr } from '../language/locale';
+import { HeaderCurvedContainer } from '../Service/HeaderCurvedContainer';
+import { reportRowRender } from '../Service/renderProbe';
+import { shownText } from '../Service/shownText';
+import { useMemberRecord } from '../profile/memberRecord';
+
+// The member's income ledger under the income balance, which reloads every 5 seconds. The
+// balance card owns the reload, so a tick redraws the card alone.
+
+export interface AllIncomeScreenProps {
+  /** What the opener read of the balance; the screen shows the one it loads itself. */
+  incomeBalance: number;
+}
+
+/** The income balance with four decimals; "0.0" when there is no decimal to show. */
+export function incomeBalanceText(incomeBalance: string | undefined): string {
+  const value = readDecimal(incomeBalance);
+  return value === null ? '0.0' : fixedDecimals(value, 4);
+}
+
+const reloadMs = 5000;
+
+function BalanceCard() {
+  const tr = useTr();
+  const { height } = useWindowDimensions();
+  const { isLoading, member, load } = useMemberRecord();
+  useRefresh(load, reloadMs);
+  return (
+    <View style={[styles.card, { height: height * 0.15 }]} testID="income-card">
+      <Text style={styles.cardLabel}>{tr('Total Balance:')}</Text>
+      {isLoading ? (
+        <Text testID="income-balance">Loading...</Text>
+      ) : (
+        <Text style={styles.balance} testID="income-balance">
+          {incomeBalanceText(member?.incomeBalance)}
+          <Text style={styles.unit}> USD</Text>
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const LedgerRow = memo(function LedgerRow({ row, index }: { row: JsonObject; index: number }) {
+  // The amount and the mark are read from different fields, as the server means them.
+  const amount = row.cr === '0' ? row.dr : row.cr;
+  const credit = row.dr === '0';
+  return (
+    <Profiler id="income-ledger-row" onRender={reportRowRender}>
+      <View style={styles.row} testID={`ledger-row-${index}`}>
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle}>{shownText(row.created_date)}</Text>
+          <Text style={styles.rowDescr}>{shownText(row.descr)}</Text>
+        </View>
+        <View style={styles.rowAmount}>
+          <Text style={styles.amount} testID={`ledger-amount-${index}`}>{`$${shownText(amount)}`}</Text>
+          <Text style={[styles.mark, { color: credit ? green : red }]} testID={`ledger-mark-${index}`}>
+            {credit ? 'Credit' : 'Debit'}
+          </Text>
+        </View>
+      </View>
+    </Profiler>
+  );
+});
+
+interface LedgerState {
+  readonly loading: boolean;
+  readonly rows: readonly JsonObject[];
+}
+
+function Ledger() {
+  const mounted = useMounted();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [ledger, setLedger] = useState<LedgerState>({ loading: true, rows: [] });
+
+  useEffect(() => {
+    void (async () => {
+      const result = await myAccountTransaction();
+      if (!mounted()) return;
+      if (result.kind === 'success') {
+        setLedger({ loading: false, rows: result.data });
+        return;
+      }
+      if (result.kind === 'httpStatus') log(`Error: ${result.body}`);
+      else if (result.kind !== 'refused') log(`Error fetching data: ${failureOf(result)}`);
+      setLedger({ loading: false, rows: [] });
+    })();
+  }, [mounted]);
+
+  const refresh = useCallback(async () => {
+    navigator.replace(route.key, 'AllIncomeScreen', { incomeBalance: 0 });
+  }, [navigator, route.key]);
+
+  if (ledger.loading) {
+    return <ActivityIndicator style={styles.centre} color={colors.bg} size="large" testID="ledger-loading" />;
+  }
+  if (ledger.rows.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No transactions available</Text>
+      </View>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={refresh} testID="ledger-refresh">
+      {(refreshControl) => (
+        <FlatList
+          testID="ledger-list"
+          data={ledger.rows}
+          renderItem={({ item, index }) => <LedgerRow row={item} index={index} />}
+          keyExtractor={(_, index) => String(index)}
+          refreshControl={refreshControl}
+          // Takes drags when the rows do not fill it, so a pull works on a short list too.
+          alwaysBounceVertical
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+export function AllIncomeScreen(_: AllIncomeScreenProps) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="income-ledger">
+      <HeaderCurvedContainer height={110 + insets.top} color={colors.bg} />
+      <View style={styles.titleRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigator.back()} testID="income-back">
+          <BackArrowIcon color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title}>{tr('Income Balance')}</Text>
+      </View>
+      <BalanceCard />
+      <View style={styles.listArea}>
+        <Ledger />
+      </View>
+    </View>
+  );
+}
+
+const green = '#4CAF50';
+const red = '#F44336';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, columnGap: 20 },
+  title: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 20, fontWeight: '600' },
+  card: {
+    marginTop: 10,
+    marginHorizontal: 30,
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    backgroundColor: colors.quellmoracolor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  cardLabel: { color: '#000000', fontSize: 16, fontWeight: 'bold', fontFamily: fonts.bold },
+  balance: { color: '#000000', fontSize: 18, fontWeight: 'bold', fontFamily: fonts.bold },
+  unit: { fontSize: 14, fontWeight: 'bold' },
+  listArea: { flex: 1, marginTop: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: '#000000', fontFamily: fonts.regular },
+  list: { flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    margin: 8,
+    padding: 12,
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#F3F0F0',
+  },
+  rowText: { flex: 1, rowGap: 4 },
+  rowTitle: { color: '#000000', fontFamily: fonts.regular, fontSize: 15 },
+  rowDescr: { color: colors.quellmoracolor, fontFamily: fonts.regular, fontSize: 13 },
+  rowAmount: { alignItems: 'flex-end', justifyContent: 'flex-end', rowGap: 1 },
+  amount: { color: '#000000', fontFamily: fonts.regular },
+  mark: { fontFamily: fonts.regular },
+});

@@ -1,0 +1,300 @@
+import { memo, ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { fetchCoinList } from '../../Method/coinList';
+import { transactionRecord } from '../../Method/recordActions';
+import { failureOf } from '../../Method/teamActions';
+import type { JsonObject, JsonValue } from '../../Modelclass/fields';
+import { log, logError } from '../../platform/console';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { useScrollEnd } from '../../platform/scrollEnd';
+import { useMounted } from '../../platform/timers';
+import { ListPage } from '../../ui/ListPage';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { colors, fonts } from '../../ui/theme';
+import { useTr } from '../language/locale';
+import { showLoading, showtost } from '../Service/assets_service';
+import { joinWithCoins, sortedById } from '../Service/coinJoin';
+import { shownText } from '../Service/shownText';
+
+// The bots' trade orders, 100 a page, newest id first: all of the member's (`Transaction`)
+// or one coin's on the selected exchange (`TransactionByCoin`). The two differ only by the
+// descriptor below.
+
+interface RecordVariant {
+  readonly title: string;
+  readonly barColor: string;
+  readonly background: string;
+  readonly cardColor: string;
+  readonly cardHeight: (screenHeight: number) => number;
+  /** The order's price that the card shows, and its label. */
+  readonly priceKey: 'current_price' | 'avg_price';
+  readonly priceLabel: string;
+  readonly upperCaseName: boolean;
+  /** A trade type other than "SELL". */
+  readonly buyColor: string;
+}
+
+const allRecords: RecordVariant = {
+  title: 'Trade detail',
+  barColor: colors.quellmoracolor,
+  background: '#FFFFFF',
+  cardColor: '#000000',
+  cardHeight: (screenHeight) => screenHeight / 3.9,
+  priceKey: 'current_price',
+  priceLabel: 'Average Price',
+  upperCaseName: false,
+  buyColor: '#5ADE5E',
+};
+
+const coinRecords: RecordVariant = {
+  title: 'transactionDetail',
+  barColor: colors.bg,
+  background: colors.bg,
+  cardColor: colors.deepbg,
+  cardHeight: () => 180,
+  priceKey: 'avg_price',
+  priceLabel: 'AVG Price',
+  upperCaseName: true,
+  buyColor: '#4CAF50',
+};
+
+const red = '#F44336';
+const cardGap = 10;
+
+export interface RecordRow {
+  readonly id: number;
+  readonly image: JsonValue | undefined;
+  readonly name: string;
+  readonly exchange: JsonValue | undefined;
+  readonly mode: JsonValue | undefined;
+  readonly orderId: JsonValue | undefined;
+  readonly tradeType: JsonValue | undefined;
+  readonly tradeAmount: JsonValue | undefined;
+  readonly fee: JsonValue | undefined;
+  readonly commissionAssets: JsonValue | undefined;
+  readonly quantity: JsonValue | undefined;
+  readonly price: JsonValue | undefined;
+  readonly time: JsonValue | undefined;
+}
+
+function recordRows(coins: readonly JsonObject[], orders: readonly JsonObject[], priceKey: RecordVariant['priceKey']): RecordRow[] {
+  return joinWithCoins(coins, orders, {
+    pairOf: (order) => order.crypto_pair,
+    idOf: (order) => order.id,
+    build: (order, coin, id) => ({
+      id,
+      image: coin.assets_img,
+      name: String(order.crypto_pair),
+      exchange: order.exchanger,
+      mode: order.mode,
+      orderId: order.original_orderid,
+      tradeType: order.sell_or_buy,
+      tradeAmount: order.trade_amount,
+      fee: order.commission_price,
+      commissionAssets: order.commission_assets,
+      quantity: order.qty,
+      price: order[priceKey],
+      time: order.createdate,
+    }),
+  });
+}
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{children}</Text>
+    </View>
+  );
+}
+
+const RecordCard = memo(function RecordCard({ row, variant, height }: { row: RecordRow; variant: RecordVariant; height: number }) {
+  // Every "USDT" goes, case-sensitively, before any upper-casing.
+  const coinName = row.name.replaceAll('USDT', '');
+  const sell = row.tradeType === 'SELL';
+  const image = typeof row.image === 'string' && row.image !== '' ? { uri: row.image } : undefined;
+  return (
+    <View style={[styles.card, { backgroundColor: variant.cardColor, height }]} testID={`record-card-${row.id}`}>
+      <View style={styles.header}>
+        <View style={styles.avatar}>{image ? <Image source={image} style={styles.avatarImage} testID="record-image" /> : null}</View>
+        <Text style={styles.headerText} testID={`record-header-${row.id}`}>
+          {`${variant.upperCaseName ? coinName.toUpperCase() : coinName}-${shownText(row.exchange)}-${shownText(row.mode)}`}
+        </Text>
+      </View>
+      <Line label="Order Id">{shownText(row.orderId)}</Line>
+      <Line label="Trade Type">
+        <Text style={[styles.bold, { color: sell ? red : variant.buyColor }]} testID={`record-type-${row.id}`}>
+          {shownText(row.tradeType)}
+        </Text>
+      </Line>
+      <Line label="Trade Amount">
+        {shownText(row.tradeAmount)}
+        <Text style={styles.unit}> USDT</Text>
+      </Line>
+      <Line label="Fee">
+        {`${shownText(row.fee)} `}
+        <Text style={styles.unit} testID={`record-fee-unit-${row.id}`}>
+          {sell ? 'USDT' : shownText(row.commissionAssets)}
+        </Text>
+      </Line>
+      <Line label="Quantity">
+        {`${shownText(row.quantity)} `}
+        <Text style={styles.unit}>{coinName}</Text>
+      </Line>
+      <Line label={variant.priceLabel}>{row.price === undefined || row.price === null ? '' : shownText(row.price)}</Line>
+      <Line label="Time">{shownText(row.time)}</Line>
+    </View>
+  );
+});
+
+/** How a page request ended, as the next step needs it. */
+type PageOutcome = 'success' | 'refused' | 'failed' | 'gone';
+
+function TransactionRecords({ variant, symbol }: { variant: RecordVariant; symbol?: string }) {
+  const tr = useTr();
+  const mounted = useMounted();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { height: screenHeight } = useWindowDimensions();
+  const [rows, setRows] = useState<readonly RecordRow[]>([]);
+  const [noData, setNoData] = useState(false);
+  const page = useRef(1);
+  const records = useRef<readonly JsonObject[] | null>(null);
+  const coins = useRef<readonly JsonObject[] | null>(null);
+
+  const getTransactionDetail = useCallback(
+    async (asked: number): Promise<PageOutcome> => {
+      const result = await transactionRecord(asked, symbol);
+      if (!mounted()) return 'gone';
+      switch (result.kind) {
+        case 'success':
+          records.current = result.data;
+          return 'success';
+        case 'refused':
+          showtost(result.message);
+          if (asked < 2) setNoData(true);
+          return 'refused';
+        case 'httpStatus':
+          showtost('Serve Error');
+          return 'failed';
+        default:
+          log(`Error fetching data: ${failureOf(result)}`);
+          return 'failed';
+      }
+    },
+    [symbol, mounted],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      const first = await getTransactionDetail(1);
+      if (first === 'gone') return;
+      let coinList: readonly JsonObject[] | null = null;
+      try {
+        coinList = await fetchCoinList();
+      } catch (error) {
+        logError(error);
+      }
+      if (!mounted()) return;
+      coins.current = coinList;
+      const joined = first === 'success' && coinList ? sortedById(recordRows(coinList, records.current ?? [], variant.priceKey)) : [];
+      // Whatever went wrong on the way, the first load ends in the list or in "No Data".
+      if (joined.length === 0) setNoData(true);
+      else setRows(joined);
+    })();
+  }, [getTransactionDetail, mounted, variant.priceKey]);
+
+  const checkUpdate = useCallback(
+    async (atEnd: boolean) => {
+      const loading = showLoading(navigator);
+      try {
+        if (!atEnd) return;
+        page.current += 1;
+        const outcome = await getTransactionDetail(page.current);
+        if (outcome === 'success' && coins.current) {
+          const added = recordRows(coins.current, records.current ?? [], variant.priceKey);
+          setRows((held) => sortedById([...held, ...added]));
+        }
+        // A page that never arrived is asked for again at the next bottom scroll.
+        if (outcome === 'failed') page.current -= 1;
+      } finally {
+        loading.close();
+      }
+    },
+    [navigator, getTransactionDetail, variant.priceKey],
+  );
+  const scrollEnd = useScrollEnd((atEnd) => void checkUpdate(atEnd));
+
+  const refresh = useCallback(async () => {
+    if (symbol === undefined) navigator.replace(route.key, 'Transaction');
+    else navigator.replace(route.key, 'TransactionByCoin', { symbol });
+  }, [navigator, route.key, symbol]);
+
+  const cardHeight = variant.cardHeight(screenHeight);
+  const itemLength = cardHeight + cardGap;
+
+  let body;
+  if (noData) {
+    body = (
+      <View style={styles.centre} testID="records-no-data">
+        <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.noData}>No Data</Text>
+      </View>
+    );
+  } else if (rows.length === 0) {
+    body = <ActivityIndicator style={styles.centre} color={colors.quellmoracolor} size="large" testID="records-loading" />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={refresh} testID="records-refresh">
+        {(refreshControl) => (
+          <FlatList
+            testID="records-list"
+            data={rows}
+            renderItem={({ item }) => <RecordCard row={item} variant={variant} height={cardHeight} />}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            getItemLayout={(_, index) => ({ length: itemLength, offset: itemLength * index, index })}
+            initialNumToRender={6}
+            windowSize={5}
+            bounces
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.list}
+            {...scrollEnd}
+          />
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <ListPage bar={{ title: tr(variant.title), color: variant.barColor, showBack: true }} background={variant.background} testID="records-page">
+      {body}
+    </ListPage>
+  );
+}
+
+/** Every trade order of the member's bots. */
+export function Transaction() {
+  return <TransactionRecords variant={allRecords} />;
+}
+
+/** One coin's trade orders on the selected exchange. */
+export function TransactionByCoin({ symbol }: { symbol: string }) {
+  return <TransactionRecords variant={coinRecords} symbol={symbol} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 120, width: 200 },
+  noData: { color: colors.quellmoracolor, fontFamily: fonts.bold, fontSize: 18, marginTop: 10 },
+  list: { paddingHorizontal: 12, paddingTop: cardGap },
+  card: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8, marginBottom: cardGap, justifyContent: 'space-between' },
+  header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  avatarImage: { width: 30, height: 30 },
+  headerText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 15 },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { color: '#B0BEC5', fontFamily: fonts.regular, fontSize: 13 },
+  value: { color: '#FFFFFF', fontFamily: fonts.regular, fontSize: 13 },
+  bold: { fontWeight: 'bold', fontFamily: fonts.bold },
+  unit: { color: colors.quellmoracolor, fontWeight: 'bold', fontFamily: fonts.bold },
+});
