@@ -11,11 +11,10 @@ async function mailedCode(request: Parameters<typeof standin>[0]): Promise<strin
   return state.otps['asha@example.com'];
 }
 
-/** Scrolls the list's own box, as a wheel or a finger would, and lets it settle. */
+/** Scrolls the list to one end with the mouse wheel, as a member would. */
 async function scrollList(page: Page, testID: string, to: 'top' | 'bottom') {
-  await page.getByTestId(testID).evaluate((el, where) => {
-    el.scrollTo({ top: where === 'top' ? 0 : el.scrollHeight });
-  }, to);
+  await page.getByTestId(testID).hover();
+  await page.mouse.wheel(0, to === 'top' ? -100_000 : 100_000);
 }
 
 async function pullDown(page: Page, rowTestID: string) {
@@ -38,7 +37,7 @@ test('the wallet: the deposit ledger with its paging and pull, a transfer, a dep
   await expect(page.getByTestId('assets-screen')).toBeVisible();
   await expect(page.getByTestId('assets-total')).toHaveText('152.7500 USD');
   await expect(page.getByTestId('assets-converted')).toHaveText('12696.5800 Rs');
-  await expect(page.getByTestId('ledger-row-0-date')).toHaveText(/^2024-03-28 18:00:00\.\d{3}/);
+  await expect(page.getByTestId('ledger-row-0-date')).toHaveText('2024-03-28 18:00:00.123456');
   await shot(page, 'wallet-ledger');
 
   // The end of the list asks page 2.
@@ -49,8 +48,12 @@ test('the wallet: the deposit ledger with its paging and pull, a transfer, a dep
       return pagesAsked(await standin(request).calls());
     })
     .toEqual(['1', '2']);
-  await scrollList(page, 'assets-list', 'bottom');
-  await expect(page.getByTestId('ledger-row-149')).toBeVisible();
+  await expect
+    .poll(async () => {
+      await scrollList(page, 'assets-list', 'bottom');
+      return page.getByTestId('ledger-row-149').isVisible();
+    })
+    .toBe(true);
   await shot(page, 'wallet-ledger-page-2');
 
   // A pull puts a fresh ledger in place, which starts at page 1.
@@ -82,41 +85,43 @@ test('the wallet: the deposit ledger with its paging and pull, a transfer, a dep
   await expect(page.getByTestId('deposit-screen')).toBeVisible();
   await shot(page, 'wallet-deposit');
   await page.getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('homepage')).toBeVisible();
+  // Two shells are open now; only the top route's page is drawn.
+  const top = page.getByTestId('route-page');
+  await expect(top.getByTestId('homepage')).toBeVisible();
 
   // The withdrawal history from "Me", and a withdrawal.
-  await page.getByTestId('tab-item-4').click();
-  await page.getByTestId('tile-5').click();
-  await expect(page.getByTestId('history-screen')).toBeVisible();
-  await expect(page.getByTestId('history-balance')).toHaveText('64.1200 USD');
-  await expect(page.getByTestId('history-row-1-state')).toHaveText('Rejected');
+  await top.getByTestId('tab-item-4').click();
+  await top.getByTestId('tile-5').click();
+  await expect(top.getByTestId('history-screen')).toBeVisible();
+  await expect(top.getByTestId('history-balance')).toHaveText('64.1200 USD');
+  await expect(top.getByTestId('history-row-1-state')).toHaveText('Rejected');
   await shot(page, 'wallet-history');
-  await page.getByTestId('history-withdraw').click();
-  await expect(page.getByTestId('withdrawal-screen')).toBeVisible();
-  await expect(page.getByTestId('balance-value')).toHaveText('$64.1200');
-  await page.getByTestId('otp-send').click();
-  await expect(page.getByTestId('otp-send-countdown')).toHaveText('01:59');
-  await page.getByTestId('address-field').fill('0x8f3c1a52d0b7e4f19a6c2b3d4e5f60718293a4b5');
-  await page.getByTestId('amount-field').fill('4');
-  await page.getByTestId('otp-field').fill(await mailedCode(request));
+  await top.getByTestId('history-withdraw').click();
+  await expect(top.getByTestId('withdrawal-screen')).toBeVisible();
+  await expect(top.getByTestId('balance-value')).toHaveText('$64.1200');
+  await top.getByTestId('otp-send').click();
+  await expect(top.getByTestId('otp-send-countdown')).toHaveText('01:59');
+  await top.getByTestId('address-field').fill('0x8f3c1a52d0b7e4f19a6c2b3d4e5f60718293a4b5');
+  await top.getByTestId('amount-field').fill('4');
+  await top.getByTestId('otp-field').fill(await mailedCode(request));
   await shot(page, 'wallet-withdrawal');
-  await page.getByTestId('withdraw-button').click();
+  await top.getByTestId('withdraw-button').click();
   await expect(page.getByText('Withdrawal request submitted successfully')).toBeVisible();
-  await expect(page.getByTestId('history-screen')).toBeVisible();
+  await expect(top.getByTestId('history-screen')).toBeVisible();
 
   // The royalty withdrawal on the 1st of a month, by the browser's clock.
   await page.clock.setSystemTime(new Date(2024, 2, 1, 10, 0, 0));
-  await page.getByTestId('history-royalty').click();
-  await expect(page.getByTestId('withdrawal-screen')).toBeVisible();
+  await top.getByTestId('history-royalty').click();
+  await expect(top.getByTestId('withdrawal-screen')).toBeVisible();
   await expect(page.getByText('Withdrawal Royalty')).toBeVisible();
-  await expect(page.getByTestId('withdraw-button')).toBeVisible();
-  await expect(page.getByTestId('otp-send')).toHaveText('Send');
+  await expect(top.getByTestId('withdraw-button')).toBeVisible();
+  await expect(top.getByTestId('otp-send')).toHaveText('Send');
   await shot(page, 'wallet-royalty');
-  await page.getByTestId('app-bar-back').click();
-  await page.getByTestId('ledger-back').click();
+  await top.getByTestId('app-bar-back').click();
+  await top.getByTestId('ledger-back').click();
 
   // "Deposit Balance" opens the ledger.
-  await page.getByTestId('tile-3').click();
-  await expect(page.getByTestId('assets-screen')).toBeVisible();
-  await expect(page.getByTestId('assets-total')).toHaveText('150.0000 USD');
+  await top.getByTestId('tile-3').click();
+  await expect(top.getByTestId('assets-screen')).toBeVisible();
+  await expect(top.getByTestId('assets-total')).toHaveText('150.0000 USD');
 });
