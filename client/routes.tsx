@@ -8,10 +8,13 @@ import { ReferraDashboardPage } from './src/Homepage/referralDashboard';
 import { CarryForwardHistoryPage } from './src/income/carryForwardHistory';
 import { AllReferralIncome } from './src/income/referalAllIncome';
 import { UserTreeWebView } from './src/income/webViewTreeview';
+import { UserGuide } from './src/more/userGuide';
+import { News } from './src/news/news';
 import { ReferralIncome } from './src/profile/profileoption/rewarddetail/referralIncome';
 import { ApiBinding } from './src/profile/apiBinding';
 import { BinanaceBinding } from './src/profile/binanceBinding';
 import { Deposit } from './src/profile/deposit';
+import { ErrorNotification } from './src/profile/errorNotification';
 import { mamberCenter } from './src/profile/mamberCenter';
 import { PersonalInfo } from './src/profile/personalInfo';
 import { Profile } from './src/profile/profile';
@@ -19,6 +22,7 @@ import { Sharescreen } from './src/profile/sharescreen';
 import { NoticeCarefully } from './src/profile/noticeCarefully';
 import { Quantitative } from './src/Quatitative/quantitative';
 import { Tabscreen } from './src/tabscreen/tabscreen';
+import { TopNews } from './src/topnews/topNews';
 import { VideosPage } from './src/topnews/videos';
 import { ForgotPassword } from './src/User/forgotPassword';
 import { IntroScreen } from './src/User/Intro';
@@ -61,6 +65,10 @@ declare module './platform/navigator' {
     NoticeCarefully: None;
     MainTradeSetting: MainTradeSettingProps;
     SubbinMode: SubbinModeProps;
+    News: None;
+    TopNews: None;
+    UserGuide: None;
+    ErrorNotification: None;
   }
 }
 
@@ -91,4 +99,8 @@ export const screens: ScreenTable = {
   NoticeCarefully,
   MainTradeSetting,
   SubbinMode,
+  News,
+  TopNews,
+  UserGuide,
+  ErrorNotification,
 };

@@ -3,6 +3,7 @@ import { coinFixture } from './fixtures/coins';
 import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from './fixtures/ledgers';
 import { carryForwardFixture, carryForwardHistoryFixture, incomeFixture, incomeListFixture } from './fixtures/income';
 import { bindingFixture, memberFixture } from './fixtures/members';
+import { exchangeErrorFixture, guideFixture, orderNoticeFixture } from './fixtures/notices';
 import { packFixture } from './fixtures/packs';
 import { binancePositionFixture, botDetailFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
 import type { Member, StandinState } from './model';
@@ -25,6 +26,9 @@ export function freshState(): StandinState {
     teams: teamFixture(),
     banners: bannerFixture(),
     news: newsFixture(),
+    orderNotices: orderNoticeFixture(),
+    guide: guideFixture(),
+    exchangeErrors: exchangeErrorFixture(),
     videos: videoFixture(),
     currencies: currencyFixture(),
     carryForward: carryForwardFixture(),

@@ -15,6 +15,8 @@ export interface AppBarProps {
   actions?: ReactNode;
   height?: number;
   centerTitle?: boolean;
+  /** Makes the title a button. */
+  onTitlePress?: () => void;
 }
 
 export function AppBar({
@@ -26,6 +28,7 @@ export function AppBar({
   actions,
   height = 56,
   centerTitle = false,
+  onTitlePress,
 }: AppBarProps) {
   const navigator = useNavigator();
   return (
@@ -46,6 +49,9 @@ export function AppBar({
       <Text
         style={[styles.title, { color: titleColor }, centerTitle && styles.centered, !showBack && !leading && !centerTitle && styles.inset]}
         numberOfLines={1}
+        accessibilityRole={onTitlePress ? 'button' : undefined}
+        onPress={onTitlePress}
+        testID="app-bar-title"
       >
         {title}
       </Text>
