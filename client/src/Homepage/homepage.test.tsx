@@ -11,7 +11,9 @@ import { standin } from '../../testing/standin';
 import { setLocale } from '../language/locale';
 import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
+import { TopNews } from '../topnews/topNews';
 import { VideosPage } from '../topnews/videos';
+import { UserGuide } from '../more/userGuide';
 import { mamberCenter } from '../profile/mamberCenter';
 import { Sharescreen } from '../profile/sharescreen';
 import { rowRenderProbe } from '../Service/renderProbe';
@@ -329,11 +331,18 @@ describe('Homepage', () => {
     expect(screensOf(navigator)).toEqual([Tabscreen]);
     await fireEvent.press(screen.getByTestId('home-videos'));
     expect(screensOf(navigator)).toEqual([Tabscreen, VideosPage]);
-    // The user guide, the news and the shortcuts come later: they open nothing yet.
     await fireEvent.press(screen.getByTestId('app-bar-back'));
-    await fireEvent.press(screen.getByTestId('home-user-guide'));
-    await fireEvent.press(screen.getByTestId('top-news-roll'));
     expect(screensOf(navigator)).toEqual([Tabscreen]);
+  });
+
+  it('opens the user guide from the book icon and the top news from the news strip', async () => {
+    serve();
+    const { navigator } = await startShell();
+    await fireEvent.press(screen.getByTestId('home-user-guide'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, UserGuide]);
+    await act(async () => navigator.pop());
+    await fireEvent.press(screen.getByTestId('top-news-roll'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, TopNews]);
   });
 
   it('"Subscribe" opens the member centre, "Referrals" the referral dashboard and "Share" the invitation page of the session uid', async () => {

@@ -15,6 +15,7 @@ import { Tabscreen } from '../tabscreen/tabscreen';
 import { LoginPage } from '../User/login';
 import { ApiBinding } from './apiBinding';
 import { mamberCenter } from './mamberCenter';
+import { ErrorNotification } from './errorNotification';
 import { PersonalInfo } from './personalInfo';
 import { Sharescreen } from './sharescreen';
 
@@ -138,7 +139,11 @@ describe('Profile', () => {
     expect((navigator.top?.element as ReactElement<{ code: string }>).props.code).toBe('QXASHA');
     await act(async () => navigator.pop());
 
-    for (const testID of ['tile-2', 'tile-3', 'tile-5', 'tile-7', 'tile-10']) {
+    await fireEvent.press(screen.getByTestId('tile-10'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, ErrorNotification]);
+    await act(async () => navigator.pop());
+
+    for (const testID of ['tile-2', 'tile-3', 'tile-5', 'tile-7']) {
       await fireEvent.press(screen.getByTestId(testID));
     }
     await fireEvent.press(screen.getByTestId('tile-9'));
