@@ -31,6 +31,9 @@ export const contentActions: ActionTable = {
   all_news: get((state) => success('News list', state.news.map((n) => ({ ...n })))),
   video_details: get((state) => success('Video list', state.videos.map((v) => ({ ...v })))),
   news: post((state, { json }) => orderNotices(state, json)),
-  user_guide: get((state) => success('User guide', state.guide.map((entry) => ({ ...entry })))),
+  // Pictures of this server get its full address, as the real server writes them.
+  user_guide: get((state, { origin }) =>
+    success('User guide', state.guide.map((entry) => ({ ...entry, message: entry.message.replaceAll('src="/', `src="${origin}/`) }))),
+  ),
   binance_errors: post((state, { json }) => exchangeErrors(state, json)),
 };
