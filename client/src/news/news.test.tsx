@@ -52,9 +52,8 @@ describe('News', () => {
     expect(sent.body).toBe('{"user_id":"QX1001","page":"1","size":"100"}');
     expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(sent.headers.charset).toBe('utf-8');
-    expect(screen.getByTestId('order-text-0')).toHaveTextContent(
+    expect(screen.getByTestId('order-text-0').props.children).toBe(
       'New BUY in BINANCE BTCUSDT average transaction price 61.5 quantity 0.25  Date 2024-05-03 10:30:00',
-      { exact: true, normalizeWhitespace: false },
     );
     expect(screen.getByTestId('order-0')).toHaveTextContent(/^Order Information/);
     expect(screen.queryByTestId('news-loading')).toBeNull();
@@ -64,9 +63,8 @@ describe('News', () => {
   it('shows "null" for what a record lacks, and other values as their text', async () => {
     standin.set('news', { reply: { status: 'success', message: 'ok', data: [{ sell_or_buy: 'SELL', avg_price: 2.5, qty: null }] } });
     await openNews();
-    expect(screen.getByTestId('order-text-0')).toHaveTextContent(
+    expect(screen.getByTestId('order-text-0').props.children).toBe(
       'New SELL in BINANCE null average transaction price 2.5 quantity null  Date null',
-      { exact: true, normalizeWhitespace: false },
     );
   });
 
