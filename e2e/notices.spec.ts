@@ -1,16 +1,10 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { logIn, returningStart, shot, standin, test } from './support';
 
-/** Wheels the list down until it stands at its end. */
+/** One wheel gesture that takes the list to its end. */
 async function scrollToEnd(page: Page, list: Locator) {
   await list.hover();
-  const atEnd = () => list.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 4000);
-      return atEnd();
-    })
-    .toBe(true);
+  await page.mouse.wheel(0, 100_000);
 }
 
 const newsPages = async (request: Parameters<typeof standin>[0]) =>
@@ -31,8 +25,20 @@ test('order information pages at its end, top news, the user guide and the error
   await scrollToEnd(page, list);
   await expect.poll(() => newsPages(request)).toEqual(['1', '2']);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await scrollToEnd(page, list);
-  await expect(page.getByText('New SELL in BINANCE DOGEUSDT average transaction price 137.25', { exact: false })).toBeVisible();
+  // Down to the last notice of page 2; at the end page 3 is refused, the rows stay, and each
+  // later end asks for the page after.
+  const lastRow = page.getByText('Date 2024-05-03 08:01:00', { exact: false });
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page, list);
+      return lastRow.isVisible();
+    })
+    .toBe(true);
+  await expect(page.getByText('No more orders')).toBeVisible();
+  await expect(lastRow).toBeVisible();
+  const asked = await newsPages(request);
+  expect(asked.slice(0, 3)).toEqual(['1', '2', '3']);
+  expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
   await shot(page, 'order-information-page-2');
 
   // Leaving the page and coming back starts from page 1.
@@ -69,8 +75,9 @@ test('order information pages at its end, top news, the user guide and the error
   await page.getByText('Tap here for help.').click();
   expect(await page.title()).not.toBe('guide handler ran');
   await shot(page, 'user-guide');
-  await page.getByRole('button', { name: 'Step 2' }).click();
+  await page.getByRole('img', { name: 'Step 2' }).click();
   await expect(page.getByTestId('guide-image-dialog')).toBeVisible();
+  await expect(page.getByTestId('guide-image-dialog').locator('img')).toHaveAttribute('src', /\/uploads\/guide\/bind-step-2\.png$/);
   await shot(page, 'user-guide-image');
   await page.keyboard.press('Escape');
   await page.getByTestId('app-bar-back').click();
