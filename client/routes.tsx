@@ -3,6 +3,11 @@ import { MainTradeSetting, SubbinMode } from './src/Homepage/botStatus';
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
+import type { MarginConfigProps } from './src/Homepage/marginConfig';
+import { MarginConfig, MarginConfigSubbin } from './src/Homepage/marginConfig';
+import { TradeSetting } from './src/Homepage/tradesetting';
+import type { TradeSettingProps } from './src/Homepage/tradeSettingForm';
+import { TradeSettingSubbin } from './src/Homepage/tradeSettingSubbin';
 import { MyTeamsPage } from './src/Homepage/myTeamsPage';
 import { ReferraDashboardPage } from './src/Homepage/referralDashboard';
 import { CarryForwardHistoryPage } from './src/income/carryForwardHistory';
@@ -65,6 +70,10 @@ declare module './platform/navigator' {
     NoticeCarefully: None;
     MainTradeSetting: MainTradeSettingProps;
     SubbinMode: SubbinModeProps;
+    TradeSetting: TradeSettingProps;
+    TradeSettingSubbin: TradeSettingProps;
+    MarginConfig: MarginConfigProps;
+    MarginConfigSubbin: MarginConfigProps;
     News: None;
     TopNews: None;
     UserGuide: None;
@@ -99,6 +108,10 @@ export const screens: ScreenTable = {
   NoticeCarefully,
   MainTradeSetting,
   SubbinMode,
+  TradeSetting,
+  TradeSettingSubbin,
+  MarginConfig,
+  MarginConfigSubbin,
   News,
   TopNews,
   UserGuide,

@@ -4,6 +4,8 @@ import type { Context } from 'hono';
 import { cors } from 'hono/cors';
 import { accountActions } from './actions/account';
 import { bindingActions } from './actions/binding';
+import { botActions } from './actions/bot';
+import { botSettingsActions } from './actions/botSettings';
 import { contentActions } from './actions/content';
 import { marketActions } from './actions/market';
 import { teamActions } from './actions/team';
@@ -55,6 +57,8 @@ const actions: ActionTable = {
   ...accountActions,
   ...bindingActions,
   ...marketActions,
+  ...botActions,
+  ...botSettingsActions,
   ...walletActions,
   ...contentActions,
   ...profileActions,

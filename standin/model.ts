@@ -253,7 +253,7 @@ export interface StandinState {
   huobiPositions: Record<string, PositionRecord[]>;
   /** The bot behind each position, by the position's id. */
   botDetails: Record<string, BotDetail>;
-  /** Bot settings by variant, then by coin symbol; a coin without an entry gets the defaults. */
+  /** Bot settings by variant, then by member, exchange and coin (`settingKey`); a bot without an entry gets the defaults. */
   settings: Record<Variant, Record<string, TradeSetting>>;
   withdrawals: Record<string, { bal: string; details: WithdrawalRow[] }>;
   /** Deposit ledger rows by user id, newest first. */

@@ -304,3 +304,43 @@ describe('key binding', () => {
     expect((reply.data as { content: string }).content).toContain('<script>');
   });
 });
+
+describe('bot settings', () => {
+  const load = async (action: string, body: Record<string, string>) => (await json(await post(action, JSON.stringify(body)))).data as Record<string, unknown>;
+  const bot = (exchange: string, user = asha.user_id) => ({ user_id: user, exchange_type: exchange, assets_type: 'BTCUSDT' });
+
+  it('keeps each member\'s bot of a coin on each exchange apart', async () => {
+    await post('trade_setting_updatefront_wwm', JSON.stringify({ ...bot('Huobi'), first_buy: '40', martin_config: '1', margin_call_limit: '9', wp_profit: '2', wp_callback: '0.4', by_callback: '0.6' }));
+    expect(await load('trade_setting_wwm', bot('Huobi'))).toMatchObject({ first_buy: '40', martin_config: '1', margin_call_limit: '9', by_callback: '0.6' });
+    expect(await load('trade_setting_wwm', bot('Binance'))).toMatchObject({ first_buy: '10', martin_config: '0' });
+    expect(await load('trade_setting_wwm', bot('Huobi', 'QX1003'))).toMatchObject({ first_buy: '10' });
+    expect(await load('trade_setting_subbin', bot('Huobi'))).toMatchObject({ first_buy: '10' });
+  });
+
+  it.each([
+    ['1', { margin_call_limit: '5', wp_profit: '1.0' }],
+    ['3', { margin_call_limit: '10', wp_profit: '2.5' }],
+  ])('risk preset %s sets its values', async (riskType, values) => {
+    const reply = await json(await post('trade_setting_risk_subbin', JSON.stringify({ user_id: asha.user_id, exchange_type: 'Binance', assets_type: 'BTCUSDT', risk_type: riskType })));
+    expect(reply.status).toBe('success');
+    expect(await load('trade_setting_subbin', bot('Binance'))).toMatchObject(values);
+  });
+
+  it('refuses an unknown preset', async () => {
+    const reply = await json(await post('trade_setting_risk_wwm', JSON.stringify({ ...bot('Binance'), risk_type: '4' })));
+    expect(reply).toMatchObject({ status: 'failed', message: 'Invalid risk type' });
+  });
+
+  it('keeps the margin plan as sent, empty texts too', async () => {
+    const plan = Object.fromEntries(Array.from({ length: 50 }, (_, i) => [[`margin_drop_${i + 1}`, i === 0 ? '3.25' : ''], [`multiply_ration_${i + 1}`, '2']]).flat());
+    await post('trade_setting_update_wwm', JSON.stringify({ user_id: asha.user_id, assets_type: 'BTCUSDT', ...plan, exchange_type: 'Binance' }));
+    expect(await load('trade_setting_wwm', bot('Binance'))).toMatchObject({ margin_drop_1: '3.25', margin_drop_50: '', multiply_ration_50: '2' });
+  });
+
+  it('has sub-bin rows past 15 empty and a margin value with four decimals', async () => {
+    const subbin = await load('trade_setting_subbin', bot('Binance'));
+    expect([subbin.margin_drop_15, subbin.margin_drop_16, subbin.multiply_ration_50]).toEqual(['9.5', null, null]);
+    const eth = await load('trade_setting_wwm', { ...bot('Binance'), assets_type: 'ETHUSDT' });
+    expect(eth.multiply_ration_2).toBe('1.2345');
+  });
+});

@@ -42,7 +42,8 @@ function random(seed: number): () => number {
   };
 }
 
-function usdPrice(base: string): number {
+/** A base coin's price in USD before the walk: a known one, else a stable made-up one. */
+export function usdPrice(base: string): number {
   return knownPrices[base] ?? 10 ** ((hash(base) % 700) / 100 - 3);
 }
 

@@ -1,4 +1,4 @@
-import { fixedDecimals, formatDuration, parseDecimal, readDecimal, shortestDecimal } from './numbers';
+import { fixedDecimals, formatDuration, leadingTwoDecimals, parseDecimal, readDecimal, shortestDecimal } from './numbers';
 
 describe('shortestDecimal', () => {
   it.each([
@@ -89,5 +89,22 @@ describe('formatDuration', () => {
     [100 * 60 * seconds, '100:00'],
   ])('%p ms left reads %p', (ms, text) => {
     expect(formatDuration(ms)).toBe(text);
+  });
+});
+
+describe('leadingTwoDecimals', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['12a', '12'],
+    ['12a34', '12'],
+    ['10.', '10.'],
+    ['007.5', '007.5'],
+    ['1..2', '1.'],
+    ['.5', ''],
+    ['a1', ''],
+    ['-3', ''],
+    ['', ''],
+  ])('keeps of %j %j', (typed, kept) => {
+    expect(leadingTwoDecimals(typed)).toBe(kept);
   });
 });

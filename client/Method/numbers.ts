@@ -61,3 +61,8 @@ export function formatDuration(durationMs: number): string {
   const seconds = ((Math.trunc(micros / 1_000_000) % 60) + 60) % 60;
   return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
+
+/** Of a typed amount, the leading digits with at most one point and two decimals; "" if it starts otherwise. */
+export function leadingTwoDecimals(typed: string): string {
+  return /^\d+\.?\d{0,2}/.exec(typed)?.[0] ?? '';
+}

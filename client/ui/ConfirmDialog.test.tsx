@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Navigator } from '../platform/navigator';
 import { renderApp } from '../testing/render';
-import { askConfirm } from './ConfirmDialog';
+import { askConfirm, showConfirm } from './ConfirmDialog';
 
 const texts = { title: 'Stop the bot?', text: 'Open trades stay open.', confirm: 'Stop', cancel: 'Keep' };
 
@@ -42,5 +42,37 @@ describe('askConfirm', () => {
     await expect(choice).resolves.toBe(true);
     expect(screen.getByText('later')).toBeOnTheScreen();
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+  });
+});
+
+describe('showConfirm', () => {
+  async function show() {
+    const { navigator } = await renderApp(<Text>page</Text>);
+    const onConfirm = jest.fn();
+    let handle!: ReturnType<typeof showConfirm>;
+    await act(() => {
+      handle = showConfirm(navigator, texts, onConfirm);
+    });
+    return { navigator, onConfirm, handle };
+  }
+
+  it('reports each confirm and stays open until its caller closes it', async () => {
+    const { navigator, onConfirm, handle } = await show();
+    await fireEvent.press(screen.getByTestId('confirm-ok'));
+    await fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen();
+    await act(() => handle.close());
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+  });
+
+  it.each<[string, (navigator: Navigator) => Promise<void>, string[]]>([
+    ['a tap outside leaves it', () => fireEvent.press(screen.getByTestId('dialog-barrier')), ['page', 'dialog']],
+    ['the cancel button closes it', () => fireEvent.press(screen.getByTestId('confirm-cancel')), ['page']],
+  ])('%s without a report', async (_, answer, routes) => {
+    const { navigator, onConfirm } = await show();
+    await answer(navigator);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(routes);
   });
 });

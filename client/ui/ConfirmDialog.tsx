@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Navigator, useNavigator, useRoute } from '../platform/navigator';
+import { DialogHandle, Navigator, useNavigator, useRoute } from '../platform/navigator';
 import { colors, fonts } from './theme';
 
 export interface ConfirmTexts {
@@ -12,23 +12,27 @@ export interface ConfirmTexts {
 }
 
 export interface ConfirmDialogProps extends ConfirmTexts {
-  /** Gets the choice; the dialog then closes its own route. */
+  /** Gets the choice; the dialog then closes its own route, unless it stays open on confirm. */
   onChoice: (confirmed: boolean) => void;
+  /** The confirm button only reports: the caller closes the dialog by its handle when done. */
+  staysOnConfirm?: boolean;
+  /** Title and buttons centred. */
+  centred?: boolean;
 }
 
 /** Title, text, and a cancel and a confirm button. */
-export function ConfirmDialog({ title, text, confirm, cancel, onChoice }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, text, confirm, cancel, onChoice, staysOnConfirm = false, centred = false }: ConfirmDialogProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const choose = (confirmed: boolean) => {
     onChoice(confirmed);
-    navigator.remove(route.key);
+    if (!(confirmed && staysOnConfirm)) navigator.remove(route.key);
   };
   return (
     <View style={styles.card} testID="confirm-dialog" accessibilityRole="alert">
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, centred && styles.centredText]}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
-      <View style={styles.actions}>
+      <View style={[styles.actions, centred && styles.centredActions]}>
         <Pressable accessibilityRole="button" testID="confirm-cancel" onPress={() => choose(false)} style={styles.action}>
           <Text style={styles.actionText}>{cancel}</Text>
         </Pressable>
@@ -51,6 +55,17 @@ export function askConfirm(navigator: Navigator, texts: ConfirmTexts): Promise<b
   });
 }
 
+/**
+ * Opens a modal confirmation (a tap outside leaves it) whose confirm button runs `onConfirm`
+ * and leaves it open, so it may be answered again; `onConfirm` closes it by the handle.
+ */
+export function showConfirm(navigator: Navigator, texts: ConfirmTexts, onConfirm: () => void): DialogHandle<void> {
+  const choice = (confirmed: boolean) => {
+    if (confirmed) onConfirm();
+  };
+  return navigator.showDialog<void>(<ConfirmDialog {...texts} onChoice={choice} staysOnConfirm centred />, { barrierDismissible: false });
+}
+
 const styles = StyleSheet.create({
   card: {
     width: 300,
@@ -64,6 +79,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: '#000000', marginBottom: 12, fontFamily: fonts.bold },
   text: { fontSize: 15, color: '#424242', marginBottom: 12, fontFamily: fonts.regular },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  centredText: { textAlign: 'center' },
+  centredActions: { justifyContent: 'center' },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
   actionText: { color: colors.bg, fontSize: 15, fontFamily: fonts.bold },
 });

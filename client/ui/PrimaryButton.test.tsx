@@ -28,4 +28,13 @@ describe('PrimaryButton', () => {
     await fireEvent.press(screen.getByTestId('login'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('when disabled keeps its label and ignores presses', async () => {
+    const onPress = jest.fn();
+    await render(<PrimaryButton label="Confirm" onPress={onPress} disabled testID="confirm" />);
+    await fireEvent.press(screen.getByTestId('confirm'));
+    expect(screen.getByText('Confirm')).toBeOnTheScreen();
+    expect(screen.getByTestId('confirm')).toBeDisabled();
+    expect(onPress).not.toHaveBeenCalled();
+  });
 });

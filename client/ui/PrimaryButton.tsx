@@ -6,6 +6,8 @@ export interface PrimaryButtonProps {
   onPress: () => void;
   /** While set, the spinner stands in the label's place and presses do nothing. */
   busy?: boolean;
+  /** Greyed, and presses do nothing. */
+  disabled?: boolean;
   /** The button's; its spinner gets `${testID}-spinner`. */
   testID?: string;
   /** Spacing around the button (margins). */
@@ -13,16 +15,16 @@ export interface PrimaryButtonProps {
 }
 
 /** The orange full-width button of the forms. */
-export function PrimaryButton({ label, onPress, busy = false, testID, style }: PrimaryButtonProps) {
+export function PrimaryButton({ label, onPress, busy = false, disabled = false, testID, style }: PrimaryButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      accessibilityState={{ busy, disabled: busy || disabled }}
       testID={testID}
-      disabled={busy}
+      disabled={busy || disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.slot, !busy && styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.slot, !busy && styles.button, disabled && styles.disabled, pressed && styles.pressed, style]}
     >
       {busy ? (
         <ActivityIndicator testID={testID && `${testID}-spinner`} color={colors.quellmoracolor} />
@@ -36,6 +38,7 @@ export function PrimaryButton({ label, onPress, busy = false, testID, style }: P
 const styles = StyleSheet.create({
   slot: { height: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   button: { borderRadius: 6, backgroundColor: colors.quellmoracolor },
+  disabled: { backgroundColor: '#BDBDBD' },
   pressed: { opacity: 0.8 },
   label: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
 });

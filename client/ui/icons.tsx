@@ -191,3 +191,13 @@ export function TriggerArrowIcon({ size = 24, color = '#000000', up }: IconProps
     </Svg>
   );
 }
+
+export function InfoIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke={color} {...stroke} />
+      <Line x1={12} y1={11} x2={12} y2={17} stroke={color} {...stroke} />
+      <Circle cx={12} cy={7.5} r={0.6} stroke={color} {...stroke} />
+    </Svg>
+  );
+}

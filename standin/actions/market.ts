@@ -1,6 +1,6 @@
-import { defaultSetting } from '../fixtures/positions';
+import { defaultSetting, settingKey } from '../fixtures/positions';
 import type { Json, PositionRecord, StandinState, TradeSetting, Variant } from '../model';
-import { absolute, Action, ActionTable, get, post, refusal, success, textOf } from '../reply';
+import { absolute, Action, ActionTable, get, post, refusal, RequestBody, success, textOf } from '../reply';
 import { memberById } from '../state';
 
 // Coins, bot positions, exchange balances and bot settings.
@@ -53,11 +53,15 @@ function botRecord(variant: Variant): Action {
   });
 }
 
-/** A coin's settings, kept once asked for so that later changes stick. */
-function settingOf(state: StandinState, variant: Variant, symbol: string): TradeSetting {
+/**
+ * The settings of the member's bot of one coin on one exchange (`user_id`, `exchange_type` and
+ * `assets_type` of the request), kept once asked for so that later changes stick.
+ */
+export function settingOf(state: StandinState, variant: Variant, json: RequestBody): TradeSetting {
+  const key = settingKey(textOf(json, 'user_id'), textOf(json, 'exchange_type'), textOf(json, 'assets_type'));
   const settings = state.settings[variant];
-  settings[symbol] ??= defaultSetting(variant);
-  return settings[symbol];
+  settings[key] ??= defaultSetting(variant);
+  return settings[key];
 }
 
 function tradeSetting(variant: Variant): Action {
@@ -69,7 +73,7 @@ function tradeSetting(variant: Variant): Action {
       user_id: textOf(json, 'user_id'),
       assets_type: symbol,
       exchange_type: textOf(json, 'exchange_type'),
-      ...settingOf(state, variant, symbol),
+      ...settingOf(state, variant, json),
     });
   });
 }

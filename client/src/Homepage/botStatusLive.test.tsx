@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { defaultSetting } from '../../../standin/fixtures/positions';
+import { defaultSetting, settingKey } from '../../../standin/fixtures/positions';
 import { createRegistry } from '../../main';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import { Repo } from '../../Method/RepoModel';
@@ -116,7 +116,7 @@ describe('bot status screen, live', () => {
 
   describe('the trigger prices', () => {
     it('take the last buy less the drop, and the average plus the take-profit ratio', async () => {
-      standin.state.settings.wwm.BTCUSDT = { ...defaultSetting('wwm'), wp_profit: '1.5' };
+      standin.state.settings.wwm[settingKey('QX1001', 'Binance', 'BTCUSDT')] = { ...defaultSetting('wwm'), wp_profit: '1.5' };
       serveRecord({ last_avgprice: '100', avg_price: '80', no_margincall: '0' });
       await openBot(<MainTradeSetting {...btc} />);
       expect(shown('bot-margin-trigger')).toBe(' < 97.5000');
@@ -124,7 +124,7 @@ describe('bot status screen, live', () => {
     });
 
     it('a ratio that is no number keeps the take-profit trigger', async () => {
-      standin.state.settings.wwm.BTCUSDT = { ...defaultSetting('wwm'), wp_profit: 'abc' };
+      standin.state.settings.wwm[settingKey('QX1001', 'Binance', 'BTCUSDT')] = { ...defaultSetting('wwm'), wp_profit: 'abc' };
       serveRecord({ last_avgprice: '100', avg_price: '80' });
       await openBot(<MainTradeSetting {...btc} />);
       expect(shown('bot-margin-trigger')).toBe(' < 97.5000');
@@ -134,10 +134,10 @@ describe('bot status screen, live', () => {
     it("wait for this coin's settings, never another coin's ratio", async () => {
       const registry = createRegistry();
       // The settings object holds another coin's ratio when the screen opens.
-      standin.state.settings.wwm.ETHUSDT = { ...defaultSetting('wwm'), wp_profit: '50' };
+      standin.state.settings.wwm[settingKey('QX1001', 'Binance', 'ETHUSDT')] = { ...defaultSetting('wwm'), wp_profit: '50' };
       session.userId = 'QX1001';
       await act(() => registry.get(TradeSettingProvider).getTradeSetting('ETHUSDT'));
-      standin.state.settings.wwm.BTCUSDT = { ...defaultSetting('wwm'), wp_profit: '1.5' };
+      standin.state.settings.wwm[settingKey('QX1001', 'Binance', 'BTCUSDT')] = { ...defaultSetting('wwm'), wp_profit: '1.5' };
       serveRecord({ last_avgprice: '100', avg_price: '80' });
       // Hold the screen's settings reload (its first request) until released.
       let release = () => undefined as void;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { Dimensions, Linking, Text } from 'react-native';
-import { defaultSetting } from '../../../standin/fixtures/positions';
+import { defaultSetting, settingKey } from '../../../standin/fixtures/positions';
 import { createRegistry } from '../../main';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
@@ -141,7 +141,7 @@ describe('bot status screen, what it shows and opens', () => {
   it("the summary shows this coin's settings once they arrive, never another coin's", async () => {
     const registry = createRegistry();
     session.userId = 'QX1001';
-    standin.state.settings.wwm.ETHUSDT = { ...defaultSetting('wwm'), first_buy: '77', wp_profit: '9.9' };
+    standin.state.settings.wwm[settingKey('QX1001', 'Binance', 'ETHUSDT')] = { ...defaultSetting('wwm'), first_buy: '77', wp_profit: '9.9' };
     await act(() => registry.get(TradeSettingProvider).getTradeSetting('ETHUSDT'));
     standin.set('trade_setting_wwm', { delayMs: 3000 });
     standin.set('quantitative_txn_record_wwm', { reply: ok([{ cycle: '0', no_margincall: '1' }]) });

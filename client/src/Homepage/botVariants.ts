@@ -1,10 +1,12 @@
-import type { BotSuffix, RecordConsole } from '../../Method/botActions';
+import type { BotSuffix, BuyConsole, RecordConsole } from '../../Method/botActions';
 import { TradeSettingProvider } from '../../Method/TradeSettingProvider';
 import { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
 import type { TradeSettingState } from '../../Method/tradeSettingState';
 import type { Navigator } from '../../platform/navigator';
 import { colors } from '../../ui/theme';
+import { _start_or_pause, cancelBot, showdailog, startStop } from './botStatusActions';
 import type { BotStatusState } from './botStatusState';
+import { _buy, _sell } from './botTradeDialogs';
 
 // The whole-position and the sub-bin bot share one status screen; everything in which they
 // differ stands here.
@@ -44,18 +46,21 @@ export interface BotVariant {
   /** How many rows of margin drops the bot has: a margin-call count of 0 to rows - 1 has a next drop. */
   readonly marginDropRows: number;
   readonly recordConsole: RecordConsole;
+  /** Whether the margin-call tile writes the stop flag to the console before it asks. */
+  readonly logsStockMargin: boolean;
+  readonly firstBuyConsole: BuyConsole;
   readonly actions: Readonly<Record<BotActionName, BotAction | null>>;
 }
 
-const noActionsYet: Readonly<Record<BotActionName, BotAction | null>> = {
+const statusActions: Readonly<Record<BotActionName, BotAction | null>> = {
   transactionRecord: null,
   tradeSetting: null,
-  startPause: null,
-  cycle: null,
-  buy: null,
-  sell: null,
-  marginCall: null,
-  cancel: null,
+  startPause: (screen) => void _start_or_pause(screen, screen.settings.firstBuyController.text, screen.settings.martinConfig),
+  cycle: showdailog,
+  buy: _buy,
+  sell: _sell,
+  marginCall: startStop,
+  cancel: cancelBot,
 };
 
 export const wholeWarehouse: BotVariant = {
@@ -73,7 +78,9 @@ export const wholeWarehouse: BotVariant = {
   reminderGap: 0,
   marginDropRows: 50,
   recordConsole: 'body',
-  actions: { ...noActionsYet },
+  logsStockMargin: true,
+  firstBuyConsole: 'body',
+  actions: { ...statusActions, tradeSetting: ({ navigator, symbol }) => void navigator.push('TradeSetting', { symbol }) },
 };
 
 export const subBin: BotVariant = {
@@ -90,5 +97,7 @@ export const subBin: BotVariant = {
   reminderGap: 5,
   marginDropRows: 15,
   recordConsole: 'decoded',
-  actions: { ...noActionsYet },
+  logsStockMargin: false,
+  firstBuyConsole: 'addressAndReply',
+  actions: { ...statusActions, tradeSetting: ({ navigator, symbol }) => void navigator.push('TradeSettingSubbin', { symbol }) },
 };

@@ -1,0 +1,221 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { buyManual, sellManual } from '../../Method/botActions';
+import { fixedDecimals, parseDecimal, readDecimal, shortestDecimal } from '../../Method/numbers';
+import { log } from '../../platform/console';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { colors, fonts } from '../../ui/theme';
+import { showtost } from '../Service/assets_service';
+import type { BotStatusValues } from './botStatusState';
+import { logNoReply, reloadRecord, underLoading } from './botStatusActions';
+import type { BotScreenContext } from './botVariants';
+
+// The manual buy and sell dialogs of a bot status screen.
+
+/** Fixed decimals; a figure out of range (the estimate of an empty buy too) shows `otherwise`. */
+function figure(value: number, digits: number, otherwise: string): string {
+  return Number.isFinite(value) ? fixedDecimals(value, digits) : otherwise;
+}
+
+/** One of our own decimal texts as a number. */
+const numberOf = (text: string) => readDecimal(text) ?? NaN;
+
+/** The smallest amount a member may buy by hand, in USDT. */
+const minimumBuy = 15;
+
+interface Estimates {
+  readonly average: number;
+  readonly profit: number;
+}
+
+/** The average price and the holding profit (a plain ratio) after buying `amount` USDT at the last price. */
+function estimate(values: BotStatusValues, amount: number): Estimates {
+  const quantity = numberOf(values.positionQty) + (1 / numberOf(values.lastPrice)) * amount;
+  const average = (numberOf(values.positionAmount) + amount) / quantity;
+  return { average, profit: (numberOf(values.lastPrice) - average) / average };
+}
+
+/** The "buy" tile. */
+export function _buy(screen: BotScreenContext): void {
+  screen.navigator.showDialog(<BuyDialog screen={screen} />, { barrierDismissible: false });
+}
+
+/** The "Sell" tile. */
+export function _sell(screen: BotScreenContext): void {
+  screen.navigator.showDialog(<SellDialog screen={screen} />, { barrierDismissible: false });
+}
+
+/** Buys by hand; the rows and estimates follow the screen at each change of the amount. */
+function BuyDialog({ screen }: { screen: BotScreenContext }) {
+  const navigator = useNavigator();
+  const { key } = useRoute();
+  const [amount, setAmount] = useState('');
+  const [values, setValues] = useState(() => screen.state.values);
+  const [estimates, setEstimates] = useState<Estimates>({ average: 0, profit: 0 });
+  const onChange = (text: string) => {
+    setAmount(text);
+    const current = screen.state.values;
+    setValues(current);
+    if (text === '') {
+      log('no value');
+      return;
+    }
+    const typed = parseDecimal(text);
+    if (typed !== null) setEstimates(estimate(current, typed));
+  };
+  const confirm = () => {
+    if (amount === '') showtost('Error');
+    else void _BuyManuall(screen, amount, () => navigator.remove(key));
+  };
+  return (
+    <View style={styles.box} testID="buy-dialog">
+      <ScrollView>
+        <Text style={styles.title}>Buy</Text>
+        <View style={styles.divider} />
+        <Row label="Position Amount" value={values.positionAmount} testID="buy-position-amount" />
+        <Row label="AVg Amount" value={figure(numberOf(values.avgPrice), 4, '0.0000')} testID="buy-avg-price" />
+        <Row label="Position Quantity" value={values.positionQty} testID="buy-position-qty" />
+        <Row label="Current Price" value={figure(numberOf(values.lastPrice), 4, '0.0000')} testID="buy-last-price" />
+        <Row label={'Position Profit\nand loss'} value={figure(values.floatingPnl, 4, '0.0000')} testID="buy-pnl" />
+        <Row label="Estimated Avg price" value={figure(estimates.average, 4, '0.00')} testID="buy-estimated-average" />
+        <Row label={'Estimated holding\nprofit and loss'} value={figure(estimates.profit, 4, '0.00')} testID="buy-estimated-profit" />
+        <Text style={styles.label}>Amount of margin call</Text>
+        <View style={styles.amountRow}>
+          <TextInput
+            value={amount}
+            onChangeText={onChange}
+            keyboardType="numeric"
+            style={styles.amount}
+            accessibilityLabel="Amount of margin call"
+            testID="buy-amount"
+          />
+          <Text style={styles.unit}>USDT</Text>
+        </View>
+        <View style={styles.buttons}>
+          <Button text="Cancel" color={colors.quellmoracolor} onPress={() => navigator.remove(key)} testID="buy-cancel" />
+          <Button text="Confirm" color={colors.quellmoracolor} onPress={confirm} testID="buy-confirm" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Checks the typed amount and buys it; `close` closes the buy dialog once the reply is handled. */
+export async function _BuyManuall(screen: BotScreenContext, amount: string, close: () => void): Promise<void> {
+  const typed = parseDecimal(amount);
+  if (typed === null) return;
+  if (typed < minimumBuy) {
+    showtost('minimum amount should be 15 USDT');
+    return;
+  }
+  const result = await underLoading(screen, () => buyManual(screen.state.variant.suffix, screen.symbol, amount, 'body'));
+  switch (result.kind) {
+    case 'success':
+      showtost(result.message);
+      reloadRecord(screen);
+      close();
+      return;
+    case 'refused':
+      showtost(result.message);
+      close();
+      return;
+    case 'httpStatus':
+      log('Server Error');
+      showtost('Server Error');
+      close();
+      return;
+    default:
+      logNoReply(result);
+  }
+}
+
+/** Sells the whole position; shows the figures of the moment it opened. */
+function SellDialog({ screen }: { screen: BotScreenContext }) {
+  const navigator = useNavigator();
+  const { key } = useRoute();
+  const [values] = useState(() => screen.state.values);
+  return (
+    <View style={[styles.box, styles.sellBox]} testID="sell-dialog">
+      <ScrollView>
+        <Text style={styles.title}>Sell</Text>
+        <View style={styles.divider} />
+        <Row label="Position Amount" value={values.positionAmount} testID="sell-position-amount" />
+        <Row label="AVG Price" value={figure(numberOf(values.avgPrice), 4, '0.0000')} testID="sell-avg-price" />
+        <Row label="Position Quantity" value={values.positionQty} testID="sell-position-qty" />
+        <Row label="Current Price" value={figure(numberOf(values.lastPrice), 4, '0.0000')} testID="sell-last-price" />
+        <Row label={'Position Profit\nand loss'} value={`${figure(values.floatingPnl, 3, '0.000')}${Number.isFinite(values.floatingPnl) ? ' $' : ''}`} testID="sell-pnl" />
+        <View style={styles.buttons}>
+          <Button text="Cancel" color={green} onPress={() => navigator.remove(key)} testID="sell-cancel" />
+          <Button text="Confirm" color={red} onPress={() => void _checkSell(screen, () => navigator.remove(key))} testID="sell-confirm" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Sells with the amount and the floating profit as they stand now; `close` closes the sell dialog. */
+export async function _checkSell(screen: BotScreenContext, close: () => void): Promise<void> {
+  const { positionAmount, floatingPnl } = screen.state.values;
+  const result = await underLoading(screen, () =>
+    sellManual(screen.state.variant.suffix, screen.symbol, positionAmount, shortestDecimal(floatingPnl)),
+  );
+  switch (result.kind) {
+    case 'success':
+      showtost(result.message);
+      close();
+      reloadRecord(screen);
+      return;
+    case 'refused':
+      showtost(result.message);
+      close();
+      return;
+    case 'httpStatus':
+      showtost('Server Error');
+      close();
+      return;
+    default:
+      logNoReply(result);
+  }
+}
+
+const green = '#4CAF50';
+const red = '#F44336';
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.rowLabel}>{label}</Text>
+        <Text style={styles.rowValue} testID={testID}>
+          {value}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function Button({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]} testID={testID}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 320, maxWidth: '100%', maxHeight: 560, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
+  sellBox: { height: 350 },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: '#000000', textAlign: 'center', marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 8 },
+  rowLabel: { fontFamily: fonts.regular, fontSize: 14, color: '#424242' },
+  rowValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14, color: '#000000', flexShrink: 1, textAlign: 'right' },
+  label: { fontFamily: fonts.bold, fontSize: 14, color: '#000000', marginTop: 12 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  amount: { flex: 1, height: 40, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 8, color: '#000000' },
+  unit: { height: 40, lineHeight: 40, paddingHorizontal: 10, borderWidth: 1, borderLeftWidth: 0, borderColor: '#BDBDBD', color: '#000000', fontFamily: fonts.bold },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
+  buttonText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 15 },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import type { RiskType } from '../../Method/botActions';
+import { fonts } from '../../ui/theme';
+
+// Leaving the settings form with a preset chosen asks first.
+
+const presetNames: Readonly<Record<RiskType, string>> = { 1: 'Low', 2: 'Moderate Risk', 3: 'High' };
+
+export function exitQuestion(riskType: RiskType): string {
+  return `are you sure you want to set ${presetNames[riskType]} risk`;
+}
+
+interface ExitDialogProps {
+  riskType: RiskType;
+  onCancel: () => void;
+  onYes: () => void;
+}
+
+export function ExitDialog({ riskType, onCancel, onYes }: ExitDialogProps) {
+  return (
+    <View style={styles.card} accessibilityRole="alert" testID="exit-dialog">
+      <Text style={styles.title}>Alert</Text>
+      <Text style={styles.text} testID="exit-question">
+        {exitQuestion(riskType)}
+      </Text>
+      <View style={styles.actions}>
+        <GradientButton label="Cancel" width={90} onPress={onCancel} testID="exit-cancel" />
+        <GradientButton label="Yes" width={70} onPress={onYes} testID="exit-yes" />
+      </View>
+    </View>
+  );
+}
+
+function GradientButton({ label, width, onPress, testID }: { label: string; width: number; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { width }]} testID={testID}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 10 10">
+        <Defs>
+          <LinearGradient id={`${testID}-fill`} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#4CAF50" />
+            <Stop offset="1" stopColor="#2196F3" />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={10} height={10} fill={`url(#${testID}-fill)`} />
+      </Svg>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 300, maxWidth: '100%', backgroundColor: '#FFFFFF', borderRadius: 25, padding: 20 },
+  title: { fontSize: 18, color: '#000000', fontFamily: fonts.bold, marginBottom: 10 },
+  text: { fontSize: 15, color: '#000000', fontFamily: fonts.bold, marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { height: 25, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  buttonText: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.bold },
+});

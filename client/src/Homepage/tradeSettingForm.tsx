@@ -1,0 +1,304 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { BotSuffix, RiskType, TradeSettingValues, tradeSettingRisk, tradeSettingUpdateFront } from '../../Method/botActions';
+import { leadingTwoDecimals, parseDecimal } from '../../Method/numbers';
+import { CallResult } from '../../Method/request';
+import type { TradeSettingProvider } from '../../Method/TradeSettingProvider';
+import type { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
+import { logError } from '../../platform/console';
+import { ControllerTextInput } from '../../platform/ControllerTextInput';
+import { Navigator, useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { useWatch } from '../../platform/notifier';
+import { TextController } from '../../platform/textController';
+import { ArrowRightIcon, InfoIcon } from '../../ui/icons';
+import { Page } from '../../ui/Page';
+import { colors, fonts } from '../../ui/theme';
+import { showLoading, showtost } from '../Service/assets_service';
+import { ExitDialog } from './tradeSettingExit';
+
+// The settings form of one coin's bot, shared by the whole-position and the sub-bin bot. The
+// values live in the variant's settings object, so what is typed outlives the form.
+
+export interface TradeSettingProps {
+  readonly symbol: string;
+}
+
+export interface SettingsFormVariant {
+  readonly suffix: BotSuffix;
+  readonly settings: typeof TradeSettingProvider | typeof TradeSettingSubbinProvider;
+  readonly marginTable: 'MarginConfig' | 'MarginConfigSubbin';
+  /** The whole-position form sends a chosen preset only once the update's reply is handled. */
+  readonly presetAfterUpdate: boolean;
+  /** The banner's fill, top to bottom, and its text colour. */
+  readonly banner: { readonly fill: readonly [string, string]; readonly text: string };
+}
+
+/** The result of the checks: the values may go, a message stops them, or a field is no number. */
+type Checked = 'pass' | 'noNumber' | { readonly message: string };
+
+const error = { message: 'Error' } as const;
+
+/** The form's checks in the order the server's rules are told to the member; the first failure wins. */
+export function checkSettings(values: TradeSettingValues): Checked {
+  if (values.firstBuy.includes('.')) return { message: 'Invalid Value' };
+  if (values.firstBuy === '') return error;
+  const firstBuy = parseDecimal(values.firstBuy);
+  if (firstBuy === null) return 'noNumber';
+  if (firstBuy < 10) return error;
+  if (values.marginCallLimit === '') return error;
+  const limit = parseDecimal(values.marginCallLimit);
+  if (limit === null) return 'noNumber';
+  if (limit < 0 || Object.is(limit, -0) || limit > 100) return error;
+  for (const text of [values.wpProfit, values.wpCallback, values.byCallback]) {
+    const percent = parseDecimal(text);
+    if (percent === null) return 'noNumber';
+    if (percent <= 0) return error;
+  }
+  return 'pass';
+}
+
+const presetCards: readonly { readonly risk: RiskType; readonly text: string; readonly bold: boolean; readonly dot: string }[] = [
+  { risk: 1, text: 'Low Risk        ', bold: true, dot: '#4CAF50' },
+  { risk: 2, text: 'Moderate Risk', bold: false, dot: '#FFEB3B' },
+  { risk: 3, text: 'High Risk        ', bold: false, dot: '#F44336' },
+];
+
+/** Closes the route a save started from: the form after "save", the exit dialog after "Yes". */
+type CloseStart = () => void;
+
+export function TradeSettingForm({ variant, symbol }: TradeSettingProps & { variant: SettingsFormVariant }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const settings = useWatch(variant.settings);
+  const [riskType, setRiskType] = useState<0 | RiskType>(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const getData = () => void settings.getTradeSetting(symbol);
+  useEffect(getData, [settings, symbol]);
+
+  /** Checks and sends the form's values; says whether the save goes on to the preset. */
+  const updateSetting = async (values: TradeSettingValues): Promise<boolean> => {
+    const checked = checkSettings(values);
+    if (checked === 'noNumber') return false;
+    if (checked !== 'pass') {
+      showtost(checked.message);
+      return true;
+    }
+    const result = await underLoading(navigator, () => tradeSettingUpdateFront(variant.suffix, symbol, values));
+    switch (result.kind) {
+      case 'success':
+        showtost(result.message);
+        getData();
+        return true;
+      case 'refused':
+        showtost(result.message);
+        return true;
+      case 'httpStatus':
+        showtost('Server Error');
+        return true;
+      default:
+        logNoReply(result);
+        return false;
+    }
+  };
+
+  const postRisk = async (risk: RiskType, closeStart: CloseStart) => {
+    const result = await underLoading(navigator, () => tradeSettingRisk(variant.suffix, symbol, risk), closeStart);
+    switch (result.kind) {
+      case 'success':
+        showtost('Success');
+        getData();
+        break;
+      case 'refused':
+        showtost(result.message);
+        break;
+      case 'httpStatus':
+        showtost('Server Erro');
+        break;
+      default:
+        logNoReply(result);
+    }
+  };
+
+  const save = async (closeStart: CloseStart) => {
+    const values: TradeSettingValues = {
+      firstBuy: settings.firstBuyController.text,
+      martinFlag: settings.martinFlag,
+      marginCallLimit: settings.marginCallLimitController.text,
+      wpProfit: settings.wpProfitController.text,
+      wpCallback: settings.wpCallbackController.text,
+      byCallback: settings.byCallbackController.text,
+    };
+    if (variant.presetAfterUpdate) {
+      if (!(await updateSetting(values))) return;
+    } else {
+      void updateSetting(values);
+    }
+    if (riskType !== 0) void postRisk(riskType, closeStart);
+    setRiskType(0);
+  };
+
+  useBackHandler(() => {
+    if (riskType === 0) {
+      navigator.remove(route.key);
+      return true;
+    }
+    const dialog = navigator.showDialog(
+      <ExitDialog
+        riskType={riskType}
+        onCancel={() => {
+          dialog.close();
+          navigator.remove(route.key);
+        }}
+        onYes={() => void save(() => dialog.close())}
+      />,
+      { barrierDismissible: false },
+    );
+    return true;
+  });
+
+  const openMarginTable = () => {
+    // A limit that is no number opens the table without rows.
+    const marginCallLimit = parseDecimal(settings.marginCallLimitController.text) ?? 0;
+    void navigator.push(variant.marginTable, { symbol, marginCallLimit });
+  };
+
+  const saveAction = (
+    <Pressable accessibilityRole="button" onPress={() => void save(() => navigator.remove(route.key))} style={styles.save} testID="trade-setting-save">
+      <Text style={styles.saveText}>save</Text>
+    </Pressable>
+  );
+
+  return (
+    <Page bar={{ title: 'Trade Setting', color: colors.bg, titleColor: '#000000', showBack: true, actions: saveAction }} background="#FFFFFF" testID={`trade-setting-${variant.suffix}`}>
+      <Banner variant={variant} />
+      <View style={styles.rows}>
+        <NumberRow label={'First Buy in\namount'} controller={settings.firstBuyController} unit="USDT" testID="setting-first-buy" />
+        <View style={styles.row}>
+          <Text style={styles.label}>Open Position Doubled</Text>
+          <Switch
+            value={settings.martinFlag}
+            onValueChange={(on) => {
+              settings.martinFlag = on;
+              redraw();
+            }}
+            trackColor={{ true: colors.quellmoracolor }}
+            thumbColor={settings.martinFlag ? colors.quellmoracolor : undefined}
+            testID="setting-martin"
+          />
+        </View>
+        <NumberRow label="Margin call limit" controller={settings.marginCallLimitController} unit="Times" testID="setting-margin-limit" />
+        <NumberRow label={'Whole position take\nprofit ratio'} controller={settings.wpProfitController} unit="%" testID="setting-wp-profit" />
+        <NumberRow label={'Whole position take\nprofit callback'} controller={settings.wpCallbackController} unit="%" testID="setting-wp-callback" />
+        <Pressable accessibilityRole="button" onPress={openMarginTable} style={styles.row} testID="setting-margin-config">
+          <Text style={styles.label}>Margin Configuration</Text>
+          <ArrowRightIcon color="#000000" />
+        </Pressable>
+        <NumberRow label="Buy in callback" controller={settings.byCallbackController} unit="%" testID="setting-by-callback" />
+      </View>
+      <View style={styles.recommended}>
+        <Text style={styles.recommendedText}>RECOMMENDED SETTINGS</Text>
+      </View>
+      {presetCards.map((card) => (
+        <Pressable
+          key={card.risk}
+          accessibilityRole="button"
+          accessibilityState={{ selected: riskType === card.risk }}
+          onPress={() => setRiskType(card.risk)}
+          style={[styles.card, { backgroundColor: riskType === card.risk ? '#9E9E9E' : colors.quellmoracolor }]}
+          testID={`preset-${card.risk}`}
+        >
+          <View style={[styles.dot, { backgroundColor: card.dot }]} />
+          <Text style={[styles.cardText, card.bold && styles.cardBold]}>{card.text}</Text>
+        </Pressable>
+      ))}
+    </Page>
+  );
+}
+
+/** Runs one request under the loading dialog, which closes, and then `after`, once it is answered. */
+async function underLoading<T>(navigator: Navigator, request: () => Promise<CallResult<T>>, after?: CloseStart): Promise<CallResult<T>> {
+  const loading = showLoading(navigator);
+  let result: CallResult<T>;
+  try {
+    result = await request();
+  } finally {
+    loading.close();
+  }
+  // Without a reply only the loading dialog closes.
+  if (after && hasReply(result)) after();
+  return result;
+}
+
+type NoReply = Extract<CallResult<unknown>, { kind: 'socketFailure' | 'notAnObject' | 'emptyBody' | 'undecodable' }>;
+
+function hasReply(result: CallResult<unknown>): boolean {
+  return result.kind === 'success' || result.kind === 'refused' || result.kind === 'httpStatus';
+}
+
+function logNoReply(result: NoReply): void {
+  logError(result.kind === 'emptyBody' ? new Error('reply is empty') : result.error);
+}
+
+function Banner({ variant }: { variant: SettingsFormVariant }) {
+  const [top, bottom] = variant.banner.fill;
+  return (
+    <View style={styles.banner} testID="setting-banner">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 10 10">
+        <Defs>
+          <LinearGradient id="bannerFill" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={top} />
+            <Stop offset="1" stopColor={bottom} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={10} height={10} fill="url(#bannerFill)" />
+      </Svg>
+      <View>
+        <InfoIcon color={variant.banner.text} size={20} />
+      </View>
+      <Text style={[styles.bannerText, { color: variant.banner.text }]}>
+        The first buy in amount is calculated according to the currency pair. principle and trade unit
+      </Text>
+    </View>
+  );
+}
+
+function NumberRow({ label, controller, unit, testID }: { label: string; controller: TextController; unit: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.input}>
+        <ControllerTextInput
+          controller={controller}
+          filter={leadingTwoDecimals}
+          placeholder="0.00"
+          placeholderTextColor="#9E9E9E"
+          keyboardType="numeric"
+          style={styles.field}
+          testID={testID}
+        />
+        {unit ? <Text style={styles.unit}>{unit}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { marginRight: 20, paddingVertical: 8 },
+  saveText: { color: '#000000', fontSize: 16, fontFamily: fonts.regular },
+  banner: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, overflow: 'hidden' },
+  bannerText: { flex: 1, marginLeft: 8, fontSize: 12, fontFamily: fonts.regular },
+  rows: { paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
+  label: { flex: 1, fontSize: 15, color: '#000000', fontFamily: fonts.bold },
+  input: { flexDirection: 'row', alignItems: 'center' },
+  field: { width: 50, textAlign: 'right', fontSize: 15, color: '#000000', fontFamily: fonts.regular },
+  unit: { marginLeft: 6, fontSize: 14, color: '#000000', fontFamily: fonts.regular },
+  recommended: { width: 200, height: 30, borderRadius: 5, backgroundColor: 'rgba(69, 194, 218, 0.2)', alignItems: 'center', justifyContent: 'center', margin: 15 },
+  recommendedText: { fontFamily: fonts.bold, color: '#000000' },
+  card: { height: 56, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  dot: { width: 20, height: 20, borderRadius: 10, marginRight: 20 },
+  cardText: { color: '#FFFFFF', fontSize: 20, fontFamily: fonts.regular },
+  cardBold: { fontFamily: fonts.bold },
+});
