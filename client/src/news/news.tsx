@@ -15,7 +15,7 @@ import { shownText } from '../Service/shownText';
 // The "Order" page of the tab shell: the member's order notices, 100 to a page, the next page
 // asked for when a scroll ends at the bottom of the list.
 
-export function orderText(order: OrderNotice): string {
+function orderText(order: OrderNotice): string {
   const field = (key: string) => shownText(order[key]);
   return (
     `New ${field('sell_or_buy')} in BINANCE ${field('crypto_pair')} average transaction price ${field('avg_price')}` +
