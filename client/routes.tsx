@@ -19,11 +19,14 @@ import { Revenue } from './src/income/revenue';
 import type { RevenueDetailBydateProps } from './src/income/revenueDetailBydate';
 import { RevenueDetailBydate } from './src/income/revenueDetailBydate';
 import { UserTreeWebView } from './src/income/webViewTreeview';
+import { UserGuide } from './src/more/userGuide';
+import { News } from './src/news/news';
 import { ReferralIncome } from './src/profile/profileoption/rewarddetail/referralIncome';
 import { ApiBinding } from './src/profile/apiBinding';
 import { Assets } from './src/profile/assets';
 import { BinanaceBinding } from './src/profile/binanceBinding';
 import { Deposit } from './src/profile/deposit';
+import { ErrorNotification } from './src/profile/errorNotification';
 import { mamberCenter } from './src/profile/mamberCenter';
 import { PersonalInfo } from './src/profile/personalInfo';
 import { Profile } from './src/profile/profile';
@@ -36,6 +39,7 @@ import type { WithdrawalProps } from './src/profile/withdrawal';
 import { Withdrawal, WithdrawalRoyalty } from './src/profile/withdrawal';
 import { Quantitative } from './src/Quatitative/quantitative';
 import { Tabscreen } from './src/tabscreen/tabscreen';
+import { TopNews } from './src/topnews/topNews';
 import { VideosPage } from './src/topnews/videos';
 import { ForgotPassword } from './src/User/forgotPassword';
 import { IntroScreen } from './src/User/Intro';
@@ -92,6 +96,10 @@ declare module './platform/navigator' {
     TransactionByCoin: { symbol: string };
     Revenue: None;
     RevenueDetailBydate: RevenueDetailBydateProps;
+    News: None;
+    TopNews: None;
+    UserGuide: None;
+    ErrorNotification: None;
   }
 }
 
@@ -136,4 +144,8 @@ export const screens: ScreenTable = {
   TransactionByCoin,
   Revenue,
   RevenueDetailBydate,
+  News,
+  TopNews,
+  UserGuide,
+  ErrorNotification,
 };

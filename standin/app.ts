@@ -66,8 +66,6 @@ const actions: ActionTable = {
   ...teamActions,
   ...recordActions,
 };
-/** GET actions of the convention that the stand-in does not answer yet. */
-const otherGetActions = new Set(['user_guide']);
 
 /** Marks a reply whose connection was dropped, so the in-process fetch can reject. */
 const droppedHeader = 'x-standin-dropped';
@@ -83,7 +81,7 @@ interface Route {
 function routeOf(path: string): Route {
   const action = /^\/myrest\/user\/([^/]+)$/.exec(path)?.[1];
   if (action !== undefined) {
-    const method = actions[action]?.method ?? (otherGetActions.has(action) ? 'GET' : 'POST');
+    const method = actions[action]?.method ?? 'POST';
     return { kind: 'action', action, method };
   }
   if (path === '/myrest/website/all_news') return { kind: 'news', action: 'all_news', method: 'GET' };

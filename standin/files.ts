@@ -1,3 +1,4 @@
+import { guidePictures } from './fixtures/notices';
 import type { StandinState } from './model';
 import { bannerPng, chartPng, coinPng, logoPng } from './png';
 
@@ -84,6 +85,8 @@ export function serveFile(state: StandinState, path: string, query: URLSearchPar
     return new Response('ok', { headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
   }
   if (path === '/usertree.php') return treePage(state, query);
+  const guidePicture = guidePictures.indexOf(path);
+  if (guidePicture >= 0) return png(cached(path, () => chartPng(`guide${guidePicture + 1}`)));
   if (path === '/signup') return page('Sign up', `Invitation code: ${query.get('invitation') ?? ''}`);
 
   const banner = state.banners.find((b) => path === `/uploads/offers/${b.banner_image}`);

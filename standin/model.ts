@@ -216,6 +216,33 @@ export interface NewsItem {
   modified_date: string;
 }
 
+/** A notice of one of a member's trade orders. */
+export interface OrderNotice {
+  id: string;
+  user_id: string;
+  sell_or_buy: string;
+  crypto_pair: string;
+  avg_price: string;
+  qty: string;
+  createdate: string;
+}
+
+export interface GuideEntry {
+  title: string;
+  /** HTML. */
+  message: string;
+}
+
+/** An exchange error met by a member's bot; `response` is the exchange's reply as it came. */
+export interface ExchangeErrorRecord {
+  id: string;
+  assets: string;
+  bot_type: string;
+  buy_type: string;
+  response: string;
+  created_date: string;
+}
+
 export interface Video {
   id: string;
   title: string;
@@ -269,6 +296,11 @@ export interface StandinState {
   teams: Record<string, Record<string, TeamMember[]>>;
   banners: Banner[];
   news: NewsItem[];
+  /** Order notices by user id, newest first; a member without an entry is refused. */
+  orderNotices: Record<string, OrderNotice[]>;
+  guide: GuideEntry[];
+  /** Exchange errors by user id; a member without an entry is refused. */
+  exchangeErrors: Record<string, ExchangeErrorRecord[]>;
   videos: Video[];
   currencies: Currency[];
   /** Carry-forward figures by uid; each look moves them on. */

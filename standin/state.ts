@@ -4,6 +4,7 @@ import { ledgerFixture, revenueFixture, teamFixture, withdrawalFixture } from '.
 import { carryForwardFixture, carryForwardHistoryFixture, incomeFixture, incomeListFixture } from './fixtures/income';
 import { bindingFixture, memberFixture } from './fixtures/members';
 import { incomeLedgerFixture, tradeRecordFixture } from './fixtures/records';
+import { exchangeErrorFixture, guideFixture, orderNoticeFixture } from './fixtures/notices';
 import { packFixture } from './fixtures/packs';
 import { binancePositionFixture, botDetailFixture, huobiPositionFixture, settingFixture } from './fixtures/positions';
 import type { Member, StandinState } from './model';
@@ -28,6 +29,9 @@ export function freshState(): StandinState {
     teams: teamFixture(),
     banners: bannerFixture(),
     news: newsFixture(),
+    orderNotices: orderNoticeFixture(),
+    guide: guideFixture(),
+    exchangeErrors: exchangeErrorFixture(),
     videos: videoFixture(),
     currencies: currencyFixture(),
     carryForward: carryForwardFixture(),

@@ -30,8 +30,8 @@ export const homeScreens: {
   topNews: ScreenFactory | null;
   shortcuts: Record<ShortcutLabel, ScreenFactory | null>;
 } = {
-  userGuide: null, // UserGuide
-  topNews: null, // TopNews
+  userGuide: (navigator) => void navigator.push('UserGuide'),
+  topNews: (navigator) => void navigator.push('TopNews'),
   shortcuts: {
     'API Binding': (navigator) => void navigator.push('ApiBinding'),
     Subscribe: (navigator) => void navigator.push('mamberCenter'),

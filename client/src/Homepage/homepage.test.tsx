@@ -11,7 +11,10 @@ import { standin } from '../../testing/standin';
 import { setLocale } from '../language/locale';
 import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
+import { MainTradeSetting } from './botStatus';
+import { TopNews } from '../topnews/topNews';
 import { VideosPage } from '../topnews/videos';
+import { UserGuide } from '../more/userGuide';
 import { mamberCenter } from '../profile/mamberCenter';
 import { Assets } from '../profile/assets';
 import { Sharescreen } from '../profile/sharescreen';
@@ -226,7 +229,7 @@ describe('Homepage', () => {
 
   it('shows the open trades with their figures and colours', async () => {
     serve();
-    await startShell();
+    const { navigator } = await startShell();
     await fireEvent.press(screen.getByTestId('home-tab-1'));
     await advance(2000);
     await waitFor(() => expect(screen.getByTestId('trade-card-1')).toBeTruthy());
@@ -241,9 +244,9 @@ describe('Homepage', () => {
     expect(screen.getByTestId('trade-profit-1')).toHaveStyle({ backgroundColor: '#F44336' });
     expect(screen.getByTestId('trade-change-1')).toHaveTextContent('-2.0');
     expect(screen.getByTestId('trade-change-1')).toHaveStyle({ color: '#F44336' });
-    // The bot screens are not wired yet: a tap opens nothing.
+    // A whole-position card opens its bot screen over the shell.
     await fireEvent.press(screen.getByTestId('trade-card-0'));
-    expect(screen.getAllByTestId('route-page')).toHaveLength(1);
+    expect(screensOf(navigator)).toEqual([Tabscreen, MainTradeSetting]);
   });
 
   it.each([
@@ -330,11 +333,18 @@ describe('Homepage', () => {
     expect(screensOf(navigator)).toEqual([Tabscreen]);
     await fireEvent.press(screen.getByTestId('home-videos'));
     expect(screensOf(navigator)).toEqual([Tabscreen, VideosPage]);
-    // The user guide, the news and the shortcuts come later: they open nothing yet.
     await fireEvent.press(screen.getByTestId('app-bar-back'));
-    await fireEvent.press(screen.getByTestId('home-user-guide'));
-    await fireEvent.press(screen.getByTestId('top-news-roll'));
     expect(screensOf(navigator)).toEqual([Tabscreen]);
+  });
+
+  it('opens the user guide from the book icon and the top news from the news strip', async () => {
+    serve();
+    const { navigator } = await startShell();
+    await fireEvent.press(screen.getByTestId('home-user-guide'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, UserGuide]);
+    await act(async () => navigator.pop());
+    await fireEvent.press(screen.getByTestId('top-news-roll'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, TopNews]);
   });
 
   it('"Subscribe" opens the member centre, "Referrals" the referral dashboard, "Make Payment" the deposit ledger and "Share" the invitation page of the session uid', async () => {

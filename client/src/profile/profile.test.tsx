@@ -17,6 +17,7 @@ import { WithdrawalHistoryScreen } from '../Homepage/withdrawalHistory';
 import { ApiBinding } from './apiBinding';
 import { Assets } from './assets';
 import { mamberCenter } from './mamberCenter';
+import { ErrorNotification } from './errorNotification';
 import { PersonalInfo } from './personalInfo';
 import { Sharescreen } from './sharescreen';
 import { Transaction } from './transaction';
@@ -122,7 +123,7 @@ describe('Profile', () => {
     });
   });
 
-  it('opens the wired screens on the shell, and the others stay inert', async () => {
+  it('opens its screens on the shell, and support outside the app', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { navigator } = await openProfile();
     await loaded();
@@ -151,9 +152,10 @@ describe('Profile', () => {
     expect(screensOf(navigator)).toEqual([Tabscreen, Transaction]);
     await act(async () => navigator.pop());
 
-    for (const testID of ['tile-10']) {
-      await fireEvent.press(screen.getByTestId(testID));
-    }
+    await fireEvent.press(screen.getByTestId('tile-10'));
+    expect(screensOf(navigator)).toEqual([Tabscreen, ErrorNotification]);
+    await act(async () => navigator.pop());
+
     await fireEvent.press(screen.getByTestId('tile-9'));
     expect(openURL).toHaveBeenCalledWith(expect.stringContaining('/support'));
     expect(screensOf(navigator)).toEqual([Tabscreen]);

@@ -154,7 +154,13 @@ export function Profile() {
         _launchURL().catch(logError);
       },
     },
-    { testID: 'tile-10', leading: <ErrorIcon color={white} />, title: 'Error Notificaton', arrow: true },
+    {
+      testID: 'tile-10',
+      leading: <ErrorIcon color={white} />,
+      title: 'Error Notificaton',
+      arrow: true,
+      onPress: () => void navigator.push('ErrorNotification'),
+    },
     {
       testID: 'tile-11',
       leading: <PowerIcon color={white} />,

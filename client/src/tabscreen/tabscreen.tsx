@@ -35,6 +35,7 @@ const balanceDelayMs = 3000;
 function screenOf(navigator: Navigator, index: number, referralCode: string): ReactElement | null {
   if (index === 0) return navigator.screenElement('Homepage', { referralCode });
   if (index === 1) return navigator.screenElement('Quantitative', { referralCode });
+  if (index === 3) return navigator.screenElement('News');
   if (index === 4) return navigator.screenElement('Profile');
   return null;
 }

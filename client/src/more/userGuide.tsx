@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GuideEntry, userGuide } from '../../Method/contentActions';
+import { failureOf } from '../../Method/teamActions';
+import { log } from '../../platform/console';
+import { Navigator, useNavigator } from '../../platform/navigator';
+import { useMounted } from '../../platform/timers';
+import { HtmlView } from '../../ui/HtmlView';
+import { ListPage } from '../../ui/ListPage';
+import { ExpandIcon } from '../../ui/noticeIcons';
+import { useTr } from '../language/locale';
+import { colors, showtost } from '../Service/assets_service';
+import { fonts } from '../Service/fonts';
+
+// The service's guide: one expandable row per entry, its body the server's HTML.
+
+interface GuideState {
+  readonly isLoading: boolean;
+  readonly guideEntries: readonly GuideEntry[];
+}
+
+function _showImageDialog(navigator: Navigator, address: string): void {
+  navigator.showDialog(
+    <View style={styles.imageDialog} testID="guide-image-dialog">
+      <Image source={{ uri: address }} style={styles.image} resizeMode="contain" testID="guide-image" />
+    </View>,
+    { barrierDismissible: true },
+  );
+}
+
+function GuideRow({ entry, index }: { entry: GuideEntry; index: number }) {
+  const navigator = useNavigator();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.card} testID={`guide-row-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID={`guide-heading-${index}`}
+        onPress={() => setOpen((was) => !was)}
+        style={styles.heading}
+      >
+        <Text style={styles.title}>{entry.title}</Text>
+        <ExpandIcon open={open} />
+      </Pressable>
+      {open ? (
+        <View style={styles.body}>
+          <HtmlView
+            html={entry.message}
+            color="#000000"
+            onImagePress={(src) => _showImageDialog(navigator, src)}
+            testID={`guide-html-${index}`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function UserGuide() {
+  const tr = useTr();
+  const mounted = useMounted();
+  const [guide, setGuide] = useState<GuideState>({ isLoading: false, guideEntries: [] });
+
+  useEffect(() => {
+    const _getData = async () => {
+      setGuide((held) => ({ ...held, isLoading: true }));
+      const result = await userGuide();
+      if (!mounted()) return;
+      if (result.kind === 'success') {
+        setGuide({ isLoading: false, guideEntries: result.data });
+        return;
+      }
+      // Every outcome ends the spinner; the page then stays empty.
+      if (result.kind === 'refused') {
+        if (result.message !== '') showtost(result.message);
+      } else {
+        if (result.kind !== 'httpStatus') log(`user_guide: ${failureOf(result)}`);
+        showtost('Server Error');
+      }
+      setGuide((held) => ({ ...held, isLoading: false }));
+    };
+    void _getData();
+  }, [mounted]);
+
+  return (
+    <ListPage bar={{ title: tr('user_guide'), color: colors.quellmoracolor, titleColor: '#000000', showBack: true }} background="#FAFAFA" testID="user-guide">
+      {guide.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="guide-loading" color={colors.bg} size="large" />
+        </View>
+      ) : (
+        <ScrollView testID="guide-list" contentContainerStyle={styles.list}>
+          {guide.guideEntries.map((entry, index) => (
+            <GuideRow key={index} entry={entry} index={index} />
+          ))}
+        </ScrollView>
+      )}
+    </ListPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 10 },
+  card: {
+    marginVertical: 5,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', fontFamily: fonts.bold, color: '#000000' },
+  body: { paddingHorizontal: 15, paddingBottom: 12 },
+  imageDialog: { padding: 10, backgroundColor: '#FFFFFF', borderRadius: 8 },
+  image: { width: 300, height: 300, maxWidth: '100%' },
+});

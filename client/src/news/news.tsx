@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { news, OrderNotice } from '../../Method/contentActions';
+import { failureOf } from '../../Method/teamActions';
+import { log } from '../../platform/console';
+import { useBackHandler, useNavigator } from '../../platform/navigator';
+import { useScrollEnd } from '../../platform/scrollEnd';
+import { useMounted } from '../../platform/timers';
+import { AppBar } from '../../ui/AppBar';
+import { AssignmentIcon } from '../../ui/noticeIcons';
+import { colors, showLoading, showtost } from '../Service/assets_service';
+import { fonts } from '../Service/fonts';
+import { shownText } from '../Service/shownText';
+
+// The "Order" page of the tab shell: the member's order notices, 100 to a page, the next page
+// asked for when a scroll ends at the bottom of the list.
+
+function orderText(order: OrderNotice): string {
+  const field = (key: string) => shownText(order[key]);
+  return (
+    `New ${field('sell_or_buy')} in BINANCE ${field('crypto_pair')} average transaction price ${field('avg_price')}` +
+    ` quantity ${field('qty')}  Date ${field('createdate')}`
+  );
+}
+
+const renderOrder: ListRenderItem<OrderNotice> = ({ item, index }) => (
+  <View style={styles.card} testID={`order-${index}`}>
+    <View style={styles.cardHead}>
+      <AssignmentIcon color="#FFEB3B" />
+      <Text style={styles.cardTitle}>Order Information</Text>
+    </View>
+    <Text style={styles.cardText} testID={`order-text-${index}`}>
+      {orderText(item)}
+    </Text>
+  </View>
+);
+
+// Pages may repeat a notice, so rows are told apart by place.
+const orderKey = (_item: OrderNotice, index: number) => String(index);
+
+export function News() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [rows, setRows] = useState<readonly OrderNotice[]>([]);
+  const [noData, setNoData] = useState(false);
+  // The page the next request asks for, and whether a page is on its way: one at a time, so
+  // pages append in order.
+  const page = useRef(1);
+  const loading = useRef(false);
+
+  // The back key leaves the page and the shell as they are.
+  useBackHandler(() => true);
+
+  const _getNewsdata = useCallback(async () => {
+    const asked = page.current;
+    loading.current = true;
+    const result = await news(asked);
+    loading.current = false;
+    if (!mounted()) return;
+    const first = asked < 2;
+    if (result.kind === 'success') {
+      if (result.data.length > 0) setRows((held) => [...held, ...result.data]);
+      else if (first) setNoData(true);
+      return;
+    }
+    if (result.kind === 'refused' && typeof result.envelope.message === 'string') {
+      showtost(result.message);
+      if (first) setNoData(true);
+      return;
+    }
+    // No usable reply: the first page gives up with the logo; a later one is asked again.
+    log(`news page ${asked}: ${failureOf(result)}`);
+    if (first) {
+      showtost('Server Error');
+      setNoData(true);
+    } else {
+      page.current = asked - 1;
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    void _getNewsdata();
+  }, [_getNewsdata]);
+
+  const checkUpdate = (atEnd: boolean) => {
+    const dialog = showLoading(navigator);
+    if (atEnd && !loading.current) {
+      page.current += 1;
+      void _getNewsdata();
+    }
+    dialog.close();
+  };
+  const scrollEnd = useScrollEnd(checkUpdate);
+
+  const listdata = () => {
+    if (noData) {
+      return (
+        <View style={styles.centre}>
+          <Image testID="news-logo" source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
+        </View>
+      );
+    }
+    if (rows.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="news-loading" color={colors.quellmoracolor} size="large" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.fill}>
+        <FlatList testID="news-list" style={styles.fill} data={rows} renderItem={renderOrder} keyExtractor={orderKey} {...scrollEnd} />
+        <View style={styles.band} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="news-page">
+      <AppBar title="Order Information" color={colors.quellmoracolor} />
+      {listdata()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 200, width: 200 },
+  band: { height: 50 },
+  card: { backgroundColor: '#C57805', borderRadius: 20, marginLeft: 10, marginTop: 10, marginRight: 10, marginBottom: 5, padding: 20 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  cardTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', fontFamily: fonts.bold },
+  cardText: { color: '#FFFFFF', letterSpacing: 0.5, marginTop: 10, fontFamily: fonts.regular },
+});
