@@ -11,6 +11,7 @@ import { fonts } from '../Service/fonts';
 import { Swipeable, TabContent } from './tabPageList';
 import { botScreenFor, Exchange, openBotScreen } from '../Service/botScreens';
 import { reportRowRender } from '../Service/renderProbe';
+import { positionCardStyles as card } from '../Service/positionCardStyles';
 import { binanceCardView, huobiCardView, sameView, TradeCardView } from './tradeCardView';
 
 export { binanceCardView, huobiCardView } from './tradeCardView';
@@ -47,30 +48,30 @@ const TradeCard = memo(
           <View style={styles.topLine}>
             <Text style={styles.coin} numberOfLines={1} testID={`trade-coin-${index}`}>
               {view.coinName}
-              <Text style={styles.quote}>/USDT</Text>
+              <Text style={card.quote}>/USDT</Text>
             </Text>
-            <Text style={styles.tag} testID={`trade-mode-${index}`}>
+            <Text style={card.tag} testID={`trade-mode-${index}`}>
               {view.mode}
             </Text>
-            <Text style={styles.tag} testID={`trade-type-${index}`}>
+            <Text style={card.tag} testID={`trade-type-${index}`}>
               {view.type}
             </Text>
             <Text
-              style={[styles.tag, styles.profit, { backgroundColor: view.profitNegative ? red : green }]}
+              style={[card.tag, card.profit, { backgroundColor: view.profitNegative ? red : green }]}
               testID={`trade-profit-${index}`}
             >
               {view.profit}
             </Text>
           </View>
-          <View style={styles.divider} />
-          <Text style={styles.line} testID={`trade-qty-${index}`}>
+          <View style={card.divider} />
+          <Text style={card.line} testID={`trade-qty-${index}`}>
             {`${tr('quantity')} ${view.qty}`}
           </Text>
           <View style={styles.priceLine}>
-            <Text style={styles.line} testID={`trade-price-${index}`}>
+            <Text style={card.line} testID={`trade-price-${index}`}>
               {`${tr('price')} : ${view.price}`}
             </Text>
-            <Text style={[styles.line, styles.increase]}>
+            <Text style={[card.line, card.increase]}>
               {'Increase : '}
               <Text style={{ color: view.changeNegative ? red : green }} testID={`trade-change-${index}`}>
                 {view.change}
@@ -181,24 +182,7 @@ const styles = StyleSheet.create({
   huobiCard: { backgroundColor: `${colors.primaryColor}33` },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   coin: { flexShrink: 1, color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold, fontWeight: 'bold' },
-  quote: { fontSize: 12, fontFamily: fonts.regular, fontWeight: 'normal' },
-  tag: {
-    color: '#FFFFFF',
-    fontSize: 12,
-    fontFamily: fonts.regular,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.5)',
-    minWidth: 24,
-    textAlign: 'center',
-  },
-  profit: { borderWidth: 0, fontFamily: fonts.bold },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  line: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
-  increase: { marginLeft: 20 },
   state: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   logo: { width: 120, height: 120 },
 });

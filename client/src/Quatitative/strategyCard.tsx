@@ -7,6 +7,7 @@ import type { JsonValue } from '../../Modelclass/fields';
 import { colors, fonts } from '../../ui/theme';
 import { coinNameOf, shown } from '../Service/botScreens';
 import { reportRowRender } from '../Service/renderProbe';
+import { positionCardStyles as card } from '../Service/positionCardStyles';
 
 // One card for the strategy page's four lists: what a card shows is worked out from its row
 // alone, and a card re-renders only when that changed.
@@ -117,32 +118,32 @@ export const StrategyCard = memo(
               <Image source={{ uri: view.icon }} style={styles.icon} testID={`strategy-icon-${index}`} />
               <Text style={styles.coin} numberOfLines={1} testID={`strategy-coin-${index}`}>
                 {view.coinName}
-                <Text style={styles.quote}>/USDT</Text>
+                <Text style={card.quote}>/USDT</Text>
               </Text>
-              <Text style={styles.tag} testID={`strategy-mode-${index}`}>
+              <Text style={card.tag} testID={`strategy-mode-${index}`}>
                 {view.mode}
               </Text>
-              <Text style={styles.tag} testID={`strategy-box-${index}`}>
+              <Text style={card.tag} testID={`strategy-box-${index}`}>
                 {view.box}
               </Text>
               {view.profit !== null ? (
                 <Text
-                  style={[styles.tag, styles.profit, { backgroundColor: view.boxColor ?? green }]}
+                  style={[card.tag, card.profit, { backgroundColor: view.boxColor ?? green }]}
                   testID={`strategy-profit-${index}`}
                 >
                   {view.profit}
                 </Text>
               ) : null}
             </View>
-            <View style={styles.divider} />
-            <Text style={styles.line} testID={`strategy-qty-${index}`}>
+            <View style={card.divider} />
+            <Text style={card.line} testID={`strategy-qty-${index}`}>
               {view.quantity}
             </Text>
             <View style={styles.priceLine}>
-              <Text style={styles.line} testID={`strategy-price-${index}`}>
+              <Text style={card.line} testID={`strategy-price-${index}`}>
                 {view.price}
               </Text>
-              <Text style={[styles.line, styles.increase]}>
+              <Text style={[card.line, card.increase]}>
                 {'Increase : '}
                 <Text style={{ color: view.changeColor }} testID={`strategy-change-${index}`}>
                   {view.change}
@@ -163,22 +164,5 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#263238' },
   coin: { flex: 1, color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold, fontWeight: 'bold' },
-  quote: { fontSize: 12, fontFamily: fonts.regular, fontWeight: 'normal' },
-  tag: {
-    color: '#FFFFFF',
-    fontSize: 12,
-    fontFamily: fonts.regular,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.5)',
-    minWidth: 24,
-    textAlign: 'center',
-  },
-  profit: { borderWidth: 0, fontFamily: fonts.bold },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  line: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular },
   priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  increase: { marginLeft: 20 },
 });

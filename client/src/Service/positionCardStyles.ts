@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { fonts } from '../../ui/theme';
+
+/** The parts a position card of the home page and of the strategy page draw alike. */
+export const positionCardStyles = StyleSheet.create({
+  quote: { fontSize: 12, fontFamily: fonts.regular, fontWeight: 'normal' },
+  tag: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontFamily: fonts.regular,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.5)',
+    minWidth: 24,
+    textAlign: 'center',
+  },
+  profit: { borderWidth: 0, fontFamily: fonts.bold },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  line: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular },
+  increase: { marginLeft: 20 },
+});
