@@ -27,8 +27,6 @@ import { colors, fonts } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { HeaderCurvedContainer } from '../Service/HeaderCurvedContainer';
 import {
-  _MainTradeSettingState,
-  _SubbinModeState,
   BotStatusArgs,
   BotStatusSources,
   BotStatusState,
@@ -36,7 +34,8 @@ import {
   pnlText,
   startPauseKey,
 } from './botStatusState';
-import { BotActionName, BotScreenContext, BotVariant, subBin, TileName, wholeWarehouse } from './botVariants';
+import type { BotActionName, BotScreenContext, BotVariant, TileName } from './botScreenTypes';
+import { _MainTradeSettingState, _SubbinModeState, subBin, wholeWarehouse } from './botVariants';
 
 // The bot status screen of one coin, in its two variants.
 
@@ -96,8 +95,8 @@ function BotStatusScreen({ variant, fields, createState }: ScreenProps) {
   }, [state]);
   const values = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const context = useMemo<BotScreenContext>(
-    () => ({ state, navigator, symbol: fields.symbol, settings }),
-    [state, navigator, fields.symbol, settings],
+    () => ({ variant, state, navigator, symbol: fields.symbol, settings }),
+    [variant, state, navigator, fields.symbol, settings],
   );
   const act = useCallback((name: BotActionName) => variant.actions[name]?.(context), [variant, context]);
 

@@ -6,7 +6,7 @@ import { log, logError } from '../../platform/console';
 import type { DialogHandle } from '../../platform/navigator';
 import { showConfirm } from '../../ui/ConfirmDialog';
 import { showLoading, showtost } from '../Service/assets_service';
-import type { BotScreenContext } from './botVariants';
+import type { BotScreenContext } from './botScreenTypes';
 
 // The status screen's actions that change the bot: its mode and margin calls and its cancel,
 // each behind a confirmation, and start/pause, which without a position places the first buy.
@@ -78,7 +78,7 @@ export async function _one_shot_to_cycle(screen: BotScreenContext, value: '0' | 
 /** The margin-call tile: asks to stop the margin calls, or to let them run again. */
 export function startStop(screen: BotScreenContext): void {
   const { stockMargin } = screen.state.values;
-  if (screen.state.variant.logsStockMargin) log(stockMargin);
+  if (screen.variant.logsStockMargin) log(stockMargin);
   const value = switched(stockMargin);
   askNote(screen, `Are you sure? you want to ${stockMargin !== 0 ? 'Start' : 'Stop'}.`, (confirmation) =>
     _start_or_stop_margin(screen, value, confirmation),
@@ -107,7 +107,7 @@ export async function _start_or_stop_margin(screen: BotScreenContext, value: '0'
 }
 
 function updateColumn(screen: BotScreenContext, column: BotColumn, value: '0' | '1') {
-  return tradeSettingUpdateByColum(screen.state.variant.suffix, screen.symbol, column, value);
+  return tradeSettingUpdateByColum(screen.variant.suffix, screen.symbol, column, value);
 }
 
 /** The "Cancel Bot" tile. */
@@ -116,7 +116,7 @@ export function cancelBot(screen: BotScreenContext): void {
 }
 
 export async function _cancelBot(screen: BotScreenContext, confirmation: DialogHandle<void>): Promise<void> {
-  const result = await underLoading(screen, () => botReset(screen.state.variant.suffix, screen.symbol));
+  const result = await underLoading(screen, () => botReset(screen.variant.suffix, screen.symbol));
   switch (result.kind) {
     case 'success':
       showtost(result.message);
@@ -149,7 +149,7 @@ export function firstBuyAmount(firstBuyText: string, martinConfig: JsonValue | u
 export async function _start_or_pause(screen: BotScreenContext, firstBuyText: string, martinConfig: JsonValue | undefined): Promise<void> {
   const { avgPrice, botStatus } = screen.state.values;
   const average = readDecimal(avgPrice) ?? NaN;
-  const { suffix, firstBuyConsole } = screen.state.variant;
+  const { suffix, firstBuyConsole } = screen.variant;
   let request: () => Promise<CallResult<void>>;
   if (average > 0) {
     request = () => openOrderStatus(suffix, screen.symbol, botStatus === 1 ? '2' : '1');

@@ -1,4 +1,4 @@
-import { PositionValues, quantitativeTxnRecord, tradeSetting } from '../../Method/botActions';
+import { BotSuffix, PositionValues, quantitativeTxnRecord, RecordConsole, tradeSetting } from '../../Method/botActions';
 import type { HomePageProvider } from '../../Method/homepageProvider';
 import { fixedDecimals, readDecimal } from '../../Method/numbers';
 import type { Repo } from '../../Method/RepoModel';
@@ -6,8 +6,6 @@ import { session } from '../../Method/session';
 import type { TradeSettingState } from '../../Method/tradeSettingState';
 import { log, logError } from '../../platform/console';
 import { showtost } from '../Service/assets_service';
-import type { BotVariant } from './botVariants';
-import { subBin, wholeWarehouse } from './botVariants';
 
 // The state of one bot status screen: the position record, the live price and floating
 // profit, the next margin drop and the trigger prices. It lives as long as its screen; once
@@ -57,6 +55,15 @@ export interface BotStatusSources {
   readonly settings: TradeSettingState;
 }
 
+/** What of its bot variant the state's loads read. */
+export interface StateVariant {
+  /** Ends every back-end action of the bot. */
+  readonly suffix: BotSuffix;
+  readonly recordConsole: RecordConsole;
+  /** How many rows of margin drops the bot has: a margin-call count of 0 to rows - 1 has a next drop. */
+  readonly marginDropRows: number;
+}
+
 export const refreshPeriodMs = 2000;
 
 /** A text of ours (always a decimal) as a number. */
@@ -69,7 +76,7 @@ export class BotStatusState {
   private disposed = false;
 
   constructor(
-    readonly variant: BotVariant,
+    readonly variant: StateVariant,
     readonly args: BotStatusArgs,
     private readonly sources: BotStatusSources,
   ) {}
@@ -213,18 +220,6 @@ export class BotStatusState {
     }
     const average = numberOf(this.current.avgPrice);
     this.setState({ takeProfitTriggerPrice: average + (average * ratio) / 100 });
-  }
-}
-
-export class _MainTradeSettingState extends BotStatusState {
-  constructor(args: BotStatusArgs, sources: BotStatusSources) {
-    super(wholeWarehouse, args, sources);
-  }
-}
-
-export class _SubbinModeState extends BotStatusState {
-  constructor(args: BotStatusArgs, sources: BotStatusSources) {
-    super(subBin, args, sources);
   }
 }
 

@@ -8,7 +8,7 @@ import { colors, fonts } from '../../ui/theme';
 import { showtost } from '../Service/assets_service';
 import type { BotStatusValues } from './botStatusState';
 import { logNoReply, reloadRecord, underLoading } from './botStatusActions';
-import type { BotScreenContext } from './botVariants';
+import type { BotScreenContext } from './botScreenTypes';
 
 // The manual buy and sell dialogs of a bot status screen.
 
@@ -108,7 +108,7 @@ export async function _BuyManuall(screen: BotScreenContext, amount: string, clos
     showtost('minimum amount should be 15 USDT');
     return;
   }
-  const result = await underLoading(screen, () => buyManual(screen.state.variant.suffix, screen.symbol, amount, 'body'));
+  const result = await underLoading(screen, () => buyManual(screen.variant.suffix, screen.symbol, amount, 'body'));
   switch (result.kind) {
     case 'success':
       showtost(result.message);
@@ -157,7 +157,7 @@ function SellDialog({ screen }: { screen: BotScreenContext }) {
 export async function _checkSell(screen: BotScreenContext, close: () => void): Promise<void> {
   const { positionAmount, floatingPnl } = screen.state.values;
   const result = await underLoading(screen, () =>
-    sellManual(screen.state.variant.suffix, screen.symbol, positionAmount, shortestDecimal(floatingPnl)),
+    sellManual(screen.variant.suffix, screen.symbol, positionAmount, shortestDecimal(floatingPnl)),
   );
   switch (result.kind) {
     case 'success':
