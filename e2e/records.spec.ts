@@ -54,6 +54,9 @@ test('records: spot-trading revenue by day, a coin\'s trade records with paging 
 
   await scrollList(page, 'top');
   await expect(page.getByTestId('loading-dialog')).toBeHidden();
+  // A pull starts only from the list's very top, so let the wheel's scroll settle there first.
+  await expect.poll(() => records.getByTestId('records-list').evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(records.getByTestId(/^record-card-/).first()).toBeInViewport();
   const box = await records.getByTestId(/^record-card-/).first().boundingBox();
   if (!box) throw new Error('no record card');
   await page.mouse.move(box.x + box.width / 2, box.y + 10);

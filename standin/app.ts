@@ -14,7 +14,6 @@ import { recordActions } from './actions/records';
 import { walletActions } from './actions/wallet';
 import { controlRoutes } from './control';
 import { serveFile } from './files';
-import type { StandinState } from './model';
 import { ActionTable, refusal, RequestBody } from './reply';
 import { freshState } from './state';
 import { TickerBoard } from './tickers';
@@ -23,36 +22,9 @@ import { TickerBoard } from './tickers';
 // exchanges' public ticker lists, all from in-memory state. Tests steer it per action with
 // overrides and read back every request it received.
 
-export interface Override {
-  status?: number;
-  refusal?: string;
-  reply?: unknown;
-  body?: 'empty' | 'notJson';
-  drop?: boolean;
-  charset?: string | null;
-  rawBody?: Uint8Array;
-  delayMs?: number;
-}
+import type { Override, RecordedCall, Standin } from './types';
 
-export interface RecordedCall {
-  path: string;
-  action: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string;
-  json: unknown;
-}
-
-export interface Standin {
-  app: Hono;
-  state: StandinState;
-  calls: RecordedCall[];
-  callsTo(action: string): RecordedCall[];
-  set(action: string, override: Override): void;
-  clear(action: string): void;
-  reset(): void;
-  fetch: typeof fetch;
-}
+export type { Override, RecordedCall, Standin };
 
 const actions: ActionTable = {
   ...accountActions,

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { Override, Standin } from './app';
+import type { Override, Standin } from './types';
 
 // Control routes for the browser tests, which reach the stand-in only over HTTP. A raw body
 // travels as base64, since JSON cannot carry bytes.
