@@ -1,52 +1,6 @@
-import { InvalidDateTime, parseDateTime, parseWrittenDateTime, writtenDate, writtenDateTime } from './dateTime';
+import { InvalidDateTime, parseWrittenDateTime, writtenDate, writtenDateTime } from './dateTime';
 
-// Local fields read back by getters, so the expectation does not depend on how the parser
-// builds the date. The suite is meant to pass under any TZ.
-function localFields(date: Date): number[] {
-  return [
-    date.getFullYear(),
-    date.getMonth() + 1,
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  ];
-}
-
-describe('parseDateTime', () => {
-  it.each([
-    ['2024-03-05 14:07:09', [2024, 3, 5, 14, 7, 9, 0]],
-    ['20240305T140709', [2024, 3, 5, 14, 7, 9, 0]],
-    ['2024-03-05', [2024, 3, 5, 0, 0, 0, 0]],
-    ['2024-03-05T14', [2024, 3, 5, 14, 0, 0, 0]],
-    ['2024-03-05 1407', [2024, 3, 5, 14, 7, 0, 0]],
-    ['2024-03-05 14:07:09.123456', [2024, 3, 5, 14, 7, 9, 123]],
-    ['2024-03-05 14:07:09,5', [2024, 3, 5, 14, 7, 9, 500]],
-    ['0000-00-00 00:00:00', [-1, 11, 30, 0, 0, 0, 0]],
-    ['0099-01-01', [99, 1, 1, 0, 0, 0, 0]],
-    ['2024-02-30', [2024, 3, 1, 0, 0, 0, 0]],
-    ['2023-12-32', [2024, 1, 1, 0, 0, 0, 0]],
-    ['2024-03-05 24:00:00', [2024, 3, 6, 0, 0, 0, 0]],
-    ['+002024-03-05', [2024, 3, 5, 0, 0, 0, 0]],
-    ['-0001-12-31', [-1, 12, 31, 0, 0, 0, 0]],
-  ])('reads %j as local time', (text, fields) => {
-    expect(localFields(parseDateTime(text))).toEqual(fields);
-  });
-
-  it.each([
-    ['2024-03-05T14:07:09Z', '2024-03-05T14:07:09.000Z'],
-    ['2024-03-05 14:07:09 z', '2024-03-05T14:07:09.000Z'],
-    ['2024-03-05 14:07:09+05:30', '2024-03-05T08:37:09.000Z'],
-    ['2024-03-05T14:07:09-0130', '2024-03-05T15:37:09.000Z'],
-    ['2024-03-05T00:30+01', '2024-03-04T23:30:00.000Z'],
-    ['20240305T140709.25Z', '2024-03-05T14:07:09.250Z'],
-    ['0050-06-15T12:00:00Z', '0050-06-15T12:00:00.000Z'],
-    ['0000-00-00T00:00:00Z', '-000001-11-30T00:00:00.000Z'],
-  ])('reads %j with a zone as UTC', (text, iso) => {
-    expect(parseDateTime(text).toISOString()).toBe(iso);
-  });
-
+describe('the date-time pattern', () => {
   it.each([
     '',
     'abc',
@@ -62,9 +16,8 @@ describe('parseDateTime', () => {
     '2024-03-05 14:07:09.',
     '2024-03-05 14:07:09 UTC',
     '2024-03-05 14:07:09+5',
-    '275761-01-01',
   ])('rejects %j', (text) => {
-    expect(() => parseDateTime(text)).toThrow(InvalidDateTime);
+    expect(() => parseWrittenDateTime(text)).toThrow(InvalidDateTime);
   });
 });
 

@@ -25,39 +25,6 @@ function fractionUs(digits: string | undefined): number {
   return digits === undefined ? 0 : Number(digits.slice(3, 6).padEnd(3, '0'));
 }
 
-/**
- * Parses an ISO 8601 date-time. Without a zone it is local time, with one UTC. Fields
- * out of range roll over (month 0 is December of the year before, day 0 the last day of
- * the month before). Throws InvalidDateTime for any other text.
- */
-export function parseDateTime(text: string): Date {
-  const match = pattern.exec(text);
-  if (match === null) throw new InvalidDateTime(text);
-  const [, y, mo, d, h, mi, s, frac, zone, sign, zoneHours, zoneMinutes] = match;
-  const year = Number(y);
-  const month = Number(mo) - 1;
-  const day = Number(d);
-  const hours = Number(h ?? 0);
-  let minutes = Number(mi ?? 0);
-  const seconds = Number(s ?? 0);
-  const ms = fractionMs(frac);
-
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(year, month, day);
-    date.setHours(hours, minutes, seconds, ms);
-  } else {
-    if (sign !== undefined) {
-      const offset = Number(zoneHours) * 60 + Number(zoneMinutes ?? 0);
-      minutes -= sign === '-' ? -offset : offset;
-    }
-    date.setUTCFullYear(year, month, day);
-    date.setUTCHours(hours, minutes, seconds, ms);
-  }
-  if (Number.isNaN(date.getTime())) throw new InvalidDateTime(text);
-  return date;
-}
-
 /** A date-time as the text wrote it, month 1 to 12 (0 in the zero date) and no roll-over. */
 export interface WrittenDateTime {
   readonly year: number;
