@@ -27,6 +27,16 @@ test('the strategy page: live prices, search, the position tabs, and another exc
     await shot(page, `strategy-${name}`);
   }
 
+  // A position of the Circle tab opens its bot, by its type.
+  await page.getByTestId('strategy-tab-1').click();
+  await page.getByTestId('strategy-card-0').click();
+  const bot = page.getByTestId(/^bot-status-(MainTradeSetting|SubbinMode)$/);
+  await expect(bot).toBeVisible();
+  await expect(bot.getByTestId('bot-last-price')).toHaveText(/^\d+\.\d{18}$/);
+  await shot(page, 'strategy-circle-bot');
+  await bot.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('strategy-page')).toBeVisible();
+
   await page.getByTestId('strategy-exchange').click();
   await page.getByTestId('strategy-exchange-item-Huobi').click();
   await expect(page.getByTestId('homepage')).toBeVisible();
