@@ -1,4 +1,5 @@
 import { serverRoot } from '../config';
+import { logError } from '../platform/console';
 import { HttpOverrides } from '../platform/http';
 import { decodeBody, UndecodableBody } from '../platform/text';
 
@@ -143,6 +144,27 @@ export const unreadData: DataDecoder<void> = () => undefined;
 
 /** Parses a body text; JSON.parse unless a reply needs more of its text kept. */
 export type BodyParser = (body: string) => unknown;
+
+/** What went wrong with a call that brought no usable data, for the console. */
+export function failureOf(result: Exclude<CallResult<unknown>, { kind: 'success' }>): string {
+  switch (result.kind) {
+    case 'socketFailure':
+    case 'notAnObject':
+    case 'undecodable':
+      return String(result.error);
+    case 'httpStatus':
+      return `HTTP status ${result.status}`;
+    case 'emptyBody':
+      return 'empty reply';
+    case 'refused':
+      return `refused: ${result.message}`;
+  }
+}
+
+/** A call that brought no reply the app can read goes to the console. */
+export function logNoReply(result: CallResult<unknown>): void {
+  logError('error' in result ? result.error : `no readable reply: ${result.kind}`);
+}
 
 /** The tagged result of a reply that came in. */
 export function readCall<T>(reply: Reply, decode: DataDecoder<T>, parseBody: BodyParser = JSON.parse): CallResult<T> {

@@ -166,20 +166,3 @@ export async function incomeDetails(url: string): Promise<CallResult<InOrder<Inc
     data: inOrder<IncomeList>({ rows: () => incomeRows(result.data), message: () => incomeMessage(envelope.message) }),
   };
 }
-
-/** What went wrong with a call that brought no usable data, for the console. */
-export function failureOf(result: Exclude<CallResult<unknown>, { kind: 'success' }>): string {
-  switch (result.kind) {
-    case 'socketFailure':
-    case 'notAnObject':
-      return String(result.error);
-    case 'undecodable':
-      return String(result.error);
-    case 'httpStatus':
-      return `HTTP status ${result.status}`;
-    case 'emptyBody':
-      return 'empty reply';
-    case 'refused':
-      return `refused: ${result.message}`;
-  }
-}

@@ -1,5 +1,6 @@
 import { botReset, BotColumn, buyManual, logEnvelope, openOrderStatus, tradeSettingUpdateByColum } from '../../Method/botActions';
 import { parseDecimal, readDecimal, shortestDecimal } from '../../Method/numbers';
+import { logNoReply } from '../../Method/request';
 import type { CallResult } from '../../Method/request';
 import type { JsonValue } from '../../Modelclass/fields';
 import { log, logError } from '../../platform/console';
@@ -25,11 +26,6 @@ export async function underLoading<T>(screen: BotScreenContext, request: () => P
   } finally {
     loading.close();
   }
-}
-
-/** A call that brought no reply the app could read goes to the console. */
-export function logNoReply(result: CallResult<unknown>): void {
-  logError('error' in result ? result.error : `no readable reply: ${result.kind}`);
 }
 
 /** Asks "Note :- " and the question; "Yes" runs `onYes`, which closes the dialog when it is done. */

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { buyManual, sellManual } from '../../Method/botActions';
 import { fixedDecimals, parseDecimal, readDecimal, shortestDecimal } from '../../Method/numbers';
+import { logNoReply } from '../../Method/request';
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { colors, fonts } from '../../ui/theme';
 import { showtost } from '../Service/assets_service';
 import type { BotStatusValues } from './botStatusState';
-import { logNoReply, reloadRecord, underLoading } from './botStatusActions';
+import { reloadRecord, underLoading } from './botStatusActions';
 import type { BotScreenContext } from './botScreenTypes';
 
 // The manual buy and sell dialogs of a bot status screen.

@@ -1,7 +1,8 @@
 import { ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { failureOf } from '../../Method/request';
 import { session } from '../../Method/session';
-import { CarryForwardFigures, carryForwardDetails, failureOf } from '../../Method/teamActions';
+import { CarryForwardFigures, carryForwardDetails } from '../../Method/teamActions';
 import { log, logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { BotSuffix, RiskType, TradeSettingValues, tradeSettingRisk, tradeSettingUpdateFront } from '../../Method/botActions';
 import { leadingTwoDecimals, parseDecimal } from '../../Method/numbers';
-import { CallResult } from '../../Method/request';
+import { CallResult, logNoReply } from '../../Method/request';
 import type { TradeSettingProvider } from '../../Method/TradeSettingProvider';
 import type { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
-import { logError } from '../../platform/console';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { Navigator, useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
@@ -231,14 +230,8 @@ async function underLoading<T>(navigator: Navigator, request: () => Promise<Call
   return result;
 }
 
-type NoReply = Extract<CallResult<unknown>, { kind: 'socketFailure' | 'notAnObject' | 'emptyBody' | 'undecodable' }>;
-
 function hasReply(result: CallResult<unknown>): boolean {
   return result.kind === 'success' || result.kind === 'refused' || result.kind === 'httpStatus';
-}
-
-function logNoReply(result: NoReply): void {
-  logError(result.kind === 'emptyBody' ? new Error('reply is empty') : result.error);
 }
 
 function Banner({ variant }: { variant: SettingsFormVariant }) {

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDime
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fixedDecimals, readDecimal } from '../../Method/numbers';
 import { myAccountTransaction } from '../../Method/recordActions';
-import { failureOf } from '../../Method/teamActions';
+import { failureOf } from '../../Method/request';
 import type { JsonObject } from '../../Modelclass/fields';
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { carryForwardHistory, CarryForwardHistory, failureOf, ReplyObject } from '../../Method/teamActions';
+import { failureOf } from '../../Method/request';
+import { carryForwardHistory, CarryForwardHistory, ReplyObject } from '../../Method/teamActions';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { failureOf, incomeDetails, IncomeKind, incomeUrl, ReplyObject } from '../../Method/teamActions';
+import { failureOf } from '../../Method/request';
+import { incomeDetails, IncomeKind, incomeUrl, ReplyObject } from '../../Method/teamActions';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';

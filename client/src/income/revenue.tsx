@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonMethod } from '../../Method/Methods';
 import { fixedDecimals, readDecimal } from '../../Method/numbers';
 import { currencyPrice } from '../../Method/recordActions';
-import { failureOf } from '../../Method/teamActions';
+import { failureOf } from '../../Method/request';
 import type { Detail } from '../../Modelclass/revenueModel';
 import { log, logError } from '../../platform/console';
 import { writtenDate } from '../../platform/dateTime';

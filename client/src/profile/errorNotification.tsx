@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { binanceErrors, ExchangeError, ExchangeErrors } from '../../Method/contentActions';
-import { failureOf } from '../../Method/teamActions';
+import { failureOf } from '../../Method/request';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';

@@ -2,7 +2,7 @@ import { memo, ReactNode, useCallback, useEffect, useRef, useState } from 'react
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fetchCoinList } from '../../Method/coinList';
 import { transactionRecord } from '../../Method/recordActions';
-import { failureOf } from '../../Method/teamActions';
+import { failureOf } from '../../Method/request';
 import type { JsonObject, JsonValue } from '../../Modelclass/fields';
 import { log, logError } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { allIncomeDetails, failureOf, IncomeKind, ReplyObject } from '../../../../Method/teamActions';
+import { failureOf } from '../../../../Method/request';
+import { allIncomeDetails, IncomeKind, ReplyObject } from '../../../../Method/teamActions';
 import { log } from '../../../../platform/console';
 import { useNavigator } from '../../../../platform/navigator';
 import { useMounted } from '../../../../platform/timers';
