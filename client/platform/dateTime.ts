@@ -87,14 +87,32 @@ export function writtenDate(written: WrittenDateTime): string {
   return `${year}-${two(written.month)}-${two(written.day)}`;
 }
 
+/** Hours, minutes and seconds as "14:07:09". */
+export function writtenTime(written: WrittenDateTime): string {
+  return `${two(written.hour)}:${two(written.minute)}:${two(written.second)}`;
+}
+
 /**
  * The whole date-time as "2024-03-05 14:07:09.000": microseconds follow the milliseconds
  * when there are any, and a "Z" marks a time read in UTC, which is never moved to the
  * device's zone.
  */
 export function writtenDateTime(written: WrittenDateTime): string {
-  const time = `${two(written.hour)}:${two(written.minute)}:${two(written.second)}`;
+  const time = writtenTime(written);
   const micro = written.microsecond === 0 ? '' : String(written.microsecond).padStart(3, '0');
   const fraction = `${String(written.millisecond).padStart(3, '0')}${micro}`;
   return `${writtenDate(written)} ${time}.${fraction}${written.zoned ? 'Z' : ''}`;
+}
+
+/** The instant a written date-time names: local time unless the text named a zone. */
+export function writtenInstant(written: WrittenDateTime): number {
+  const date = new Date(0);
+  if (written.zoned) {
+    date.setUTCFullYear(written.year, written.month - 1, written.day);
+    date.setUTCHours(written.hour, written.minute, written.second, written.millisecond);
+  } else {
+    date.setFullYear(written.year, written.month - 1, written.day);
+    date.setHours(written.hour, written.minute, written.second, written.millisecond);
+  }
+  return date.getTime();
 }

@@ -3,7 +3,7 @@ import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'rea
 import { CommonMethod } from '../../Method/Methods';
 import type { Datum as NewsItem } from '../../Modelclass/NewsModel';
 import { logError } from '../../platform/console';
-import { WrittenDateTime, writtenDate } from '../../platform/dateTime';
+import { WrittenDateTime, writtenDate, writtenInstant, writtenTime } from '../../platform/dateTime';
 import { isWebLink, openWebLink } from '../../platform/links';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
@@ -27,28 +27,17 @@ function opens(link: string): boolean {
   return link.startsWith('https://') && isWebLink(link);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "2024-05-01 09:30:00": the date-time's fields as written (UTC when the text named a zone). */
 export function newsDate(written: WrittenDateTime): string {
-  return `${writtenDate(written)} ${two(written.hour)}:${two(written.minute)}:${two(written.second)}`;
-}
-
-function instantOf(written: WrittenDateTime): number {
-  const date = new Date(0);
-  if (written.zoned) {
-    date.setUTCFullYear(written.year, written.month - 1, written.day);
-    date.setUTCHours(written.hour, written.minute, written.second, written.millisecond);
-  } else {
-    date.setFullYear(written.year, written.month - 1, written.day);
-    date.setHours(written.hour, written.minute, written.second, written.millisecond);
-  }
-  return date.getTime();
+  return `${writtenDate(written)} ${writtenTime(written)}`;
 }
 
 /** Oldest first; items of one instant keep their order. */
 function byDate(items: readonly NewsItem[]): NewsItem[] {
-  return [...items].sort((a, b) => instantOf(a.createdDate) - instantOf(b.createdDate));
+  return items
+    .map((item) => ({ item, at: writtenInstant(item.createdDate) }))
+    .sort((a, b) => a.at - b.at)
+    .map(({ item }) => item);
 }
 
 function SelectUrl({ links }: { links: readonly string[] }) {
