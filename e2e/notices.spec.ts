@@ -22,8 +22,14 @@ test('order information pages at its end, top news, the user guide and the error
   );
   await shot(page, 'order-information');
   const list = page.getByTestId('news-list');
-  await scrollToEnd(page, list);
-  await expect.poll(() => newsPages(request)).toEqual(['1', '2']);
+  // The list builds its rows as they come into view, so its end moves until page 1 is built whole.
+  await expect
+    .poll(async () => {
+      const asked = await newsPages(request);
+      if (asked.length < 2) await scrollToEnd(page, list);
+      return asked;
+    })
+    .toEqual(['1', '2']);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   // Down to the last notice of page 2; at the end page 3 is refused, the rows stay, and each
   // later end asks for the page after.

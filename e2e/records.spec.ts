@@ -42,12 +42,17 @@ test('records: spot-trading revenue by day, a coin\'s trade records with paging 
   await expect(records.getByTestId('app-bar')).toHaveText('Transaction Detail');
   await expect(records.getByTestId(/^record-header-/).first()).toHaveText(/^BTC-Binance-/);
   await shot(page, 'records-coin');
-  await scrollList(page, 'bottom');
-  await expect.poll(pagesAsked).toEqual(['1', '2']);
+  // The list builds its rows as they come into view, so its end moves until the page is built whole.
+  const wheelUntilAsked = (count: number) =>
+    expect.poll(async () => {
+      const asked = await pagesAsked();
+      if (asked.length < count) await scrollList(page, 'bottom');
+      return asked;
+    });
+  await wheelUntilAsked(2).toEqual(['1', '2']);
   await expect(page.getByTestId('loading-dialog')).toBeHidden();
   // Past the last page the server says so, and the rows stay.
-  await scrollList(page, 'bottom');
-  await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
+  await wheelUntilAsked(3).toEqual(['1', '2', '3']);
   await expect(page.getByText('No more records')).toBeVisible();
   await expect(records.getByTestId('record-card-10')).toBeVisible();
   await shot(page, 'records-coin-page-2');
