@@ -44,8 +44,9 @@ test('the wallet: the deposit ledger with its paging and pull, a transfer, a dep
   // The list builds its rows as they come into view, so its end moves until all 100 are built.
   await expect
     .poll(async () => {
-      await scrollList(page, 'assets-list', 'bottom');
-      return pagesAsked(await standin(request).calls());
+      const asked = pagesAsked(await standin(request).calls());
+      if (asked.length < 2) await scrollList(page, 'assets-list', 'bottom');
+      return asked;
     })
     .toEqual(['1', '2']);
   await expect
@@ -58,10 +59,12 @@ test('the wallet: the deposit ledger with its paging and pull, a transfer, a dep
 
   // A pull puts a fresh ledger in place, which starts at page 1.
   await scrollList(page, 'assets-list', 'top');
+  // A pull starts only from the list's very top, so let the wheel's scroll settle there first.
+  await expect.poll(() => page.getByTestId('assets-list').evaluate((el) => el.scrollTop)).toBe(0);
   await expect(page.getByTestId('ledger-row-0')).toBeVisible();
+  const before = pagesAsked(await standin(request).calls()).length;
   await pullDown(page, 'ledger-row-0');
-  await expect.poll(async () => pagesAsked(await standin(request).calls()).length).toBeGreaterThanOrEqual(3);
-  expect(pagesAsked(await standin(request).calls()).at(-1)).toBe('1');
+  await expect.poll(async () => pagesAsked(await standin(request).calls()).slice(before)[0]).toBe('1');
   await expect(page.getByTestId('assets-total')).toHaveText('152.7500 USD');
 
   // A transfer, its code from the stand-in.
