@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, test } from '@playwright/test';
+import { APIRequestContext, Page, Request, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 const standinRoot = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '8797'}`;
@@ -18,6 +18,32 @@ export function standin(request: APIRequestContext) {
     calls: async (): Promise<{ action: string; json: unknown }[]> => {
       const response = await request.get(`${standinRoot}/__standin/calls`);
       return (await response.json()) as { action: string; json: unknown }[];
+    },
+  };
+}
+
+/**
+ * Follows the page's requests of one back-end action from now on, so that a test can wait until
+ * a load it caused has been answered before it types into a field that the load fills.
+ */
+export function watchAction(page: Page, action: string) {
+  const isAction = (r: Request) => new URL(r.url()).pathname === `/myrest/user/${action}`;
+  const pending = new Set<Request>();
+  let sent = 0;
+  page.on('request', (r) => {
+    if (!isAction(r)) return;
+    sent += 1;
+    pending.add(r);
+  });
+  const answered = (r: Request) => void pending.delete(r);
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return {
+    /** How many went out so far. */
+    sent: () => sent,
+    /** Waits until more than `count` have gone out and every one of them has been answered. */
+    answeredAfter: async (count: number) => {
+      await expect.poll(() => sent > count && pending.size === 0).toBe(true);
     },
   };
 }

@@ -1,8 +1,10 @@
 import { expect } from '@playwright/test';
-import { logIn, returningStart, shot, standin, test } from './support';
+import { logIn, returningStart, shot, standin, test, watchAction } from './support';
 
 test('trade settings from a bot status screen: a value and a preset saved, then the margin table', async ({ page, request }) => {
   await returningStart(page, request);
+  // The form reloads the coin's settings as it opens, replacing anything typed before the reply.
+  const settingsLoads = watchAction(page, 'trade_setting_wwm');
   await logIn(page, 'QX1001', 'Asha@2024');
   await expect(page.getByTestId('homepage')).toBeVisible();
   await page.getByTestId('home-tab-1').click();
@@ -11,7 +13,9 @@ test('trade settings from a bot status screen: a value and a preset saved, then 
   await page.getByTestId('trade-card-0').click();
   const status = page.getByTestId('bot-status-MainTradeSetting');
   await expect(status.getByTestId('bot-summary-first-buy')).toHaveText(/^\s+10$/);
+  const loadsBeforeForm = settingsLoads.sent();
   await status.getByTestId('bot-trade-setting').click();
+  await settingsLoads.answeredAfter(loadsBeforeForm);
 
   const form = page.getByTestId('trade-setting-wwm');
   await expect(form.getByTestId('setting-first-buy')).toHaveValue('10');
@@ -28,7 +32,9 @@ test('trade settings from a bot status screen: a value and a preset saved, then 
   const sent = (await standin(request).calls()).filter((c) => c.action.startsWith('trade_setting_'));
   expect(sent.map((c) => c.action)).toEqual(expect.arrayContaining(['trade_setting_updatefront_wwm', 'trade_setting_risk_wwm']));
 
+  const loadsBeforeReopen = settingsLoads.sent();
   await status.getByTestId('bot-trade-setting').click();
+  await settingsLoads.answeredAfter(loadsBeforeReopen);
   await expect(form.getByTestId('setting-first-buy')).toHaveValue('25');
   await form.getByTestId('setting-margin-limit').fill('3');
   await form.getByTestId('setting-margin-config').click();
