@@ -147,7 +147,8 @@ export class BotStatusState {
   _returnRate(lastPrice: string): Pick<BotStatusValues, 'floatingPnl' | 'pnlNegative'> {
     const { positionQty, positionAmount } = this.current;
     const floatingPnl = numberOf(positionQty) * numberOf(lastPrice) - numberOf(positionAmount);
-    return { floatingPnl, pnlNegative: floatingPnl < 0 };
+    // A negative zero is a loss too small to show: red, as any other loss.
+    return { floatingPnl, pnlNegative: floatingPnl < 0 || Object.is(floatingPnl, -0) };
   }
 
   /**

@@ -159,6 +159,17 @@ describe('manual buy and sell', () => {
     });
   });
 
+  it('a floating profit out of range reads zero in both dialogs', async () => {
+    const { app } = await openWith('wwm', { pos_qty: '1e308', pos_amt: '1' }, '1e300');
+    await advance(2000);
+    await press('bot-tile-buy');
+    expect(shown('buy-pnl')).toBe('0.0000');
+    await press('buy-cancel');
+    await press('bot-tile-sell');
+    expect(shown('sell-pnl')).toBe('0.000');
+    expect(openDialogs(app)).toBe(1);
+  });
+
   describe('the sell dialog', () => {
     it('shows the figures of its opening and sends those of the moment of Confirm', async () => {
       const { setPrice } = await openWith('wwm', { pos_qty: '0.5', pos_amt: '60', avg_price: '110' }, '100');
