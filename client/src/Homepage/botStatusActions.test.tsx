@@ -179,6 +179,51 @@ describe('bot status actions', () => {
   });
 
   describe('start/pause', () => {
+    // A tap acts only on this coin's record once loaded here: before that the bar's "Start"
+    // and average are placeholders, and a coin holding a position would be bought again.
+    const holding = { avg_price: '105.2', pos_amt: '105.2', status: '1' };
+    describe.each<Suffix>(['wwm', 'subbin'])('%s', (suffix) => {
+      it.each<[string, string, Override, Record<string, string> | null]>([
+        ['loading', 'nothing', { delayMs: 60_000, reply: ok([{ cycle: '0', ...holding }]) }, null],
+        ['failed: no connection', 'nothing', { drop: true }, null],
+        ['failed: HTTP 500', 'nothing', { status: 500 }, null],
+        ['failed: a body that is not JSON', 'nothing', { body: 'notJson' }, null],
+        ['failed: a record that does not decode', 'nothing', { reply: ok([{ ...holding }]) }, null],
+        ['refused', 'nothing', { refusal: 'data not found' }, null],
+        ['loaded with a position', 'open_orderstatus', { reply: ok([{ cycle: '0', ...holding }]) }, { status: '2' }],
+        ['loaded without one', 'buy_manual', { reply: ok([{ cycle: '0', avg_price: '0' }]) }, { amount: '10' }],
+      ])('the record %s: a tap sends %s', async (_, action, record, fields) => {
+        standin.set(`quantitative_txn_record_${suffix}`, record);
+        const app = await openBot(element(suffix));
+        await press('bot-start-pause');
+        await advance(0);
+        const sent = ['open_orderstatus', 'buy_manual'].filter((name) => standin.callsTo(`${name}_${suffix}`).length > 0);
+        expect(sent).toEqual(action === 'nothing' ? [] : [action]);
+        if (action === 'nothing') expect(dialogs(app)).toBe(0);
+        else expect(bodyOf(`${action}_${suffix}`)).toMatchObject(fields ?? {});
+      });
+    });
+
+    it.each<[string, Override, number]>([
+      ['brings the position: pauses', { delayMs: 5000, reply: ok([{ cycle: '0', ...holding }]) }, 1],
+      ['fails: sends nothing', { delayMs: 5000, status: 500 }, 0],
+    ])('after a first buy, taps under its reload send nothing; the reload %s', async (_, reload, pauses) => {
+      serveRecord('wwm', { avg_price: '0' });
+      standin.set('buy_manual_wwm', { reply: ok([]) });
+      await openBot(element('wwm'));
+      standin.set('quantitative_txn_record_wwm', reload);
+      await press('bot-start-pause');
+      await advance(0);
+      await press('bot-start-pause');
+      await advance(4000);
+      expect(standin.callsTo('buy_manual_wwm')).toHaveLength(1);
+      await advance(1000);
+      await press('bot-start-pause');
+      await advance(0);
+      expect(standin.callsTo('buy_manual_wwm')).toHaveLength(1);
+      expect(standin.callsTo('open_orderstatus_wwm')).toHaveLength(pauses);
+    });
+
     it.each<[string, Record<string, string>, string]>([
       ['a running bot is paused', { avg_price: '5', status: '1' }, '2'],
       ['a paused bot is started', { avg_price: '5', status: '2' }, '1'],

@@ -143,7 +143,10 @@ export function firstBuyAmount(firstBuyText: string, martinConfig: JsonValue | u
 
 /** The start/pause button: starts or pauses a bot with a position, else places its first buy. */
 export async function _start_or_pause(screen: BotScreenContext, firstBuyText: string, martinConfig: JsonValue | undefined): Promise<void> {
-  const { avgPrice, botStatus } = screen.state.values;
+  const { avgPrice, botStatus, recordLoaded } = screen.state.values;
+  // Without this coin's record the bar's "Start" and average are placeholders: a tap would
+  // take a held position for none and buy again.
+  if (!recordLoaded) return;
   const average = readDecimal(avgPrice) ?? NaN;
   const { suffix, firstBuyConsole } = screen.variant;
   let request: () => Promise<CallResult<void>>;
