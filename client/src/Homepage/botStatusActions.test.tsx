@@ -120,31 +120,38 @@ describe('bot status actions', () => {
     success: { reply: { status: 'success', message: 'Done it' } },
     refusal: { refusal: 'Not this time' },
     'HTTP 500': { status: 500 },
-    'no reply': { drop: true },
   };
+  // Replies that never come, or come unreadable: each says "Check Internet", as the request
+  // may have gone through.
+  const noReplies: Record<string, Override> = {
+    'no connection': { drop: true },
+    'an empty body': { body: 'empty' },
+    'a body that is not JSON': { body: 'notJson' },
+    'a body that is not UTF-8': { rawBody: new Uint8Array([0x7b, 0xff, 0x7d]) },
+  };
+  // What a reply that never came leaves open: the confirmation, if the action has one.
+  const leftWithoutReply: Record<string, number> = { mode: 1, 'margin calls': 1, cancel: 1, 'start/pause': 0, 'first buy': 0 };
 
   describe.each<Suffix>(['wwm', 'subbin'])('%s replies', (suffix) => {
     it.each<[string, string, string | undefined, number, boolean]>([
       ['mode', 'success', 'Done it', 0, true],
       ['mode', 'refusal', 'Something Wrong', 0, false],
       ['mode', 'HTTP 500', 'Server Error', 0, false],
-      ['mode', 'no reply', undefined, 1, false],
       ['margin calls', 'success', 'Done it', 0, true],
       ['margin calls', 'refusal', 'Not this time', 0, false],
       ['margin calls', 'HTTP 500', 'Server Error', 1, false],
-      ['margin calls', 'no reply', undefined, 1, false],
       ['cancel', 'success', 'Done it', 0, true],
       ['cancel', 'refusal', 'No Active BOT Found', 0, false],
       ['cancel', 'HTTP 500', 'Server Error', 1, false],
-      ['cancel', 'no reply', undefined, 1, false],
       ['start/pause', 'success', 'Done it', 0, true],
       ['start/pause', 'refusal', 'Not this time', 0, false],
       ['start/pause', 'HTTP 500', 'Server Error', 0, false],
-      ['start/pause', 'no reply', undefined, 0, false],
       ['first buy', 'success', 'Done it', 0, true],
       ['first buy', 'refusal', 'Not this time', 0, false],
       ['first buy', 'HTTP 500', 'Server Error', 0, false],
-      ['first buy', 'no reply', undefined, 0, false],
+      ...Object.keys(noReplies).flatMap((kind) =>
+        Object.entries(leftWithoutReply).map(([name, left]): [string, string, string, number, boolean] => [name, kind, 'Check Internet', left, false]),
+      ),
     ])('%s, %s: toast %p, %p dialogs left, reload %p', async (name, outcome, text, left, reloads) => {
       const run = runs[name];
       serveRecord(suffix, run.record);
@@ -152,7 +159,7 @@ describe('bot status actions', () => {
       const loaded = records(suffix);
       // The reload is started, not awaited: the dialogs close while it is still under way.
       serveRecord(suffix, run.record, { delayMs: 60_000 });
-      standin.set(run.action(suffix), outcomes[outcome]);
+      standin.set(run.action(suffix), outcomes[outcome] ?? noReplies[outcome]);
       await run.start();
       expect(standin.callsTo(run.action(suffix))).toHaveLength(1);
       expect(toast()).toBe(text);

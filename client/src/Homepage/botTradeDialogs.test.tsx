@@ -51,8 +51,12 @@ const outcomes: Record<string, Override> = {
   success: { reply: { status: 'success', message: 'Done it' } },
   refusal: { refusal: 'Not this time' },
   'HTTP 503': { status: 503 },
-  'no reply': { drop: true },
+  'no connection': { drop: true },
+  'an empty body': { body: 'empty' },
+  'a body that is not JSON': { body: 'notJson' },
+  'a body that is not UTF-8': { rawBody: new Uint8Array([0x7b, 0xff, 0x7d]) },
 };
+const noReplies = ['no connection', 'an empty body', 'a body that is not JSON', 'a body that is not UTF-8'];
 
 describe('manual buy and sell', () => {
   const out = captureConsole();
@@ -213,11 +217,11 @@ describe('manual buy and sell', () => {
       ['buy', 'success', 'Done it', 0, true],
       ['buy', 'refusal', 'Not this time', 0, false],
       ['buy', 'HTTP 503', 'Server Error', 0, false],
-      ['buy', 'no reply', undefined, 1, false],
       ['sell', 'success', 'Done it', 0, true],
       ['sell', 'refusal', 'Not this time', 0, false],
       ['sell', 'HTTP 503', 'Server Error', 0, false],
-      ['sell', 'no reply', undefined, 1, false],
+      // No reply to read: the loading dialog closes and the dialog stays for another try.
+      ...noReplies.flatMap((kind) => (['buy', 'sell'] as const).map((what): ['buy' | 'sell', string, string, number, boolean] => [what, kind, 'Check Internet', 1, false])),
     ])('%s, %s: toast %p, %p dialogs left, reload %p', async (what, outcome, text, left, reloads) => {
       const action = `${what === 'buy' ? 'buy_manual' : 'sell_manual'}_${suffix}`;
       const { app } = await openWith(suffix, { pos_qty: '0.5', pos_amt: '60' }, '100');

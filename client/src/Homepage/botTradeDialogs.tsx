@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { buyManual, sellManual } from '../../Method/botActions';
 import { fixedDecimals, parseDecimal, readDecimal, shortestDecimal } from '../../Method/numbers';
-import { logNoReply } from '../../Method/request';
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { colors, fonts } from '../../ui/theme';
 import { showtost } from '../Service/assets_service';
 import type { BotStatusValues } from './botStatusState';
-import { reloadRecord, underLoading } from './botStatusActions';
+import { reloadRecord, tellNoReply, underLoading } from './botStatusActions';
 import type { BotScreenContext } from './botScreenTypes';
 
 // The manual buy and sell dialogs of a bot status screen.
@@ -126,7 +125,7 @@ export async function _BuyManuall(screen: BotScreenContext, amount: string, clos
       close();
       return;
     default:
-      logNoReply(result);
+      tellNoReply(result);
   }
 }
 
@@ -175,7 +174,7 @@ export async function _checkSell(screen: BotScreenContext, close: () => void): P
       close();
       return;
     default:
-      logNoReply(result);
+      tellNoReply(result);
   }
 }
 
