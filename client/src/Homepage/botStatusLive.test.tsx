@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { ReactElement } from 'react';
 import { defaultSetting, settingKey } from '../../../standin/fixtures/positions';
 import { createRegistry } from '../../main';
 import { HomePageProvider } from '../../Method/homepageProvider';
@@ -11,6 +12,7 @@ import { advance, ok, openBot, shown, styleOf } from '../../testing/botScreen';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
 import { botStatusRenderProbe, MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
+import { refreshPeriodMs } from './botStatusState';
 
 // The live side of the bot status screen: price and profit ticks, next margin drop, triggers
 // and lifetimes.
@@ -192,6 +194,20 @@ describe('bot status screen, live', () => {
       await advance(2000);
       expect(app.navigator.routes).toHaveLength(3);
       expect(shown('bot-last-price', 'bot-status-MainTradeSetting')).toBe('6.000000000000000000');
+    });
+
+    it.each<[string, ReactElement]>([
+      ['whole-position', <MainTradeSetting {...btc} />],
+      ['sub-bin', <SubbinMode {...subBtc} />],
+    ])('the %s screen leaves no timer running once closed', async (_, element) => {
+      const registry = registryWith(HomePageProvider, { binance: [binance('BTCUSDT', '5')] });
+      const app = await openBot(element, registry);
+      await advance(2000);
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      await act(async () => app.navigator.pop());
+      // The closing page's own transition timers end within a refresh period; the refresh must not.
+      await advance(refreshPeriodMs);
+      expect(jest.getTimerCount()).toBe(0);
     });
 
     it('stops with its screen, and a late reply changes nothing', async () => {
