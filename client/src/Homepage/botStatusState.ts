@@ -153,7 +153,7 @@ export class BotStatusState {
   _returnRate(lastPrice: string): Pick<BotStatusValues, 'floatingPnl' | 'pnlNegative'> {
     const { positionQty, positionAmount } = this.current;
     const floatingPnl = numberOf(positionQty) * numberOf(lastPrice) - numberOf(positionAmount);
-    // A negative zero is a loss too small to show: red, as any other loss.
+    // A negative zero counts as negative: it shows red, as any loss.
     return { floatingPnl, pnlNegative: floatingPnl < 0 || Object.is(floatingPnl, -0) };
   }
 
