@@ -14,9 +14,10 @@ describe('shortestDecimal', () => {
     [1e21, '1e+21'],
     [1.5e21, '1.5e+21'],
     [123456789012345680000, '123456789012345680000.0'],
-    [Infinity, 'Infinity'],
-    [-Infinity, '-Infinity'],
-    [NaN, 'NaN'],
+    // Out of range: zero, never "Infinity" or "NaN".
+    [Infinity, '0.0'],
+    [-Infinity, '0.0'],
+    [NaN, '0.0'],
   ])('%p reads %p', (value, text) => {
     expect(shortestDecimal(value)).toBe(text);
   });
@@ -34,6 +35,11 @@ describe('fixedDecimals', () => {
     [2.5, 0, '3'],
     [0.1, 18, '0.100000000000000006'],
     [-1.23456, 3, '-1.235'],
+    [1e21, 2, '1e+21'],
+    [Infinity, 4, '0.0000'],
+    [-Infinity, 4, '0.0000'],
+    [NaN, 3, '0.000'],
+    [Infinity, 0, '0'],
   ])('%p with %p decimals reads %p', (value, digits, text) => {
     expect(fixedDecimals(value, digits)).toBe(text);
   });
@@ -87,6 +93,8 @@ describe('formatDuration', () => {
     [0, '00:00'],
     [59 * 60 * seconds + 59.1 * seconds, '60:00'],
     [100 * 60 * seconds, '100:00'],
+    [NaN, '00:00'],
+    [Infinity, '00:00'],
   ])('%p ms left reads %p', (ms, text) => {
     expect(formatDuration(ms)).toBe(text);
   });

@@ -1,13 +1,15 @@
-// Number texts shared by many screens.
+// Number texts shared by many screens. A figure out of range (an overflowed sum, a 0/0)
+// reads as zero in the asked form: no screen shows "Infinity" or "NaN".
 
 /**
  * The shortest decimal text that reads back as the same double: whole numbers keep one
  * decimal (100.0), and exponent form below 1e-6 and from 1e21 up.
  */
 export function shortestDecimal(value: number): string {
+  if (!Number.isFinite(value)) return '0.0';
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
-  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
+  if (/[.e]/.test(text)) return text;
   return `${text}.0`;
 }
 
@@ -16,7 +18,7 @@ export function shortestDecimal(value: number): string {
  * (Number#toFixed works on the exact binary value). From 1e21 up, the shortest form.
  */
 export function fixedDecimals(value: number, digits: number): string {
-  if (!Number.isFinite(value)) return String(value);
+  if (!Number.isFinite(value)) return (0).toFixed(digits);
   if (Math.abs(value) >= 1e21) return shortestDecimal(value);
   return value.toFixed(digits);
 }
@@ -56,6 +58,7 @@ export function readFigure(value: unknown): number | null {
 
 /** Time left as minutes:seconds, rounded up to the next whole second. */
 export function formatDuration(durationMs: number): string {
+  if (!Number.isFinite(durationMs)) return '00:00';
   const micros = Math.round(durationMs * 1000) + 999_999;
   const minutes = Math.trunc(micros / 60_000_000);
   const seconds = ((Math.trunc(micros / 1_000_000) % 60) + 60) % 60;

@@ -120,31 +120,38 @@ describe('bot status actions', () => {
     success: { reply: { status: 'success', message: 'Done it' } },
     refusal: { refusal: 'Not this time' },
     'HTTP 500': { status: 500 },
-    'no reply': { drop: true },
   };
+  // Replies that never come, or come unreadable: each says "Check Internet", as the request
+  // may have gone through.
+  const noReplies: Record<string, Override> = {
+    'no connection': { drop: true },
+    'an empty body': { body: 'empty' },
+    'a body that is not JSON': { body: 'notJson' },
+    'a body that is not UTF-8': { rawBody: new Uint8Array([0x7b, 0xff, 0x7d]) },
+  };
+  // What a reply that never came leaves open: the confirmation, if the action has one.
+  const leftWithoutReply: Record<string, number> = { mode: 1, 'margin calls': 1, cancel: 1, 'start/pause': 0, 'first buy': 0 };
 
   describe.each<Suffix>(['wwm', 'subbin'])('%s replies', (suffix) => {
     it.each<[string, string, string | undefined, number, boolean]>([
       ['mode', 'success', 'Done it', 0, true],
       ['mode', 'refusal', 'Something Wrong', 0, false],
       ['mode', 'HTTP 500', 'Server Error', 0, false],
-      ['mode', 'no reply', undefined, 1, false],
       ['margin calls', 'success', 'Done it', 0, true],
       ['margin calls', 'refusal', 'Not this time', 0, false],
       ['margin calls', 'HTTP 500', 'Server Error', 1, false],
-      ['margin calls', 'no reply', undefined, 1, false],
       ['cancel', 'success', 'Done it', 0, true],
       ['cancel', 'refusal', 'No Active BOT Found', 0, false],
       ['cancel', 'HTTP 500', 'Server Error', 1, false],
-      ['cancel', 'no reply', undefined, 1, false],
       ['start/pause', 'success', 'Done it', 0, true],
       ['start/pause', 'refusal', 'Not this time', 0, false],
       ['start/pause', 'HTTP 500', 'Server Error', 0, false],
-      ['start/pause', 'no reply', undefined, 0, false],
       ['first buy', 'success', 'Done it', 0, true],
       ['first buy', 'refusal', 'Not this time', 0, false],
       ['first buy', 'HTTP 500', 'Server Error', 0, false],
-      ['first buy', 'no reply', undefined, 0, false],
+      ...Object.keys(noReplies).flatMap((kind) =>
+        Object.entries(leftWithoutReply).map(([name, left]): [string, string, string, number, boolean] => [name, kind, 'Check Internet', left, false]),
+      ),
     ])('%s, %s: toast %p, %p dialogs left, reload %p', async (name, outcome, text, left, reloads) => {
       const run = runs[name];
       serveRecord(suffix, run.record);
@@ -152,7 +159,7 @@ describe('bot status actions', () => {
       const loaded = records(suffix);
       // The reload is started, not awaited: the dialogs close while it is still under way.
       serveRecord(suffix, run.record, { delayMs: 60_000 });
-      standin.set(run.action(suffix), outcomes[outcome]);
+      standin.set(run.action(suffix), outcomes[outcome] ?? noReplies[outcome]);
       await run.start();
       expect(standin.callsTo(run.action(suffix))).toHaveLength(1);
       expect(toast()).toBe(text);
@@ -179,6 +186,51 @@ describe('bot status actions', () => {
   });
 
   describe('start/pause', () => {
+    // A tap acts only on this coin's record once loaded here: before that the bar's "Start"
+    // and average are placeholders, and a coin holding a position would be bought again.
+    const holding = { avg_price: '105.2', pos_amt: '105.2', status: '1' };
+    describe.each<Suffix>(['wwm', 'subbin'])('%s', (suffix) => {
+      it.each<[string, string, Override, Record<string, string> | null]>([
+        ['loading', 'nothing', { delayMs: 60_000, reply: ok([{ cycle: '0', ...holding }]) }, null],
+        ['failed: no connection', 'nothing', { drop: true }, null],
+        ['failed: HTTP 500', 'nothing', { status: 500 }, null],
+        ['failed: a body that is not JSON', 'nothing', { body: 'notJson' }, null],
+        ['failed: a record that does not decode', 'nothing', { reply: ok([{ ...holding }]) }, null],
+        ['refused', 'nothing', { refusal: 'data not found' }, null],
+        ['loaded with a position', 'open_orderstatus', { reply: ok([{ cycle: '0', ...holding }]) }, { status: '2' }],
+        ['loaded without one', 'buy_manual', { reply: ok([{ cycle: '0', avg_price: '0' }]) }, { amount: '10' }],
+      ])('the record %s: a tap sends %s', async (_, action, record, fields) => {
+        standin.set(`quantitative_txn_record_${suffix}`, record);
+        const app = await openBot(element(suffix));
+        await press('bot-start-pause');
+        await advance(0);
+        const sent = ['open_orderstatus', 'buy_manual'].filter((name) => standin.callsTo(`${name}_${suffix}`).length > 0);
+        expect(sent).toEqual(action === 'nothing' ? [] : [action]);
+        if (action === 'nothing') expect(dialogs(app)).toBe(0);
+        else expect(bodyOf(`${action}_${suffix}`)).toMatchObject(fields ?? {});
+      });
+    });
+
+    it.each<[string, Override, number]>([
+      ['brings the position: pauses', { delayMs: 5000, reply: ok([{ cycle: '0', ...holding }]) }, 1],
+      ['fails: sends nothing', { delayMs: 5000, status: 500 }, 0],
+    ])('after a first buy, taps under its reload send nothing; the reload %s', async (_, reload, pauses) => {
+      serveRecord('wwm', { avg_price: '0' });
+      standin.set('buy_manual_wwm', { reply: ok([]) });
+      await openBot(element('wwm'));
+      standin.set('quantitative_txn_record_wwm', reload);
+      await press('bot-start-pause');
+      await advance(0);
+      await press('bot-start-pause');
+      await advance(4000);
+      expect(standin.callsTo('buy_manual_wwm')).toHaveLength(1);
+      await advance(1000);
+      await press('bot-start-pause');
+      await advance(0);
+      expect(standin.callsTo('buy_manual_wwm')).toHaveLength(1);
+      expect(standin.callsTo('open_orderstatus_wwm')).toHaveLength(pauses);
+    });
+
     it.each<[string, Record<string, string>, string]>([
       ['a running bot is paused', { avg_price: '5', status: '1' }, '2'],
       ['a paused bot is started', { avg_price: '5', status: '2' }, '1'],

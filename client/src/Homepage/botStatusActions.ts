@@ -18,6 +18,15 @@ export function reloadRecord(screen: BotScreenContext): void {
   screen.state._getquantitative_txn_record().catch(logError);
 }
 
+/**
+ * A request that brought no reply to read (no connection, or a body that is empty, no JSON
+ * or not text): it may still have gone through, so the member hears of it before trying again.
+ */
+export function tellNoReply(result: CallResult<unknown>): void {
+  logNoReply(result);
+  showtost('Check Internet');
+}
+
 /** Runs a request under the loading dialog, which closes once the reply is in. */
 export async function underLoading<T>(screen: BotScreenContext, request: () => Promise<T>): Promise<T> {
   const loading = showLoading(screen.navigator);
@@ -67,7 +76,7 @@ export async function _one_shot_to_cycle(screen: BotScreenContext, value: '0' | 
       confirmation.close();
       return;
     default:
-      logNoReply(result);
+      tellNoReply(result);
   }
 }
 
@@ -98,7 +107,7 @@ export async function _start_or_stop_margin(screen: BotScreenContext, value: '0'
       showtost('Server Error');
       return;
     default:
-      logNoReply(result);
+      tellNoReply(result);
   }
 }
 
@@ -127,7 +136,7 @@ export async function _cancelBot(screen: BotScreenContext, confirmation: DialogH
       showtost('Server Error');
       return;
     default:
-      logNoReply(result);
+      tellNoReply(result);
   }
 }
 
@@ -143,7 +152,10 @@ export function firstBuyAmount(firstBuyText: string, martinConfig: JsonValue | u
 
 /** The start/pause button: starts or pauses a bot with a position, else places its first buy. */
 export async function _start_or_pause(screen: BotScreenContext, firstBuyText: string, martinConfig: JsonValue | undefined): Promise<void> {
-  const { avgPrice, botStatus } = screen.state.values;
+  const { avgPrice, botStatus, recordLoaded } = screen.state.values;
+  // Without this coin's record the bar's "Start" and average are placeholders: a tap would
+  // take a held position for none and buy again.
+  if (!recordLoaded) return;
   const average = readDecimal(avgPrice) ?? NaN;
   const { suffix, firstBuyConsole } = screen.variant;
   let request: () => Promise<CallResult<void>>;
@@ -168,6 +180,6 @@ export async function _start_or_pause(screen: BotScreenContext, firstBuyText: st
       showtost('Server Error');
       return;
     default:
-      logNoReply(result);
+      tellNoReply(result);
   }
 }

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { ReactElement } from 'react';
 import { defaultSetting, settingKey } from '../../../standin/fixtures/positions';
 import { createRegistry } from '../../main';
 import { HomePageProvider } from '../../Method/homepageProvider';
@@ -11,6 +12,7 @@ import { advance, ok, openBot, shown, styleOf } from '../../testing/botScreen';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
 import { botStatusRenderProbe, MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
+import { refreshPeriodMs } from './botStatusState';
 
 // The live side of the bot status screen: price and profit ticks, next margin drop, triggers
 // and lifetimes.
@@ -61,17 +63,21 @@ describe('bot status screen, live', () => {
       expect(shown('bot-last-price')).toBe(price);
     });
 
-    it.each<[string, string, string, string, string]>([
-      ['a loss', '0.5', '60', '100', '-10.000 $'],
-      ['a profit', '0.5', '60', '130', '5.000 $'],
-      ['exactly nothing', '1', '100', '100', '0.000 $'],
-      ['a figure out of range', '1e308', '1', '1e300', '0.00'],
-    ])('%s: quantity × price − amount', async (_, qty, amount, price, text) => {
+    const red = '#F44336';
+    const green = '#4CAF50';
+    it.each<[string, string, string, string, string, string]>([
+      ['a loss', '0.5', '60', '100', '-10.000 $', red],
+      ['a profit', '0.5', '60', '130', '5.000 $', green],
+      ['exactly nothing', '1', '100', '100', '0.000 $', green],
+      // -0 × 5 − 0 is a negative zero.
+      ['a negative zero', '-0', '0', '5', '0.000 $', red],
+      ['a figure out of range', '1e308', '1', '1e300', '0.00', green],
+    ])('%s: quantity × price − amount', async (_, qty, amount, price, text, colour) => {
       serveRecord({ pos_qty: qty, pos_amt: amount });
       await openBot(<MainTradeSetting {...btc} />, registryWith(HomePageProvider, { binance: [binance('BTCUSDT', price)] }));
       await advance(2000);
       expect(shown('bot-pnl')).toBe(text);
-      expect(styleOf('bot-pnl').color).toBe(text.startsWith('-') ? '#F44336' : '#4CAF50');
+      expect(styleOf('bot-pnl').color).toBe(colour);
     });
 
     it('without a ticker of the coin keeps "0.0000", and the loss is the amount', async () => {
@@ -121,6 +127,17 @@ describe('bot status screen, live', () => {
       await openBot(<MainTradeSetting {...btc} />);
       expect(shown('bot-margin-trigger')).toBe(' < 97.5000');
       expect(shown('bot-profit-trigger')).toBe(' > 81.2000');
+    });
+
+    it.each<[string, Record<string, string>, string, string]>([
+      ['a last buy whose drop overflows', { last_avgprice: '1e308', avg_price: '80' }, ' < 0.0000', ' > 81.2000'],
+      ['an average whose ratio overflows', { last_avgprice: '100', avg_price: '1.5e308' }, ' < 97.5000', ' > 0.0000'],
+    ])('%s: the trigger reads zero, never "Infinity"', async (_, record, margin, profit) => {
+      standin.state.settings.wwm[settingKey('QX1001', 'Binance', 'BTCUSDT')] = { ...defaultSetting('wwm'), wp_profit: '1.5' };
+      serveRecord({ ...record, no_margincall: '0' });
+      await openBot(<MainTradeSetting {...btc} />);
+      expect(shown('bot-margin-trigger')).toBe(margin);
+      expect(shown('bot-profit-trigger')).toBe(profit);
     });
 
     it('a ratio that is no number keeps the take-profit trigger', async () => {
@@ -177,6 +194,20 @@ describe('bot status screen, live', () => {
       await advance(2000);
       expect(app.navigator.routes).toHaveLength(3);
       expect(shown('bot-last-price', 'bot-status-MainTradeSetting')).toBe('6.000000000000000000');
+    });
+
+    it.each<[string, ReactElement]>([
+      ['whole-position', <MainTradeSetting {...btc} />],
+      ['sub-bin', <SubbinMode {...subBtc} />],
+    ])('the %s screen leaves no timer running once closed', async (_, element) => {
+      const registry = registryWith(HomePageProvider, { binance: [binance('BTCUSDT', '5')] });
+      const app = await openBot(element, registry);
+      await advance(2000);
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      await act(async () => app.navigator.pop());
+      // The closing page's own transition timers end within a refresh period; the refresh must not.
+      await advance(refreshPeriodMs);
+      expect(jest.getTimerCount()).toBe(0);
     });
 
     it('stops with its screen, and a late reply changes nothing', async () => {

@@ -16,6 +16,11 @@ export interface BotStatusValues extends PositionValues {
   readonly lastPrice: string;
   readonly marginDrop: number;
   readonly isLoading: boolean;
+  /**
+   * Set when a position record load brings this coin's record, cleared when one starts or
+   * fails: without it the position figures are placeholders or stale, not to be acted on.
+   */
+  readonly recordLoaded: boolean;
   readonly floatingPnl: number;
   readonly pnlNegative: boolean;
   readonly marginTriggerPrice: number;
@@ -30,6 +35,7 @@ export const initialValues: BotStatusValues = {
   marginDrop: 0,
   positionQty: '0.0',
   isLoading: false,
+  recordLoaded: false,
   floatingPnl: 0,
   pnlNegative: false,
   cycle: 0,
@@ -147,7 +153,8 @@ export class BotStatusState {
   _returnRate(lastPrice: string): Pick<BotStatusValues, 'floatingPnl' | 'pnlNegative'> {
     const { positionQty, positionAmount } = this.current;
     const floatingPnl = numberOf(positionQty) * numberOf(lastPrice) - numberOf(positionAmount);
-    return { floatingPnl, pnlNegative: floatingPnl < 0 };
+    // A negative zero counts as negative: it shows red, as any loss.
+    return { floatingPnl, pnlNegative: floatingPnl < 0 || Object.is(floatingPnl, -0) };
   }
 
   /**
@@ -155,13 +162,13 @@ export class BotStatusState {
    * false when the reply could not be had or read, which ends the load chain.
    */
   async _getquantitative_txn_record(): Promise<boolean> {
-    this.setState({ isLoading: true });
+    this.setState({ isLoading: true, recordLoaded: false });
     const result = await quantitativeTxnRecord(this.variant.suffix, this.args.symbol, this.variant.recordConsole);
     if (this.disposed) return false;
     switch (result.kind) {
       case 'success': {
         const last = result.data[result.data.length - 1];
-        this.setState(last ? { ...last, isLoading: false } : { isLoading: false });
+        this.setState(last ? { ...last, isLoading: false, recordLoaded: true } : { isLoading: false, recordLoaded: true });
         return true;
       }
       case 'refused':

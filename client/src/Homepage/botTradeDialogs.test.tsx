@@ -51,8 +51,12 @@ const outcomes: Record<string, Override> = {
   success: { reply: { status: 'success', message: 'Done it' } },
   refusal: { refusal: 'Not this time' },
   'HTTP 503': { status: 503 },
-  'no reply': { drop: true },
+  'no connection': { drop: true },
+  'an empty body': { body: 'empty' },
+  'a body that is not JSON': { body: 'notJson' },
+  'a body that is not UTF-8': { rawBody: new Uint8Array([0x7b, 0xff, 0x7d]) },
 };
+const noReplies = ['no connection', 'an empty body', 'a body that is not JSON', 'a body that is not UTF-8'];
 
 describe('manual buy and sell', () => {
   const out = captureConsole();
@@ -159,6 +163,17 @@ describe('manual buy and sell', () => {
     });
   });
 
+  it('a floating profit out of range reads zero in both dialogs', async () => {
+    const { app } = await openWith('wwm', { pos_qty: '1e308', pos_amt: '1' }, '1e300');
+    await advance(2000);
+    await press('bot-tile-buy');
+    expect(shown('buy-pnl')).toBe('0.0000');
+    await press('buy-cancel');
+    await press('bot-tile-sell');
+    expect(shown('sell-pnl')).toBe('0.000');
+    expect(openDialogs(app)).toBe(1);
+  });
+
   describe('the sell dialog', () => {
     it('shows the figures of its opening and sends those of the moment of Confirm', async () => {
       const { setPrice } = await openWith('wwm', { pos_qty: '0.5', pos_amt: '60', avg_price: '110' }, '100');
@@ -202,11 +217,11 @@ describe('manual buy and sell', () => {
       ['buy', 'success', 'Done it', 0, true],
       ['buy', 'refusal', 'Not this time', 0, false],
       ['buy', 'HTTP 503', 'Server Error', 0, false],
-      ['buy', 'no reply', undefined, 1, false],
       ['sell', 'success', 'Done it', 0, true],
       ['sell', 'refusal', 'Not this time', 0, false],
       ['sell', 'HTTP 503', 'Server Error', 0, false],
-      ['sell', 'no reply', undefined, 1, false],
+      // No reply to read: the loading dialog closes and the dialog stays for another try.
+      ...noReplies.flatMap((kind) => (['buy', 'sell'] as const).map((what): ['buy' | 'sell', string, string, number, boolean] => [what, kind, 'Check Internet', 1, false])),
     ])('%s, %s: toast %p, %p dialogs left, reload %p', async (what, outcome, text, left, reloads) => {
       const action = `${what === 'buy' ? 'buy_manual' : 'sell_manual'}_${suffix}`;
       const { app } = await openWith(suffix, { pos_qty: '0.5', pos_amt: '60' }, '100');

@@ -2,20 +2,19 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { buyManual, sellManual } from '../../Method/botActions';
 import { fixedDecimals, parseDecimal, readDecimal, shortestDecimal } from '../../Method/numbers';
-import { logNoReply } from '../../Method/request';
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { colors, fonts } from '../../ui/theme';
 import { showtost } from '../Service/assets_service';
 import type { BotStatusValues } from './botStatusState';
-import { reloadRecord, underLoading } from './botStatusActions';
+import { reloadRecord, tellNoReply, underLoading } from './botStatusActions';
 import type { BotScreenContext } from './botScreenTypes';
 
 // The manual buy and sell dialogs of a bot status screen.
 
-/** Fixed decimals; a figure out of range (the estimate of an empty buy too) shows `otherwise`. */
-function figure(value: number, digits: number, otherwise: string): string {
-  return Number.isFinite(value) ? fixedDecimals(value, digits) : otherwise;
+/** An estimate with 4 decimals; out of range (the estimate of an empty buy too) it reads "0.00". */
+function estimateText(value: number): string {
+  return Number.isFinite(value) ? fixedDecimals(value, 4) : '0.00';
 }
 
 /** One of our own decimal texts as a number. */
@@ -74,12 +73,12 @@ function BuyDialog({ screen }: { screen: BotScreenContext }) {
         <Text style={styles.title}>Buy</Text>
         <View style={styles.divider} />
         <Row label="Position Amount" value={values.positionAmount} testID="buy-position-amount" />
-        <Row label="AVg Amount" value={figure(numberOf(values.avgPrice), 4, '0.0000')} testID="buy-avg-price" />
+        <Row label="AVg Amount" value={fixedDecimals(numberOf(values.avgPrice), 4)} testID="buy-avg-price" />
         <Row label="Position Quantity" value={values.positionQty} testID="buy-position-qty" />
-        <Row label="Current Price" value={figure(numberOf(values.lastPrice), 4, '0.0000')} testID="buy-last-price" />
-        <Row label={'Position Profit\nand loss'} value={figure(values.floatingPnl, 4, '0.0000')} testID="buy-pnl" />
-        <Row label="Estimated Avg price" value={figure(estimates.average, 4, '0.00')} testID="buy-estimated-average" />
-        <Row label={'Estimated holding\nprofit and loss'} value={figure(estimates.profit, 4, '0.00')} testID="buy-estimated-profit" />
+        <Row label="Current Price" value={fixedDecimals(numberOf(values.lastPrice), 4)} testID="buy-last-price" />
+        <Row label={'Position Profit\nand loss'} value={fixedDecimals(values.floatingPnl, 4)} testID="buy-pnl" />
+        <Row label="Estimated Avg price" value={estimateText(estimates.average)} testID="buy-estimated-average" />
+        <Row label={'Estimated holding\nprofit and loss'} value={estimateText(estimates.profit)} testID="buy-estimated-profit" />
         <Text style={styles.label}>Amount of margin call</Text>
         <View style={styles.amountRow}>
           <TextInput
@@ -126,7 +125,7 @@ export async function _BuyManuall(screen: BotScreenContext, amount: string, clos
       close();
       return;
     default:
-      logNoReply(result);
+      tellNoReply(result);
   }
 }
 
@@ -141,10 +140,10 @@ function SellDialog({ screen }: { screen: BotScreenContext }) {
         <Text style={styles.title}>Sell</Text>
         <View style={styles.divider} />
         <Row label="Position Amount" value={values.positionAmount} testID="sell-position-amount" />
-        <Row label="AVG Price" value={figure(numberOf(values.avgPrice), 4, '0.0000')} testID="sell-avg-price" />
+        <Row label="AVG Price" value={fixedDecimals(numberOf(values.avgPrice), 4)} testID="sell-avg-price" />
         <Row label="Position Quantity" value={values.positionQty} testID="sell-position-qty" />
-        <Row label="Current Price" value={figure(numberOf(values.lastPrice), 4, '0.0000')} testID="sell-last-price" />
-        <Row label={'Position Profit\nand loss'} value={`${figure(values.floatingPnl, 3, '0.000')}${Number.isFinite(values.floatingPnl) ? ' $' : ''}`} testID="sell-pnl" />
+        <Row label="Current Price" value={fixedDecimals(numberOf(values.lastPrice), 4)} testID="sell-last-price" />
+        <Row label={'Position Profit\nand loss'} value={`${fixedDecimals(values.floatingPnl, 3)}${Number.isFinite(values.floatingPnl) ? ' $' : ''}`} testID="sell-pnl" />
         <View style={styles.buttons}>
           <Button text="Cancel" color={green} onPress={() => navigator.remove(key)} testID="sell-cancel" />
           <Button text="Confirm" color={red} onPress={() => void _checkSell(screen, () => navigator.remove(key))} testID="sell-confirm" />
@@ -175,7 +174,7 @@ export async function _checkSell(screen: BotScreenContext, close: () => void): P
       close();
       return;
     default:
-      logNoReply(result);
+      tellNoReply(result);
   }
 }
 

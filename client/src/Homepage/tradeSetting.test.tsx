@@ -69,6 +69,8 @@ describe('trade settings form', () => {
     ['a first buy of 9', { firstBuy: '9' }, 'Error'],
     ['a first buy of 10.5', { firstBuy: '10.5', limit: '' }, 'Invalid Value'],
     ['a first buy of "10."', { firstBuy: '10.' }, 'Invalid Value'],
+    // Below 10 as well: the point is checked first.
+    ['a first buy of 9.5', { firstBuy: '9.5' }, 'Invalid Value'],
     ['an empty first buy', { firstBuy: '' }, 'Error'],
     ['a limit of 0', { limit: '0' }, 'Trade setting updated'],
     ['a limit of 100', { limit: '100' }, 'Trade setting updated'],
