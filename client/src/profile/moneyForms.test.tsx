@@ -139,6 +139,7 @@ describe('the Send control', () => {
 
   it.each<[string, Override, string | undefined]>([
     ['a refusal', { refusal: 'Email is not registered' }, 'Email is not registered'],
+    ['a refusal without a message', { reply: { status: 'failed', data: [] } }, undefined],
     ['a dropped connection', { drop: true }, 'Check Internet'],
     ['an HTTP error', { status: 500 }, undefined],
     ['an empty body', { body: 'empty' }, undefined],
@@ -318,6 +319,7 @@ describe('the money requests', () => {
 
   const failures: [string, Override | null, string | undefined][] = [
     ['a wrong code is refused with its message', null, 'Invalid OTP'],
+    ['a refusal without a message shows nothing', { reply: { status: 'failed', data: [] } }, undefined],
     ['an HTTP error says "Server Error"', { status: 500 }, 'Server Error'],
     ['a dropped connection says "Check Internet"', { drop: true }, 'Check Internet'],
     ['a body that is not JSON shows nothing', { body: 'notJson' }, undefined],
