@@ -13,10 +13,9 @@ export function describeError(error: unknown): string {
 function levelsOf(reply: OrderedJson): Map<string, TeamMember[]> {
   if (!(reply instanceof Map)) throw new NotAnObject();
   const teams = new Map<string, TeamMember[]>();
-  if (!reply.has('data')) return teams;
+  // A refusal sends `data` as an empty list: whatever has no `levels` is no team.
   const data = reply.get('data');
-  if (!(data instanceof Map)) throw new ReplyFieldError('data', 'an object');
-  if (!data.has('levels')) return teams;
+  if (!(data instanceof Map) || !data.has('levels')) return teams;
   const levels = data.get('levels');
   if (!(levels instanceof Map)) throw new ReplyFieldError('data.levels', 'an object');
   for (const [level, members] of levels) {

@@ -40,8 +40,12 @@ function emit(): void {
 
 const toastBackground = '#36393A';
 
-/** A centred toast for 2 seconds; a toast still showing is removed first. */
-export function showToast(text: string): void {
+/**
+ * A centred toast for 2 seconds; a toast still showing is removed first. A reply without a
+ * message gives nothing to say, so an empty or absent text shows nothing.
+ */
+export function showToast(text: string | undefined): void {
+  if (!text) return;
   show({ text, kind: 'toast', color: toastBackground }, toastDurationMs);
 }
 

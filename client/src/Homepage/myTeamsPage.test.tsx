@@ -53,16 +53,36 @@ describe('MyTeamsPage', () => {
     ['no data', raw('{"status":"success","message":""}'), 'No team data available'],
     ['no levels', raw('{"status":"success","message":"","data":{}}'), 'No team data available'],
     ['empty levels', team('{}'), 'No team data available'],
+    ['a refusal, its data an empty list', { refusal: 'No team found' }, 'No team data available'],
+    ['data as a list', raw('{"status":"success","message":"","data":[{"levels":{"1":[]}}]}'), 'No team data available'],
+    ['data as a text', raw('{"status":"success","message":"","data":"levels"}'), 'No team data available'],
+    ['data null', raw('{"status":"success","message":"","data":null}'), 'No team data available'],
     ['levels as a list', team('[]'), 'Error: Error fetching data: Reply field "data.levels" is not an object'],
     ['a member value that is a number', team('{"1":[{"uid":"A","total_left":3}]}'), 'Error: Error fetching data: '],
     ['HTTP 500', { status: 500 }, 'Error: Error fetching data: Failed to load team data'],
     ['a dropped connection', { drop: true }, 'Error: Error fetching data: '],
     ['a body that is not JSON', { body: 'notJson' }, 'Error: Error fetching data: '],
-  ])('after %s shows %s', async (_, override, shown) => {
+    ['an empty body', { body: 'empty' }, 'Error: Error fetching data: '],
+  ])('after %s shows its text', async (_, override, shown) => {
     standin.set('treeview_details', override);
     await open();
     expect(screen.getByText(shown, { exact: shown.endsWith(': ') ? false : true })).toBeOnTheScreen();
     expect(screen.queryByText(/Exception/)).toBeNull();
+  });
+
+  it('ends a reply that never comes at the request limit with the error text', async () => {
+    jest.useFakeTimers();
+    try {
+      standin.set('treeview_details', { delayMs: 70_000 });
+      await renderApp(<MyTeamsPage code="QXASHA" />);
+      await act(() => jest.advanceTimersByTimeAsync(59_999));
+      expect(screen.getByTestId('teams-loading')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('teams-loading')).toBeNull();
+      expect(screen.getByText(/^Error: Error fetching data: ./)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('mounts only the member boxes in view, however large the levels', async () => {

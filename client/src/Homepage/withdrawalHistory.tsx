@@ -72,7 +72,7 @@ export function WithdrawalHistoryScreen() {
         const reply = await new CommonMethod().withdrawHistry();
         if (!mounted()) return;
         if (reply.status !== 'success') {
-          showtost(reply.message ?? '');
+          showtost(reply.message);
           return;
         }
         const details = reply.data?.details ?? [];

@@ -5,8 +5,8 @@ import { colors } from '../../ui/theme';
 
 export { colors };
 
-/** A short centred toast. */
-export function showtost(message: string): void {
+/** A short centred toast; an empty or absent message shows none. */
+export function showtost(message: string | undefined): void {
   showToast(message);
 }
 

@@ -64,7 +64,7 @@ export function Revenue() {
           return loaded;
         }
         setRevenue((held) => ({ ...held, isLoading: false }));
-        showtost(reply.message ?? '');
+        showtost(reply.message);
       } catch (error) {
         logError(error);
         // Nothing comes below the card, as after a refusal.

@@ -103,7 +103,7 @@ export function RevenueDetailBydate({ date, ...figures }: RevenueDetailBydatePro
         const reply = await new CommonMethod().getRevenueDetailByDate(date);
         if (!mounted()) return;
         if (reply.status === 'success' && reply.data) details.current = reply.data.details;
-        else showtost(reply.message ?? '');
+        else showtost(reply.message);
       } catch (error) {
         logError(error);
       }

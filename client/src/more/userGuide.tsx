@@ -73,7 +73,7 @@ export function UserGuide() {
       }
       // Every outcome ends the spinner; the page then stays empty.
       if (result.kind === 'refused') {
-        if (result.message !== '') showtost(result.message);
+        showtost(result.message);
       } else {
         if (result.kind !== 'httpStatus') log(`user_guide: ${failureOf(result)}`);
         showtost('Server Error');

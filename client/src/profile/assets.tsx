@@ -74,7 +74,7 @@ export function Assets() {
           const reply = await new CommonMethod().getAssetTransactionDetail(page);
           if (!mounted()) return;
           if (reply.status !== 'success') {
-            showtost(reply.message ?? '');
+            showtost(reply.message);
             return;
           }
           const { details, totalBalance } = reply.data ?? { details: [], totalBalance: undefined };

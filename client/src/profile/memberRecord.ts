@@ -34,7 +34,7 @@ export function useMemberRecord(onLoaded?: (member: Datum) => void): MemberRecor
         const mine = await new CommonMethod().getMineData();
         if (!mounted()) return;
         if (mine.status !== 'success') {
-          if (mine.message) showtost(mine.message);
+          showtost(mine.message);
           return;
         }
         const records = mine.data ?? [];

@@ -139,6 +139,7 @@ describe('the Send control', () => {
 
   it.each<[string, Override, string | undefined]>([
     ['a refusal', { refusal: 'Email is not registered' }, 'Email is not registered'],
+    ['a refusal without a message', { reply: { status: 'failed', data: [] } }, undefined],
     ['a dropped connection', { drop: true }, 'Check Internet'],
     ['an HTTP error', { status: 500 }, undefined],
     ['an empty body', { body: 'empty' }, undefined],
@@ -154,6 +155,21 @@ describe('the Send control', () => {
     expect(screen.queryByTestId('otp-send')).toBeNull();
     await advance(100);
     expect(screen.getByTestId('otp-send')).toBeOnTheScreen();
+  });
+
+  it.each((['Withdrawal', 'Transfer'] as const).flatMap((name) =>
+    ([['a success', {}], ['a refusal', { refusal: 'Email is not registered' }], ['a dropped connection', { drop: true }]] as const).map(
+      ([outcome, override]) => [name, outcome, override] as const,
+    ),
+  ))('%s: %s of the code that comes after the screen closed shows nothing', async (name, _outcome, override) => {
+    const { navigator } = await open(name);
+    standin.set('transfer_emailotp', { ...override, delayMs: 5_000 });
+    await fireEvent.press(screen.getByTestId('otp-send'));
+    await act(async () => navigator.pop());
+    await advance(5_000);
+    expect(standin.callsTo('transfer_emailotp')).toHaveLength(1);
+    expect(toast()).toBeUndefined();
+    expect(screensOf(navigator)).toEqual([Opener]);
   });
 
   it('sends to an empty session address as it is', async () => {
@@ -225,6 +241,19 @@ describe('the royalty withdrawal', () => {
     expect(text('withdrawal-note')).toBe('Withdrawals are processed exclusively on the 1st of each month.');
   });
 
+  // Minutes from the device's midnight, where a day read in another zone differs.
+  it.each<[string, Date, boolean]>([
+    ['the 1st just after midnight', new Date(2024, 2, 1, 0, 10), true],
+    ['the 1st just before midnight', new Date(2024, 2, 1, 23, 50), true],
+    ['the last day of the month just before midnight', new Date(2024, 1, 29, 23, 50), false],
+    ['the 2nd just after midnight', new Date(2024, 2, 2, 0, 10), false],
+  ])('on %s offers the withdraw button: %p', async (_case, now, offered) => {
+    jest.setSystemTime(now);
+    await open('WithdrawalRoyalty');
+    expect(screen.queryByTestId('withdraw-button') !== null).toBe(offered);
+    expect(screen.getByTestId('otp-send').props.accessibilityState?.disabled ?? false).toBe(!offered);
+  });
+
   it('runs a countdown started on the 1st past midnight, then offers only the grey Send', async () => {
     jest.setSystemTime(new Date(2024, 2, 1, 23, 59, 0));
     await open('WithdrawalRoyalty');
@@ -290,6 +319,7 @@ describe('the money requests', () => {
 
   const failures: [string, Override | null, string | undefined][] = [
     ['a wrong code is refused with its message', null, 'Invalid OTP'],
+    ['a refusal without a message shows nothing', { reply: { status: 'failed', data: [] } }, undefined],
     ['an HTTP error says "Server Error"', { status: 500 }, 'Server Error'],
     ['a dropped connection says "Check Internet"', { drop: true }, 'Check Internet'],
     ['a body that is not JSON shows nothing', { body: 'notJson' }, undefined],

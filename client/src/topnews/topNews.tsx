@@ -121,7 +121,7 @@ export function TopNews() {
         const reply = await new CommonMethod().getNews();
         if (!mounted()) return;
         if (reply.status === 'success') setNewsList((held) => byDate([...held, ...(reply.data ?? [])]));
-        else if (reply.message !== undefined) showtost(reply.message);
+        else showtost(reply.message);
       } catch (error) {
         logError(error);
       }

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { currentNotice } from '../../platform/toast';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -96,32 +97,34 @@ describe('VideosPage', () => {
     expect(screen.queryAllByTestId(/^video-row-/)).toHaveLength(0);
   });
 
-  it.each([
-    ['a refusal', { reply: videosReply([], 'error') }],
-    ['an HTTP status other than 200', { status: 500 }],
-    ['a success without a list', { reply: videosReply('none') }],
-    ['a list with an entry that has no link', { reply: videosReply([{ title: 'Fine', video_link: 'ok1' }, { title: 'No link' }]) }],
-  ])('shows the logo for %s', async (_case, override) => {
-    standin.set('video_details', override);
-    await openVideos();
-    expect(await screen.findByTestId('videos-empty')).toBeTruthy();
-    expect(screen.queryByTestId('videos-loading')).toBeNull();
-    expect(screen.queryByTestId('videos-list')).toBeNull();
-  });
-
-  it.each<[string, Override]>([
-    ['a network failure', { drop: true }],
-    ['a body that is not JSON', { body: 'notJson' }],
-  ])('keeps the spinner after %s', async (_case, override) => {
-    standin.set('video_details', override);
-    await openVideos();
-    await waitFor(() => expect(standin.callsTo('video_details')).toHaveLength(1));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(screen.getByTestId('videos-loading')).toBeTruthy();
-    expect(screen.queryByTestId('videos-empty')).toBeNull();
-    expect(screen.queryByTestId('videos-list')).toBeNull();
+  // A stalled reply ends at the request's 60-second limit; every other failure at once.
+  it.each<[string, Override, number]>([
+    ['a refusal', { reply: videosReply([], 'error') }, 0],
+    ['an HTTP status other than 200', { status: 500 }, 0],
+    ['a success without a list', { reply: videosReply('none') }, 0],
+    ['a list with an entry that has no link', { reply: videosReply([{ title: 'Fine', video_link: 'ok1' }, { title: 'No link' }]) }, 0],
+    ['a dropped connection', { drop: true }, 0],
+    ['a body that is not JSON', { body: 'notJson' }, 0],
+    ['an empty body', { body: 'empty' }, 0],
+    ['a reply that never comes', { delayMs: 70_000 }, 60_000],
+  ])('ends the loading with the logo and no message after %s', async (_case, override, limitMs) => {
+    jest.useFakeTimers();
+    try {
+      standin.set('video_details', override);
+      await openVideos();
+      if (limitMs > 0) {
+        await act(() => jest.advanceTimersByTimeAsync(limitMs - 1));
+        expect(screen.getByTestId('videos-loading')).toBeTruthy();
+      }
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('videos-empty')).toBeTruthy();
+      expect(screen.queryByTestId('videos-loading')).toBeNull();
+      expect(screen.queryByTestId('videos-list')).toBeNull();
+      expect(currentNotice()).toBeNull();
+      expect(standin.callsTo('video_details')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

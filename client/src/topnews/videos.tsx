@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { videoDetails } from '../../Method/contentActions';
+import { failureOf } from '../../Method/request';
 import { Video } from '../../Modelclass/VideoModel';
 import { AppBar } from '../../ui/AppBar';
 import { log, logError } from '../../platform/console';
@@ -11,31 +12,13 @@ import { useTr } from '../language/locale';
 
 type VideosView = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; videos: readonly Video[] };
 
-// null: no answer to show (no connection, or a body that cannot be read), so the spinner stays.
-async function loadVideos(): Promise<VideosView | null> {
+// Any failure ends the loading as a refusal does: no list, so the logo, and no message.
+async function loadVideos(): Promise<VideosView> {
   const result = await videoDetails();
-  switch (result.kind) {
-    case 'success':
-      log(result.envelope);
-      return { kind: 'list', videos: result.data };
-    case 'refused':
-      log(result.envelope);
-      return { kind: 'empty' };
-    // A success whose list does not read is shown as no list.
-    case 'undecodable':
-      log(result.envelope);
-      logError(result.error);
-      return { kind: 'empty' };
-    case 'httpStatus':
-      return { kind: 'empty' };
-    case 'emptyBody':
-      logError(new Error('video_details reply is empty'));
-      return null;
-    case 'socketFailure':
-    case 'notAnObject':
-      logError(result.error);
-      return null;
-  }
+  if ('envelope' in result) log(result.envelope);
+  if (result.kind === 'success') return { kind: 'list', videos: result.data };
+  if (result.kind !== 'refused' && result.kind !== 'httpStatus') logError(`video_details: ${failureOf(result)}`);
+  return { kind: 'empty' };
 }
 
 const renderVideo: ListRenderItem<Video> = ({ item, index }) => (
@@ -57,7 +40,7 @@ export function VideosPage() {
 
   useEffect(() => {
     void loadVideos().then((next) => {
-      if (next && mounted()) setView(next);
+      if (mounted()) setView(next);
     });
   }, [mounted]);
 
