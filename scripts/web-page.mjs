@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /** The host of the video site's embedded players (client/platform/videoEmbed.ts). */
-export const videoEmbedOrigin = 'https://www.youtube.com';
+const videoEmbedOrigin = 'https://www.youtube.com';
 
 /** The origin of an address setting; the policy takes nothing that could end a source. */
 function originOf(env, name) {
@@ -20,8 +20,8 @@ function originOf(env, name) {
 }
 
 /**
- * The policy: scripts, styles and fonts from the app's own origin, requests to the server
- * and the two exchanges, frames of the server and the video site, pictures from the
+ * The policy: scripts and fonts from the app's own origin, styles from there and inline
+ * (react-native-web writes its own style sheets), requests to the server and the two exchanges, frames of the server and the video site, pictures from the
  * server, the icon host and any https: host, plus the blob: addresses through which the
  * image picker reads a picked file's size. A development page also talks to its own
  * server, which reloads it.
