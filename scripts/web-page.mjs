@@ -21,10 +21,10 @@ function originOf(env, name) {
 
 /**
  * The policy: scripts and fonts from the app's own origin, styles from there and inline
- * (react-native-web writes its own style sheets), requests to the server and the two exchanges, frames of the server and the video site, pictures from the
- * server, the icon host and any https: host, plus the blob: addresses through which the
- * image picker reads a picked file's size. A development page also talks to its own
- * server, which reloads it.
+ * (react-native-web writes its own style sheets), requests to the server and the two
+ * exchanges, frames of the server and the video site, pictures from the server, the icon
+ * host and any https: host, plus the blob: addresses through which the image picker reads
+ * a picked file's size. A development page also talks to its own server, which reloads it.
  */
 export function contentSecurityPolicy(env, { dev = false } = {}) {
   const server = originOf(env, 'EXPO_PUBLIC_SERVER_ROOT');
