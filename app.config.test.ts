@@ -1,6 +1,16 @@
-import appConfig, { checkRoot, checkRoots } from './app.config';
+import appConfig, { checkAddress, checkSettings } from './app.config';
 
-describe('the roots of the build', () => {
+// Every address of the build reaches members: as a request, a picture or a link.
+const settings = [
+  'EXPO_PUBLIC_SERVER_ROOT',
+  'EXPO_PUBLIC_BINANCE_API_ROOT',
+  'EXPO_PUBLIC_HUOBI_API_ROOT',
+  'EXPO_PUBLIC_ICON_HOST_ROOT',
+  'EXPO_PUBLIC_APP_DOWNLOAD_URL',
+  'EXPO_PUBLIC_SUPPORT_URL',
+];
+
+describe('the addresses of the build', () => {
   it.each([
     'https://api.quorvex.example',
     'https://api.quorvex.example:8443/base',
@@ -12,7 +22,7 @@ describe('the roots of the build', () => {
     'http://LocalHost',
     'http://[::1]:8787',
   ])('takes %s', (root) => {
-    expect(() => checkRoot('EXPO_PUBLIC_SERVER_ROOT', root)).not.toThrow();
+    expect(() => checkAddress('EXPO_PUBLIC_SERVER_ROOT', root)).not.toThrow();
   });
 
   it.each([
@@ -29,19 +39,48 @@ describe('the roots of the build', () => {
     ['no host', 'https://', /must be an https: address/],
     ['no scheme', 'api.quorvex.example', /is not an address/],
     ['blanks', 'https://api.quorvex.example /x', /is not an address/],
+    ['a script', 'javascript:alert(1)', /is not an address/],
+    ['a script with slashes', 'javascript://api.quorvex.example/%0aalert(1)', /must be an https: address/],
   ])('refuses %s', (_, root, message) => {
-    expect(() => checkRoot('EXPO_PUBLIC_HUOBI_API_ROOT', root)).toThrow(message);
-    expect(() => checkRoot('EXPO_PUBLIC_HUOBI_API_ROOT', root)).toThrow(/^EXPO_PUBLIC_HUOBI_API_ROOT /);
+    expect(() => checkAddress('EXPO_PUBLIC_HUOBI_API_ROOT', root)).toThrow(message);
+    expect(() => checkAddress('EXPO_PUBLIC_HUOBI_API_ROOT', root)).toThrow(/^EXPO_PUBLIC_HUOBI_API_ROOT /);
   });
 
-  it('checks each root that is set and leaves unset ones to the stand-in default', () => {
-    expect(() => checkRoots({})).not.toThrow();
-    expect(() =>
-      checkRoots({ EXPO_PUBLIC_SERVER_ROOT: 'https://api.quorvex.example', EXPO_PUBLIC_HUOBI_API_ROOT: '' }),
-    ).not.toThrow();
-    expect(() => checkRoots({ EXPO_PUBLIC_BINANCE_API_ROOT: 'http://binance.example' })).toThrow(
-      'EXPO_PUBLIC_BINANCE_API_ROOT must be an https: address (http: only on loopback), not "http://binance.example"',
+  const https = Object.fromEntries(settings.map((name) => [name, 'https://quorvex.example/x']));
+
+  it.each(settings)('checks %s by the same rule', (name) => {
+    expect(() => checkSettings({ ...https, [name]: 'http://evil.example/app.apk' })).toThrow(
+      `${name} must be an https: address (http: only on loopback), not "http://evil.example/app.apk"`,
     );
+    expect(() => checkSettings({ ...https, [name]: 'javascript:alert(1)' })).toThrow(`${name} is not an address`);
+    expect(() => checkSettings({ ...https, [name]: 'http://127.0.0.1:8787/support' })).not.toThrow();
+  });
+
+  it.each([
+    ['a development build, nothing set', { NODE_ENV: 'development' }, null],
+    ['a test build, nothing set', { NODE_ENV: 'test' }, null],
+    ['no build kind, one set', { EXPO_PUBLIC_SERVER_ROOT: 'https://api.quorvex.example', EXPO_PUBLIC_HUOBI_API_ROOT: '' }, null],
+    ['a release build, all set', { NODE_ENV: 'production', ...https }, null],
+    ['a release build on loopback', { NODE_ENV: 'production', ...Object.fromEntries(settings.map((n) => [n, 'http://127.0.0.1:8797'])) }, null],
+    [
+      'a release build without the download address, which the server serves',
+      { NODE_ENV: 'production', ...https, EXPO_PUBLIC_APP_DOWNLOAD_URL: undefined },
+      null,
+    ],
+    [
+      'a release build without the support address',
+      { NODE_ENV: 'production', ...https, EXPO_PUBLIC_SUPPORT_URL: '' },
+      'EXPO_PUBLIC_SUPPORT_URL must be set in a release build',
+    ],
+    [
+      'a release build without the icon host',
+      { NODE_ENV: 'production', ...https, EXPO_PUBLIC_ICON_HOST_ROOT: undefined },
+      'EXPO_PUBLIC_ICON_HOST_ROOT must be set in a release build',
+    ],
+    ['a release build with nothing set', { NODE_ENV: 'production' }, 'EXPO_PUBLIC_SERVER_ROOT must be set in a release build'],
+  ])('%s', (_, env, error) => {
+    if (error === null) expect(() => checkSettings(env)).not.toThrow();
+    else expect(() => checkSettings(env)).toThrow(error);
   });
 
   it('stops the config the build reads', () => {

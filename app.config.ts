@@ -1,16 +1,25 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // `expo start` and `expo export` read this file before they bundle, with the environment
-// whose EXPO_PUBLIC_* values the bundle inlines (client/config.ts), so a root that would
-// send members' requests in clear stops the build here. The config loader takes no local
-// imports, hence the check lives in this file.
+// whose EXPO_PUBLIC_* values the bundle inlines (client/config.ts), so an address that would
+// reach members in clear stops the build here. The config loader takes no local imports,
+// hence the check lives in this file.
 
-/** The roots every request goes to; an unset one falls back to the stand-in on loopback. */
-export const checkedRoots = [
+/** The addresses of the build; each goes to members, as a request, a picture or a link. */
+export const checkedSettings = [
   'EXPO_PUBLIC_SERVER_ROOT',
   'EXPO_PUBLIC_BINANCE_API_ROOT',
   'EXPO_PUBLIC_HUOBI_API_ROOT',
+  'EXPO_PUBLIC_ICON_HOST_ROOT',
+  'EXPO_PUBLIC_APP_DOWNLOAD_URL',
+  'EXPO_PUBLIC_SUPPORT_URL',
 ] as const;
+
+/**
+ * Those that fall back to the stand-in on loopback when unset, which only a development or
+ * test build may do. The download address falls back to the server's own file.
+ */
+const releaseRequired = new Set<string>(checkedSettings.filter((name) => name !== 'EXPO_PUBLIC_APP_DOWNLOAD_URL'));
 
 function isLoopback(host: string): boolean {
   if (host === 'localhost' || host === '[::1]') return true;
@@ -18,8 +27,8 @@ function isLoopback(host: string): boolean {
   return octets !== null && octets.slice(1).every((octet) => Number(octet) <= 255);
 }
 
-/** Throws, naming the setting, unless `value` is an https: root or an http: one on loopback. */
-export function checkRoot(name: string, value: string): void {
+/** Throws, naming the setting, unless `value` is an https: address or an http: one on loopback. */
+export function checkAddress(name: string, value: string): void {
   // The authority ends at the first of / ? # or \, and its host follows the last @.
   const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(value);
   if (!parts || /[\s\u0000-\u001f]/.test(value)) {
@@ -32,14 +41,23 @@ export function checkRoot(name: string, value: string): void {
   throw new Error(`${name} must be an https: address (http: only on loopback), not "${value}"`);
 }
 
-export function checkRoots(env: Record<string, string | undefined>): void {
-  for (const name of checkedRoots) {
+/**
+ * Checks every setting that is set. A release build (NODE_ENV "production", which `expo
+ * export` without --dev and the Android release bundle set) must set each one that would
+ * otherwise fall back to loopback.
+ */
+export function checkSettings(env: Record<string, string | undefined>): void {
+  const release = env.NODE_ENV === 'production';
+  for (const name of checkedSettings) {
     const value = env[name];
-    if (value) checkRoot(name, value);
+    if (value) checkAddress(name, value);
+    else if (release && releaseRequired.has(name)) {
+      throw new Error(`${name} must be set in a release build`);
+    }
   }
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkRoots(process.env);
+  checkSettings(process.env);
   return config as ExpoConfig;
 };

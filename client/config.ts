@@ -1,6 +1,7 @@
 // Settings of the build. Expo inlines EXPO_PUBLIC_* variables at bundle time, so each
 // must be read by its full literal name.
-// app.config.ts stops the build when a server or exchange root is not https: (loopback aside).
+// app.config.ts stops the build when an address is not https: (loopback aside), and a release
+// build that leaves one unset, so the stand-in fallbacks below serve development and tests only.
 const standin = 'http://127.0.0.1:8787';
 
 function setting(value: string | undefined, fallback: string): string {

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, Request, expect, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, Request, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 const standinRoot = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '8797'}`;
@@ -90,4 +90,35 @@ export async function logIn(page: Page, userId: string, password: string): Promi
   await solveCaptcha(page);
 }
 
-export { test };
+/** Something the page's Content-Security-Policy refused. */
+export interface PolicyViolation {
+  readonly directive: string;
+  readonly blocked: string;
+}
+
+/**
+ * Every flow runs under the page's policy, and a refusal it did not expect fails it: a test
+ * that provokes one takes it out of `policyViolations`.
+ */
+export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: PolicyViolation[] = [];
+      await page.exposeBinding('reportPolicyViolation', (_, violation: PolicyViolation) => {
+        violations.push(violation);
+      });
+      await page.addInitScript(() => {
+        // The app's own page only: a framed page answers to its own policy.
+        if (window !== window.top) return;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          if (event.disposition !== 'enforce') return;
+          const report = (window as unknown as { reportPolicyViolation: (v: PolicyViolation) => void }).reportPolicyViolation;
+          void report({ directive: event.effectiveDirective, blocked: event.blockedURI });
+        });
+      });
+      await use(violations);
+      expect(violations, 'refused by the page policy').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

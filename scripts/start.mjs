@@ -1,5 +1,6 @@
 // Development: the stand-in back-end and the web app against it.
 import { spawn } from 'node:child_process';
+import { withWebPage } from './web-page.mjs';
 
 const standinPort = process.env.STANDIN_PORT ?? '8787';
 const root = `http://127.0.0.1:${standinPort}`;
@@ -18,7 +19,7 @@ console.log(`web app on http://localhost:${webPort} (stand-in back-end on ${root
 
 const children = [
   spawn('npx', ['tsx', 'standin/server.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--port', webPort], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort], { stdio: 'inherit', env: withWebPage(env, 'start', { dev: true }) }),
 ];
 
 function stop() {

@@ -1,5 +1,8 @@
-// The web export against a stand-in on loopback, as the browser tests and the benchmark use it.
+// The web export, and the settings of one against a stand-in on loopback, as the browser
+// tests and the benchmark use it.
 import { spawnSync } from 'node:child_process';
+import { basename } from 'node:path';
+import { withWebPage } from './web-page.mjs';
 
 /** Settings of a build whose server and exchange roots are the stand-in on `standinPort`. */
 export function standinEnv(standinPort, webPort) {
@@ -26,5 +29,6 @@ export function run(command, args, env) {
 
 /** Exports the web app into `outputDir`. --clear: Metro's cache would keep an earlier build's settings. */
 export function exportWeb(outputDir, env) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  run('npx', args, withWebPage(env, basename(outputDir)));
 }

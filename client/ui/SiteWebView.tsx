@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { log } from '../platform/console';
-import { mayNavigate } from '../platform/webOrigin';
+import { sameOrigin } from '../platform/webOrigin';
 
 export interface SiteWebViewProps {
   /** The page to open. */
@@ -18,11 +18,13 @@ export interface SiteWebViewProps {
 
 /**
  * A page of the app's own server, with its scripts on. It has no bridge to the app and no
- * file access, opens no windows, and a navigation to any other origin is cancelled.
+ * file access, opens no windows, and a navigation to any other origin is cancelled. Every
+ * address passes the origin list, so that the check sees intent:, market: and tel: ones
+ * too instead of the system opening them first.
  */
 export function SiteWebView({ uri, siteRoot, onLoadStart, onLoadEnd, testID }: SiteWebViewProps) {
   const mayLoad = (request: ShouldStartLoadRequest) => {
-    const allowed = mayNavigate(request.url, siteRoot);
+    const allowed = sameOrigin(request.url, siteRoot);
     if (!allowed) log(`Web view: cancelled a navigation away from the site: ${request.url}`);
     return allowed;
   };
@@ -30,6 +32,7 @@ export function SiteWebView({ uri, siteRoot, onLoadStart, onLoadEnd, testID }: S
     <WebView
       testID={testID}
       source={{ uri }}
+      originWhitelist={everyAddress}
       javaScriptEnabled
       allowFileAccess={false}
       setSupportMultipleWindows={false}
@@ -40,6 +43,8 @@ export function SiteWebView({ uri, siteRoot, onLoadStart, onLoadEnd, testID }: S
     />
   );
 }
+
+const everyAddress = ['*'];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

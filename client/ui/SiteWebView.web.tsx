@@ -1,16 +1,21 @@
+import { sameOrigin } from '../platform/webOrigin';
 import type { SiteWebViewProps } from './SiteWebView';
 
 /**
  * The page in a sandboxed iframe: scripts and forms run, but it cannot navigate the app's
- * page nor open pop-ups. Its load event ends each page's loading.
+ * page nor open pop-ups. Its load event ends each page's loading. A page of the app's own
+ * origin keeps an opaque one in the frame, or it could read the app's storage and DOM.
  */
 export function SiteWebView({ uri, onLoadEnd, testID }: SiteWebViewProps) {
+  const sandbox = sameOrigin(uri, window.location.href)
+    ? 'allow-scripts allow-forms'
+    : 'allow-scripts allow-same-origin allow-forms';
   return (
     <iframe
       src={uri}
       title="Web page"
       data-testid={testID}
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      sandbox={sandbox}
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={onLoadEnd}
       style={frameStyle}

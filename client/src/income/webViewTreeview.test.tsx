@@ -1,8 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { serverRoot } from '../../config';
 import { session } from '../../Method/session';
+import { clearNotices, currentNotice } from '../../platform/toast';
+import { advance } from '../../testing/botScreen';
 import { renderApp } from '../../testing/render';
 import { captureConsole } from '../../testing/stateObjects';
+import { SiteWebView as WebSiteWebView } from '../../ui/SiteWebView.web';
 import { treeAddress, UserTreeWebView } from './webViewTreeview';
 
 describe('UserTreeWebView', () => {
@@ -22,7 +26,12 @@ describe('UserTreeWebView', () => {
     await renderApp(<UserTreeWebView />);
     const view = screen.getByTestId('user-tree-web');
     expect(view.props.source).toEqual({ uri: `${serverRoot}/usertree.php?realid=QX1001&&uid=U7781` });
-    expect(view.props).toMatchObject({ javaScriptEnabled: true, allowFileAccess: false, setSupportMultipleWindows: false });
+    expect(view.props).toMatchObject({
+      javaScriptEnabled: true,
+      allowFileAccess: false,
+      setSupportMultipleWindows: false,
+      originWhitelist: ['*'],
+    });
     expect(view.props.onMessage).toBeUndefined();
     expect(view.props.injectedJavaScript).toBeUndefined();
   });
@@ -46,5 +55,86 @@ describe('UserTreeWebView', () => {
     expect(mayLoad('https://example.com/')).toBe(false);
     expect(console.printed('Web view: cancelled a navigation away from the site: https://example.com/')).toBe(true);
     expect(mayLoad('javascript:alert(1)')).toBe(false);
+  });
+
+  describe('a page that does not finish', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      clearNotices();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const spinning = () => screen.queryByTestId('user-tree-loading') !== null;
+    const toast = () => currentNotice()?.text;
+    const view = () => screen.getByTestId('user-tree-web');
+
+    it('ends its indicator with "Server Error" after 60 seconds', async () => {
+      await renderApp(<UserTreeWebView />);
+      await advance(59_999);
+      expect(spinning()).toBe(true);
+      expect(toast()).toBeUndefined();
+      await advance(1);
+      expect(spinning()).toBe(false);
+      expect(toast()).toBe('Server Error');
+    });
+
+    it('counts the 60 seconds from each page start, and a page that finishes in time shows no error', async () => {
+      await renderApp(<UserTreeWebView />);
+      await advance(30_000);
+      await act(async () => view().props.onLoadEnd());
+      await advance(20_000);
+      await act(async () => view().props.onLoadStart());
+      await advance(59_999);
+      expect(spinning()).toBe(true);
+      await advance(1);
+      expect(spinning()).toBe(false);
+      expect(toast()).toBe('Server Error');
+
+      clearNotices();
+      await act(async () => view().props.onLoadStart());
+      await advance(10_000);
+      await act(async () => view().props.onLoadEnd());
+      await advance(120_000);
+      expect(spinning()).toBe(false);
+      expect(toast()).toBeUndefined();
+    });
+
+    it('shows nothing once the page has closed', async () => {
+      const app = await renderApp(<></>);
+      await act(async () => {
+        void app.navigator.push('UserTreeWebView');
+      });
+      expect(spinning()).toBe(true);
+      await act(async () => app.navigator.pop());
+      expect(screen.queryByTestId('user-tree')).toBeNull();
+      await advance(120_000);
+      expect(toast()).toBeUndefined();
+    });
+  });
+});
+
+describe('SiteWebView on the web', () => {
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'location', saved);
+    else delete (globalThis as { location?: unknown }).location;
+  });
+
+  it.each([
+    ['another origin than the app', 'http://127.0.0.1:8812/', 'allow-forms allow-same-origin allow-scripts'],
+    ['the app\'s own origin', 'http://127.0.0.1:8787/index.html', 'allow-forms allow-scripts'],
+    ['the app\'s own origin, spelled otherwise', 'HTTP://127.0.0.1:8787/', 'allow-forms allow-scripts'],
+  ])('frames a page of %s with its sandbox', async (_, appAddress, sandbox) => {
+    Object.defineProperty(globalThis, 'location', { value: { href: appAddress }, configurable: true });
+    const uri = 'http://127.0.0.1:8787/usertree.php?realid=QX1&&uid=U1';
+    await render(
+      <View>
+        <WebSiteWebView uri={uri} siteRoot="http://127.0.0.1:8787" onLoadStart={() => {}} onLoadEnd={() => {}} />
+      </View>,
+    );
+    const frames = screen.container.queryAll((node) => node.type === 'iframe');
+    expect(frames).toHaveLength(1);
+    expect(frames[0].props.src).toBe(uri);
+    expect(frames[0].props.sandbox.split(' ').sort().join(' ')).toBe(sandbox);
   });
 });
