@@ -28,7 +28,8 @@ import {
 /**
  * The market and the member's bot positions behind the strategy page and the balance strip.
  * Listeners hear only where a load says so: a refused records load sets its flag silently.
- * No operation rejects; what a load cannot handle goes to the console.
+ * No operation rejects; what a load cannot handle goes to the console. A reply to a request
+ * sent for the member before the last logout or login is dropped.
  */
 export class Repo extends ChangeNotifier {
   balanceText!: string;
@@ -48,7 +49,7 @@ export class Repo extends ChangeNotifier {
     this.clear();
   }
 
-  /** Back to the fields as made, for the next member; replies still on their way are dropped. */
+  /** Back to the fields as made, for the next member. */
   reset(): void {
     this.clear();
     this.notifyListeners();

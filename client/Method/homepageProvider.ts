@@ -89,7 +89,7 @@ class RecordsLoads {
  * The home page's banners, news line, tickers and open trades. Listeners hear only where a
  * load says so: the banners and the Binance ticker load (outside mode 0) change silently.
  * No operation rejects; what a load cannot handle goes to the console. A reply to a request
- * sent before the last `reset` (a change of member) is dropped.
+ * sent for the member before the last logout or login is dropped.
  */
 export class HomePageProvider extends ChangeNotifier {
   bannerList!: readonly BannerDatum[];
