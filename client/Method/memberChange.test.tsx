@@ -143,3 +143,26 @@ describe('a second member on the same app', () => {
     expect(session.userEmail).toBe('layla@example.com');
   });
 });
+
+describe('the start-up\'s values at a login', () => {
+  captureConsole();
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // The start-up restored QX1001 and found her wallet low; the device is set to Arabic.
+  it.each([
+    ['the stored member', 'QX1001', 'Asha@2024', true],
+    ['another member', 'QX1000', 'Layla@2024', false],
+  ])('%s logging in sees the low-balance notice only if it was worked out for them, in the device\'s language', async (_case, userId, password, notice) => {
+    Object.assign(session, { userId: 'QX1001', lowBalance: true, languageCode: 'ar' });
+    const app = await renderApp(<LoginPage />);
+    await enter(app, userId, password);
+    await advance(100);
+    expect(screen.queryByText('Your Wallet Balance is Low, Please Topup your wallet!') !== null).toBe(notice);
+    expect(session.languageCode).toBe('ar');
+  });
+});
