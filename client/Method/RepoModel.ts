@@ -1,7 +1,7 @@
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
 import { fixedDecimals, readDecimal } from './numbers';
-import { session } from './session';
+import { sameMember, session } from './session';
 import {
   CoinObject,
   HuobiMarketRow,
@@ -28,20 +28,44 @@ import {
 /**
  * The market and the member's bot positions behind the strategy page and the balance strip.
  * Listeners hear only where a load says so: a refused records load sets its flag silently.
- * No operation rejects; what a load cannot handle goes to the console.
+ * No operation rejects; what a load cannot handle goes to the console. A reply to a request
+ * sent for the member before the last logout or login is dropped.
  */
 export class Repo extends ChangeNotifier {
-  balanceText = 'Binance Balance : 0.0000';
-  binanceMarketList: readonly MarketRow[] = [];
-  binanceTickers: readonly BinanceTicker[] = [];
-  binanceHomeList: readonly PositionItem[] = [];
-  cryptoAssets: readonly CoinObject[] = [];
-  noTxnRecords = false;
-  txnRecords: readonly PositionRecord[] = [];
-  huobiTickers: readonly HuobiTicker[] = [];
-  huobiMarketList: readonly HuobiMarketRow[] = [];
+  balanceText!: string;
+  binanceMarketList!: readonly MarketRow[];
+  binanceTickers!: readonly BinanceTicker[];
+  binanceHomeList!: readonly PositionItem[];
+  cryptoAssets!: readonly CoinObject[];
+  noTxnRecords!: boolean;
+  txnRecords!: readonly PositionRecord[];
+  huobiTickers!: readonly HuobiTicker[];
+  huobiMarketList!: readonly HuobiMarketRow[];
   /** Counts records loads: when loads overlap, the one started last decides. */
   private recordLoads = 0;
+
+  constructor() {
+    super();
+    this.clear();
+  }
+
+  /** Back to the fields as made, for the next member. */
+  reset(): void {
+    this.clear();
+    this.notifyListeners();
+  }
+
+  private clear(): void {
+    this.balanceText = 'Binance Balance : 0.0000';
+    this.binanceMarketList = [];
+    this.binanceTickers = [];
+    this.binanceHomeList = [];
+    this.cryptoAssets = [];
+    this.noTxnRecords = false;
+    this.txnRecords = [];
+    this.huobiTickers = [];
+    this.huobiMarketList = [];
+  }
 
   /** Starts the balance load of `exchange` and returns at once. */
   updateBalance(exchange: string): void {
@@ -51,7 +75,9 @@ export class Repo extends ChangeNotifier {
   }
 
   private async _getBinanceBalance(): Promise<void> {
+    const current = sameMember();
     const reply = await postAction('user_usdtbalance', { user_id: session.userId, type: 'Binance' });
+    if (!current()) return;
     if (reply.status !== 200) return this.balanceServerError();
     const envelope = readObject(reply.body);
     if (!isSuccess(envelope)) log('Binance balance get failed');
@@ -59,7 +85,9 @@ export class Repo extends ChangeNotifier {
   }
 
   private async _getHuobibalance(exchange: string): Promise<void> {
+    const current = sameMember();
     const reply = await postAction('user_usdtbalance_huobi', { user_id: session.userId, type: exchange });
+    if (!current()) return;
     if (reply.status !== 200) return this.balanceServerError();
     const envelope = readObject(reply.body);
     log(envelope);
@@ -88,14 +116,17 @@ export class Repo extends ChangeNotifier {
    */
   async getquantitumData(searchText: string, homeList: boolean): Promise<boolean> {
     log('hit');
+    const current = sameMember();
     try {
       const reply = await fetchBinanceTickers({ timeoutMs: refreshTimeoutMs });
+      if (!current()) return false;
       if (reply.status !== 200) {
         log('exeption');
         return false;
       }
       this.takeBinanceTickers(reply.body, searchText, homeList);
     } catch (error) {
+      if (!current()) return false;
       if (error instanceof SocketFailure) return true;
       logError(error);
       this.notifyListeners();
@@ -125,9 +156,11 @@ export class Repo extends ChangeNotifier {
   /** Loads the member's position records. True only when the server could not be reached. */
   async gettxnAllrecord(): Promise<boolean> {
     const load = ++this.recordLoads;
+    const current = sameMember();
+    const decides = () => load === this.recordLoads && current();
     try {
       const reply = await postAction('quantitative_txn_allrecord', { user_id: session.userId });
-      if (load !== this.recordLoads) return false;
+      if (!decides()) return false;
       if (reply.status !== 200) {
         log('Server Error');
         return false;
@@ -145,7 +178,7 @@ export class Repo extends ChangeNotifier {
         log('Transaction record not found');
       }
     } catch (error) {
-      if (load !== this.recordLoads) return false;
+      if (!decides()) return false;
       if (error instanceof SocketFailure) return true;
       logError(error);
       this.notifyListeners();
@@ -155,8 +188,11 @@ export class Repo extends ChangeNotifier {
 
   /** Loads the coin list, whatever the reply's status says. */
   async getpriceData(): Promise<void> {
+    const current = sameMember();
     try {
-      this.cryptoAssets = await fetchCoinList();
+      const coins = await fetchCoinList();
+      if (!current()) return;
+      this.cryptoAssets = coins;
       this.notifyListeners();
     } catch (error) {
       logError(error);
@@ -165,8 +201,10 @@ export class Repo extends ChangeNotifier {
 
   /** Fetches Huobi's tickers and rebuilds the Huobi market list. */
   async getHuobiOfficealAPIdata(searchText: string): Promise<void> {
+    const current = sameMember();
     try {
       const reply = await fetchHuobiTickers({ timeoutMs: refreshTimeoutMs });
+      if (!current()) return;
       if (reply.status === 200) {
         this.huobiTickers = decodeHuobiTickers(reply.body);
         this.getHuobiCommonList(searchText);

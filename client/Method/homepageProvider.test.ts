@@ -157,17 +157,17 @@ describe('gettxnAllrecord', () => {
   });
 
   it.each([
-    ['a refusal', { refusal: 'No Record Found' }, true, null],
-    ['status 500', { status: 500 }, false, 'Server Error'],
-    ['no network', { drop: true }, false, null],
-  ])('on %s notifies with the lists empty', async (_, override, flag, line) => {
+    ['a refusal', { refusal: 'No Record Found' }, null],
+    ['status 500', { status: 500 }, 'Server Error'],
+    ['no network', { drop: true }, null],
+  ])('on %s notifies with the lists empty and the records flagged as missing', async (_, override, line) => {
     const provider = new HomePageProvider();
     provider.binanceTxnRecords = records;
     const told = notifications(provider);
     standin.set('quantitative_txn_allrecord', override);
     await provider.gettxnAllrecord();
     expect(provider.binanceTxnRecords).toEqual([]);
-    expect(provider.noBinanceRecords).toBe(flag);
+    expect(provider.noBinanceRecords).toBe(true);
     expect(told()).toBe(1);
     if (line) expect(printed(line)).toBe(true);
   });

@@ -2,7 +2,7 @@ import type { JsonObject } from '../Modelclass/fields';
 import type { Datum as BannerDatum } from '../Modelclass/HomePageBannerModel';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
-import { session } from './session';
+import { sameMember, session } from './session';
 import {
   BinanceOpenTradeItem,
   CoinObject,
@@ -14,7 +14,8 @@ import {
 } from './marketJoin';
 import { fetchCoinList } from './coinList';
 import { CommonMethod } from './Methods';
-import { SocketFailure, isSuccess, postAction, readObject } from './request';
+import { SharedRefresh } from '../platform/timers';
+import { SocketFailure, callPost, logNoReply } from './request';
 import {
   BinanceTicker,
   HuobiTicker,
@@ -28,39 +29,148 @@ import {
 /** A Huobi position record: `order_type`, `assets`, `cycle`, `stock_margin`, `pos_qty`, `avg_price`. */
 export type HuobiPositionRecord = JsonObject;
 
+/** The period of the home pages' market refresh. */
+export const refreshPeriodMs = 2000;
+
+type RecordsOutcome = { kind: 'loaded'; records: readonly JsonObject[] } | { kind: 'refused' } | { kind: 'failed' };
+
+/** One records load; every way it can fail (HTTP status, no reply, an unreadable reply) is one outcome. */
+async function fetchRecords(action: string, what: string): Promise<RecordsOutcome> {
+  try {
+    const result = await callPost(action, { user_id: session.userId }, (data) => objectList(data, what));
+    if (result.kind === 'success') return { kind: 'loaded', records: result.data };
+    if (result.kind === 'refused') return { kind: 'refused' };
+    if (result.kind === 'httpStatus') log('Server Error');
+    else logNoReply(result);
+  } catch (error) {
+    logError(error);
+  }
+  return { kind: 'failed' };
+}
+
+/**
+ * One exchange's records loads: when loads overlap the one started last decides, a reply sent
+ * for another member is dropped, and after a failure (not a refusal) the refresh tries again.
+ */
+class RecordsLoads {
+  private loads = 0;
+  /** The latest load while it runs. */
+  private running: number | null = null;
+  private failed = false;
+
+  constructor(
+    private readonly action: string,
+    private readonly what: string,
+  ) {}
+
+  /** The outcome, or null when a later load or another member's session decides instead. */
+  async load(): Promise<RecordsOutcome | null> {
+    const load = ++this.loads;
+    const current = sameMember();
+    this.running = load;
+    const outcome = await fetchRecords(this.action, this.what);
+    if (this.running === load) this.running = null;
+    if (load !== this.loads || !current()) return null;
+    this.failed = outcome.kind === 'failed';
+    return outcome;
+  }
+
+  get retryDue(): boolean {
+    return this.failed && this.running === null;
+  }
+
+  reset(): void {
+    this.running = null;
+    this.failed = false;
+  }
+}
+
 /**
  * The home page's banners, news line, tickers and open trades. Listeners hear only where a
  * load says so: the banners and the Binance ticker load (outside mode 0) change silently.
- * No operation rejects; what a load cannot handle goes to the console.
+ * No operation rejects; what a load cannot handle goes to the console. A reply to a request
+ * sent for the member before the last logout or login is dropped.
  */
 export class HomePageProvider extends ChangeNotifier {
-  bannerList: readonly BannerDatum[] = [];
-  topNews = 'Loading..';
-  binanceTickers: readonly BinanceTicker[] = [];
-  huobiTxnRecords: readonly HuobiPositionRecord[] = [];
-  binanceTxnRecords: readonly PositionRecord[] = [];
-  binanceHomeList: readonly BinanceOpenTradeItem[] = [];
-  huobiHomeList: readonly HuobiOpenTradeItem[] = [];
-  noBinanceRecords = false;
-  noHuobiRecords = false;
-  cryptoAssets: readonly CoinObject[] = [];
-  huobiTickers: readonly HuobiTicker[] = [];
-  /** Count the records loads of each exchange: when loads overlap, the one started last decides. */
-  private binanceRecordLoads = 0;
-  private huobiRecordLoads = 0;
+  bannerList!: readonly BannerDatum[];
+  topNews!: string;
+  binanceTickers!: readonly BinanceTicker[];
+  huobiTxnRecords!: readonly HuobiPositionRecord[];
+  binanceTxnRecords!: readonly PositionRecord[];
+  binanceHomeList!: readonly BinanceOpenTradeItem[];
+  huobiHomeList!: readonly HuobiOpenTradeItem[];
+  /** Set when the records could not be had, refused or failed; the open trades show the logo. */
+  noBinanceRecords!: boolean;
+  noHuobiRecords!: boolean;
+  cryptoAssets!: readonly CoinObject[];
+  huobiTickers!: readonly HuobiTicker[];
+  private readonly binanceRecords = new RecordsLoads('quantitative_txn_allrecord', 'Position records');
+  private readonly huobiRecords = new RecordsLoads('quantitative_txn_allrecord_huobi', 'Huobi position records');
   /** The ticker loads running now: the start's first load and the refresh never overlap. */
   private binanceTickerLoad: Promise<boolean> | null = null;
   private huobiTickerLoad: Promise<void> | null = null;
 
+  /**
+   * The market refresh of every live home page, one for all of them. Its result is true when
+   * the Binance tickers could not be fetched for want of a network connection.
+   */
+  readonly refresh = new SharedRefresh(() => this.refreshTick(), refreshPeriodMs);
+
+  constructor() {
+    super();
+    this.clear();
+  }
+
+  /** Back to the fields as made, for the next member. */
+  reset(): void {
+    this.clear();
+    this.binanceRecords.reset();
+    this.huobiRecords.reset();
+    this.binanceTickerLoad = null;
+    this.huobiTickerLoad = null;
+    this.notifyListeners();
+  }
+
+  private clear(): void {
+    this.bannerList = [];
+    this.topNews = 'Loading..';
+    this.binanceTickers = [];
+    this.huobiTxnRecords = [];
+    this.binanceTxnRecords = [];
+    this.binanceHomeList = [];
+    this.huobiHomeList = [];
+    this.noBinanceRecords = false;
+    this.noHuobiRecords = false;
+    this.cryptoAssets = [];
+    this.huobiTickers = [];
+  }
+
+  /**
+   * One tick: the tickers of the selected exchange, rejoining the open trades, and the records
+   * again if their last load failed, so a server that recovers fills the list again.
+   */
+  private async refreshTick(): Promise<boolean> {
+    if (session.exchanger === 'Binance') {
+      if (this.binanceRecords.retryDue) void this.takeBinanceRecords();
+      return this.homePageAllRecords(0);
+    }
+    if (this.huobiRecords.retryDue) void this.takeHuobiRecords();
+    await this.huobiassets(0);
+    return false;
+  }
+
   async getNewsdata(): Promise<void> {
+    const current = sameMember();
     try {
       const news = await new CommonMethod().getNews();
+      if (!current()) return;
       if (news.data !== undefined) {
         const message = news.data[0]?.message;
         if (message === undefined) throw new Error('No news to show');
         this.topNews = message;
       }
     } catch (error) {
+      if (!current()) return;
       logError(error);
     }
     this.notifyListeners();
@@ -68,8 +178,10 @@ export class HomePageProvider extends ChangeNotifier {
 
   /** Replaces the banners; shown at the next notification of another load. */
   async getBanner(): Promise<void> {
+    const current = sameMember();
     try {
       const banner = await new CommonMethod().getHomePgeBanner();
+      if (!current()) return;
       if (banner.data !== undefined) this.bannerList = banner.data;
       else log('banner list Not found');
     } catch (error) {
@@ -83,21 +195,26 @@ export class HomePageProvider extends ChangeNotifier {
    * none and gives that load's result.
    */
   homePageAllRecords(mode: number): Promise<boolean> {
-    this.binanceTickerLoad ??= this.loadBinanceTickers(mode).finally(() => {
-      this.binanceTickerLoad = null;
+    if (this.binanceTickerLoad) return this.binanceTickerLoad;
+    const load = this.loadBinanceTickers(mode).finally(() => {
+      if (this.binanceTickerLoad === load) this.binanceTickerLoad = null;
     });
-    return this.binanceTickerLoad;
+    this.binanceTickerLoad = load;
+    return load;
   }
 
   private async loadBinanceTickers(mode: number): Promise<boolean> {
+    const current = sameMember();
     try {
       const reply = await fetchBinanceTickers({ timeoutMs: refreshTimeoutMs });
+      if (!current()) return false;
       if (reply.status !== 200) {
         log('exeption');
         return false;
       }
       this.takeBinanceTickers(reply.body, mode);
     } catch (error) {
+      if (!current()) return false;
       if (error instanceof SocketFailure) return true;
       logError(error);
     }
@@ -120,20 +237,14 @@ export class HomePageProvider extends ChangeNotifier {
     this.binanceHomeList = [];
     this.binanceTxnRecords = [];
     this.noBinanceRecords = false;
-    const load = ++this.binanceRecordLoads;
-    try {
-      const reply = await postAction('quantitative_txn_allrecord', { user_id: session.userId });
-      if (load !== this.binanceRecordLoads) return;
-      if (reply.status === 200) {
-        const envelope = readObject(reply.body);
-        if (isSuccess(envelope)) this.binanceTxnRecords = objectList(envelope.data, 'Position records');
-        else this.noBinanceRecords = true;
-      } else {
-        log('Server Error');
-      }
-    } catch (error) {
-      logError(error);
-    }
+    await this.takeBinanceRecords();
+  }
+
+  private async takeBinanceRecords(): Promise<void> {
+    const outcome = await this.binanceRecords.load();
+    if (outcome === null) return;
+    if (outcome.kind === 'loaded') this.binanceTxnRecords = outcome.records;
+    this.noBinanceRecords = outcome.kind !== 'loaded';
     this.notifyListeners();
   }
 
@@ -142,27 +253,24 @@ export class HomePageProvider extends ChangeNotifier {
     this.huobiTxnRecords = [];
     this.huobiHomeList = [];
     this.noHuobiRecords = false;
-    const load = ++this.huobiRecordLoads;
-    try {
-      const reply = await postAction('quantitative_txn_allrecord_huobi', { user_id: session.userId });
-      if (load !== this.huobiRecordLoads) return;
-      if (reply.status === 200) {
-        const envelope = readObject(reply.body);
-        if (isSuccess(envelope)) this.huobiTxnRecords = objectList(envelope.data, 'Huobi position records');
-        else this.noHuobiRecords = true;
-      } else {
-        log('Server Error');
-      }
-    } catch (error) {
-      logError(error);
-    }
+    await this.takeHuobiRecords();
+  }
+
+  private async takeHuobiRecords(): Promise<void> {
+    const outcome = await this.huobiRecords.load();
+    if (outcome === null) return;
+    if (outcome.kind === 'loaded') this.huobiTxnRecords = outcome.records;
+    this.noHuobiRecords = outcome.kind !== 'loaded';
     this.notifyListeners();
   }
 
   /** Loads the coin list, whatever the reply's status says. */
   async getassets(): Promise<void> {
+    const current = sameMember();
     try {
-      this.cryptoAssets = await fetchCoinList();
+      const coins = await fetchCoinList();
+      if (!current()) return;
+      this.cryptoAssets = coins;
       this.notifyListeners();
     } catch (error) {
       logError(error);
@@ -174,15 +282,19 @@ export class HomePageProvider extends ChangeNotifier {
    * while a load runs starts none and ends with that load.
    */
   huobiassets(mode: number): Promise<void> {
-    this.huobiTickerLoad ??= this.loadHuobiTickers(mode).finally(() => {
-      this.huobiTickerLoad = null;
+    if (this.huobiTickerLoad) return this.huobiTickerLoad;
+    const load = this.loadHuobiTickers(mode).finally(() => {
+      if (this.huobiTickerLoad === load) this.huobiTickerLoad = null;
     });
-    return this.huobiTickerLoad;
+    this.huobiTickerLoad = load;
+    return load;
   }
 
   private async loadHuobiTickers(mode: number): Promise<void> {
+    const current = sameMember();
     try {
       const reply = await fetchHuobiTickers({ timeoutMs: refreshTimeoutMs });
+      if (!current()) return;
       if (reply.status !== 200) {
         log('huobi server error');
         return;

@@ -4,13 +4,14 @@ import { ReplyFieldError } from '../Modelclass/fields';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
 import { TextController } from '../platform/textController';
-import { session } from './session';
+import { sameMember, session } from './session';
 import { NotAnObject, Reply, postAction } from './request';
 
 // One coin's bot settings, shared by the bot status screen and the settings form of a bot
 // variant. They are always one coin's: asking for another coin first clears them, a reply to
 // any but the latest request is dropped, and a reply is read whole before anything changes,
-// so no screen shows, saves or trades with another coin's values.
+// so no screen shows, saves or trades with another coin's values. A change of member resets
+// them, and a reply to a request sent before that is dropped too.
 
 export interface TradeSettingVariant {
   /** The back-end action that loads the settings. */
@@ -110,16 +111,17 @@ export abstract class TradeSettingState extends ChangeNotifier {
   async getTradeSetting(symbol: string): Promise<void> {
     const coin: Coin = { symbol, exchange: session.exchanger };
     if (this.coin && !sameCoin(this.coin, coin)) {
-      this.reset();
+      this.clear();
       this.notifyListeners();
     }
     this.coin = coin;
     const request = ++this.requests;
+    const current = sameMember();
     const body = { user_id: session.userId, exchange_type: coin.exchange, assets_type: symbol };
     if (this.variant.printsRequest) log(JSON.stringify(body));
     try {
       const reply = await postAction(this.variant.action, body);
-      if (request === this.requests) this.takeReply(reply);
+      if (request === this.requests && current()) this.takeReply(reply);
     } catch (error) {
       logError(error);
     }
@@ -156,7 +158,14 @@ export abstract class TradeSettingState extends ChangeNotifier {
     this.byCallbackController.text = settings.byCallbackText;
   }
 
-  private reset(): void {
+  /** Back to the values as made, belonging to no coin. */
+  reset(): void {
+    this.coin = null;
+    this.clear();
+    this.notifyListeners();
+  }
+
+  private clear(): void {
     this.firstBuyController.text = '';
     this.martinFlag = false;
     this.wpProfit = '0.0';

@@ -26,20 +26,27 @@ export class ChangeNotifier {
   }
 }
 
+/** A shared state object that can go back to how it was made, as a change of member needs. */
+export interface Resettable {
+  reset(): void;
+}
+
 // Any constructor: the registry only needs the type as a key.
 type NotifierType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
+type SharedState = ChangeNotifier & Resettable;
+
 /** Creates each registered object on its first look-up and keeps it for the registry's life. */
 export class StateRegistry {
-  private readonly factories = new Map<NotifierType<ChangeNotifier>, () => ChangeNotifier>();
-  private readonly instances = new Map<NotifierType<ChangeNotifier>, ChangeNotifier>();
+  private readonly factories = new Map<NotifierType<SharedState>, () => SharedState>();
+  private readonly instances = new Map<NotifierType<SharedState>, SharedState>();
 
-  register<T extends ChangeNotifier>(type: NotifierType<T>, create: () => T): this {
+  register<T extends SharedState>(type: NotifierType<T>, create: () => T): this {
     this.factories.set(type, create);
     return this;
   }
 
-  get<T extends ChangeNotifier>(type: NotifierType<T>): T {
+  get<T extends SharedState>(type: NotifierType<T>): T {
     let instance = this.instances.get(type);
     if (!instance) {
       const create = this.factories.get(type);
@@ -48,6 +55,11 @@ export class StateRegistry {
       this.instances.set(type, instance);
     }
     return instance as T;
+  }
+
+  /** Puts every object made so far back as it was made; the same instances stay. */
+  resetAll(): void {
+    for (const instance of this.instances.values()) instance.reset();
   }
 }
 
@@ -64,12 +76,12 @@ export function useRegistry(): StateRegistry {
 }
 
 /** Looks a state object up once, without listening. */
-export function useRead<T extends ChangeNotifier>(type: NotifierType<T>): T {
+export function useRead<T extends SharedState>(type: NotifierType<T>): T {
   return useRegistry().get(type);
 }
 
 /** Looks a state object up and re-renders whenever it notifies. */
-export function useWatch<T extends ChangeNotifier>(type: NotifierType<T>): T {
+export function useWatch<T extends SharedState>(type: NotifierType<T>): T {
   const object = useRegistry().get(type);
   const subscribe = useRef((onChange: Listener) => {
     object.addListener(onChange);

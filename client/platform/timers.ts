@@ -43,6 +43,49 @@ export function useRefresh(load: () => Promise<unknown>, periodMs: number): void
   }, periodMs);
 }
 
+/**
+ * A periodic refresh that several live screens share: one timer while at least one of them has
+ * joined, and no new load while the previous one runs, so its cost does not grow with the
+ * number of screens. Each result goes to the screen that joined last, so it is told once.
+ */
+export class SharedRefresh<R> {
+  private readonly screens: Array<{ onResult: (result: R) => void }> = [];
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private running = false;
+
+  constructor(
+    private readonly load: () => Promise<R>,
+    private readonly periodMs: number,
+  ) {}
+
+  /** Joins the refresh; the first tick comes one period after the first screen joined. */
+  join(onResult: (result: R) => void): () => void {
+    const entry = { onResult };
+    this.screens.push(entry);
+    this.timer ??= setInterval(() => this.tick(), this.periodMs);
+    return () => {
+      const index = this.screens.indexOf(entry);
+      if (index >= 0) this.screens.splice(index, 1);
+      if (this.screens.length === 0 && this.timer !== null) {
+        clearInterval(this.timer);
+        this.timer = null;
+      }
+    };
+  }
+
+  private tick(): void {
+    if (this.running) return;
+    this.running = true;
+    Promise.resolve()
+      .then(this.load)
+      .then((result) => this.screens[this.screens.length - 1]?.onResult(result))
+      .catch(logError)
+      .finally(() => {
+        this.running = false;
+      });
+  }
+}
+
 /** One-shot timers that are cleared when the screen goes away. */
 export function useTimeouts(): (run: () => void, delayMs: number) => void {
   const ids = useRef(new Set<ReturnType<typeof setTimeout>>());

@@ -8,6 +8,7 @@ import { currentNotice } from '../../platform/toast';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
+import type { Override } from '../../../standin/app';
 import { setLocale } from '../language/locale';
 import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
@@ -213,6 +214,27 @@ describe('Homepage', () => {
     const before = tickerLoads();
     await advance(6000);
     expect(tickerLoads()).toBe(before);
+  });
+
+  it('shares one market refresh among all live home pages: three rounds to the deposit screen and back leave one ticker load per 2 s', async () => {
+    serve();
+    const { navigator } = await startShell();
+    const hidden = { includeHiddenElements: true };
+    for (let round = 0; round < 3; round += 1) {
+      // The newest home page is the last one mounted.
+      await fireEvent.press(screen.getAllByTestId('shortcut-Make Payment', hidden).at(-1)!);
+      await fireEvent.press(screen.getByTestId('assets-deposit'));
+      await act(async () => {
+        navigator.back();
+      });
+      await advance(0);
+    }
+    expect(screensOf(navigator)).toEqual([Tabscreen, Assets, Tabscreen, Assets, Tabscreen, Assets, Tabscreen]);
+    expect(screen.getAllByTestId('homepage', hidden)).toHaveLength(4);
+    await advance(2000);
+    const before = tickerLoads();
+    await advance(10_000);
+    expect(tickerLoads() - before).toBe(5);
   });
 
   it('keeps the open trades live on every tick, with the tab tapped last', async () => {
@@ -518,5 +540,72 @@ describe('Homepage', () => {
     } finally {
       rowRenderProbe.onRender = null;
     }
+  });
+  describe('"Open Trades" whose records load fails', () => {
+    const variants = {
+      Binance: {
+        action: 'quantitative_txn_allrecord',
+        good: ok([record('1', 'BTCUSDT')]),
+        loads: tickerLoads,
+        serve: () => serve(),
+      },
+      OKX: {
+        action: 'quantitative_txn_allrecord_huobi',
+        good: ok([record('1', 'btcusdt', { avg_price: '2' })]),
+        loads: huobiLoads,
+        serve: () => {
+          serve({ coins: [coin('btcusdt')] });
+          standin.set('huobi_tickers', { reply: { status: 'ok', data: [{ symbol: 'btcusdt', open: 2, close: 2.5 }] } });
+        },
+      },
+    };
+    const failures: [string, Override][] = [
+      ['HTTP status 500', { status: 500 }],
+      ['a dropped connection', { drop: true }],
+      ['a body that is not JSON', { body: 'notJson' }],
+      ['an empty body', { body: 'empty' }],
+      ['a "data" that is no list', { reply: ok('none') }],
+      ['a stall past the time limit', { delayMs: 70_000 }],
+    ];
+    const cases = (['Binance', 'OKX'] as const).flatMap((exchange) =>
+      failures.map(([failure, override]) => [exchange, failure, override] as const),
+    );
+
+    /** The shell on "Open Trades" with the records load met by `override`, a minute on. */
+    async function failed(exchange: keyof typeof variants, override: Override) {
+      session.exchanger = exchange;
+      const variant = variants[exchange];
+      variant.serve();
+      standin.set(variant.action, override);
+      await startShell();
+      await fireEvent.press(screen.getByTestId('home-tab-1'));
+      const loads = variant.loads();
+      // A request's time limit is a minute.
+      await advance(60_000);
+      expect(screen.getByTestId('open-trades-none')).toBeTruthy();
+      expect(screen.queryByTestId('open-trades-loading')).toBeNull();
+      // One ticker load per tick all along.
+      expect(variant.loads() - loads).toBe(30);
+      return variant;
+    }
+
+    it.each(cases)('%s, %s: the logo ends the loading, the refresh goes on and a server that recovers fills the list', async (exchange, _failure, override) => {
+      const variant = await failed(exchange, override);
+      expect(toast()).toBeUndefined();
+      standin.set(variant.action, { reply: variant.good });
+      // A tick asks for the records again once the last try has ended (a stalled one at its
+      // time limit); the next joins them with its tickers.
+      await advance(64_000);
+      expect(screen.getByTestId('trade-card-0')).toBeTruthy();
+      expect(screen.queryByTestId('open-trades-none')).toBeNull();
+    });
+
+    it.each(['Binance', 'OKX'] as const)('%s, a refusal: the logo stays, and the records are not asked again', async (exchange) => {
+      const variant = await failed(exchange, { refusal: 'No Record Found' });
+      standin.set(variant.action, { reply: variant.good });
+      await advance(4000);
+      expect(screen.getByTestId('open-trades-none')).toBeTruthy();
+      expect(standin.callsTo(variant.action)).toHaveLength(1);
+    });
   });
 });

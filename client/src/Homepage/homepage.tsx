@@ -7,7 +7,7 @@ import { Dropdown } from '../../ui/Dropdown';
 import { BookIcon, VideoLibraryIcon } from '../../ui/icons';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { useRead } from '../../platform/notifier';
-import { useMounted, useRefresh, useTimeouts } from '../../platform/timers';
+import { useMounted, useTimeouts } from '../../platform/timers';
 import { colors, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 import { MySliverPersistentHeaderDelegate } from '../Service/pinnedHeader';
@@ -27,7 +27,6 @@ function logoOf(exchange: string): ImageSourcePropType {
   return require('../../../assets/img/huboi.png');
 }
 
-export const refreshPeriodMs = 2000;
 const noticeDelayMs = 50;
 const swipeDistance = 50;
 
@@ -124,16 +123,15 @@ export function Homepage({ referralCode }: { referralCode: string }) {
     if (session.lowBalance) later(showLowBalanceNotice, noticeDelayMs);
   }, []); // the start sequence runs once, as the page is created
 
-  // Every tick re-joins the open trades from the fresh tickers, whichever tab is shown.
-  // Neither load rejects: their failures go to the console.
-  useRefresh(async () => {
-    if (session.exchanger === 'Binance') {
-      const offline = await provider.homePageAllRecords(0);
-      if (offline && mounted()) showtost('No Internet');
-    } else {
-      await provider.huobiassets(0);
-    }
-  }, refreshPeriodMs);
+  // Every live home page shares the provider's one market refresh; each tick re-joins the
+  // open trades from the fresh tickers, whichever tab is shown.
+  useEffect(
+    () =>
+      provider.refresh.join((offline) => {
+        if (offline) showtost('No Internet');
+      }),
+    [provider],
+  );
 
   const changeExchange = (value: string) => {
     session.exchanger = value;

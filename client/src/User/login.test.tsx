@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { View } from 'react-native';
 import { currentNotice } from '../../platform/toast';
+import { slideCaptcha } from '../../testing/login';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -40,15 +41,6 @@ async function fillIn(userId: string, password: string) {
   await typeIn('login-password', password);
 }
 
-/** Slides the captcha's piece from where it stands to `offBy` pixels past its gap and lets go. */
-async function slide(offBy = 0) {
-  const gap = screen.getByTestId('slider-captcha-gap').props['aria-valuenow'] as number;
-  const knob = screen.getByTestId('slider-captcha-knob');
-  const from = knob.props['aria-valuenow'] as number;
-  await fireEvent(knob, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(knob, 'responderRelease', { nativeEvent: { pageX: 10 + gap - from + offBy } });
-}
-
 const toast = () => currentNotice()?.text;
 const captchaOpen = () => screen.queryByTestId('captcha-dialog') !== null;
 
@@ -71,7 +63,7 @@ describe('LoginPage checks', () => {
     await fillIn('  ', ' pass word ');
     await fireEvent.press(screen.getByTestId('login-button'));
     expect(captchaOpen()).toBe(true);
-    await slide();
+    await slideCaptcha();
     await waitFor(() => expect(standin.callsTo('login')).toHaveLength(1));
     const call = standin.callsTo('login')[0];
     expect(call.method).toBe('POST');
@@ -84,7 +76,7 @@ describe('LoginPage checks', () => {
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
     // Short of the gap: past it, the slider's right end could stop the piece inside the gap.
-    await slide(-40);
+    await slideCaptcha(-40);
     expect(captchaOpen()).toBe(true);
     expect(screen.getByTestId('slider-captcha-knob').props['aria-valuenow']).toBe(0);
     await act(async () => undefined);
@@ -117,7 +109,7 @@ describe('LoginPage outcomes', () => {
     const { navigator } = await start();
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
-    await slide();
+    await slideCaptcha();
     // The login page lies under the captcha, hidden from assistive technology.
     await waitFor(() => expect(screen.getByText('Login', { includeHiddenElements: true })).toBeOnTheScreen());
     expect(screen.queryByTestId('login-button-spinner', { includeHiddenElements: true })).toBeNull();
@@ -128,7 +120,7 @@ describe('LoginPage outcomes', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
 
     standin.set('login', { reply: loginReply('12') });
-    await slide();
+    await slideCaptcha();
     await waitFor(() => expect(screensOf(navigator)).toEqual([Tabscreen]));
     const calls = standin.callsTo('login').map((c) => c.body);
     expect(calls).toHaveLength(2);
@@ -141,7 +133,7 @@ describe('LoginPage outcomes', () => {
     const { navigator } = await start();
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
-    await slide();
+    await slideCaptcha();
     expect(screen.getByTestId('login-button-spinner', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('Login', { includeHiddenElements: true })).toBeNull();
     expect(captchaOpen()).toBe(true);
@@ -160,7 +152,7 @@ describe('LoginPage outcomes', () => {
     const { navigator } = await start();
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
-    await slide();
+    await slideCaptcha();
     await waitFor(() => expect(screensOf(navigator)).toEqual([opened]));
     if (opened === Tabscreen) {
       expect((navigator.routes[0].element as ReactElement<{ referralCode: string }>).props.referralCode).toBe(
@@ -175,7 +167,7 @@ describe('LoginPage outcomes', () => {
     const { navigator } = await start();
     await fillIn('QX1001', 'Pa55-secret');
     await fireEvent.press(screen.getByTestId('login-button'));
-    await slide();
+    await slideCaptcha();
     await waitFor(() => expect(screensOf(navigator)).toEqual([Tabscreen]));
     expect(await AsyncStorage.getAllKeys()).toEqual(['userid']);
     expect(await AsyncStorage.getItem('userid')).toBe('QX1001');
@@ -193,7 +185,7 @@ describe('LoginPage outcomes', () => {
     const { navigator } = await start();
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
-    await slide();
+    await slideCaptcha();
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(captchaOpen()).toBe(false);
     await waitFor(() => expect(screensOf(navigator)).toEqual([Deposit]));
@@ -204,7 +196,7 @@ describe('LoginPage outcomes', () => {
     const { navigator } = await start();
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
-    await slide();
+    await slideCaptcha();
     await act(async () => navigator.resetTo(<View testID="elsewhere" />));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(standin.callsTo('login')).toHaveLength(1);
@@ -244,7 +236,7 @@ describe('LoginPage while its request runs', () => {
     const { navigator } = await start();
     await fillIn('QX1001', 'secret');
     await fireEvent.press(screen.getByTestId('login-button'));
-    await slide();
+    await slideCaptcha();
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await fireEvent.press(screen.getByTestId(link));
     if (forgotDelayMs !== null) {

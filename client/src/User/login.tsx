@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { login } from '../../Method/accountActions';
-import { session } from '../../Method/session';
+import { logInMember } from '../../Method/memberChange';
 import { LoginData } from '../../Modelclass/LoginModel';
 import { log, logError } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { useRegistry } from '../../platform/notifier';
 import { preferences, prefKeys } from '../../platform/preferences';
 import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
@@ -38,6 +39,7 @@ export function LoginPage() {
   const navigator = useNavigator();
   const routeKey = useRoute().key;
   const mounted = useMounted();
+  const registry = useRegistry();
   const tr = useTr();
   const userIdController = useTextController();
   const passwordController = useTextController();
@@ -65,9 +67,7 @@ export function LoginPage() {
   const enter = async (member: LoginData) => {
     await preferences.setString(prefKeys.userid, member.userId);
     if (!mounted()) return;
-    session.uid = member.uid;
-    session.userId = member.userId;
-    session.userEmail = member.email;
+    logInMember(registry, member);
     closeCaptcha();
     if (member.daysBal === '0') navigator.replace(routeKey, 'Deposit');
     else navigator.replace(routeKey, 'Tabscreen', { referralCode: member.referralCode });

@@ -138,18 +138,21 @@ describe('PersonalInfo', () => {
   });
 
   it.each([
-    ['an accepted change', 'asha@new.example', 'asha@new.example'],
-    ['a refused change', 'ravi@example.com', 'asha@example.com'],
-  ])('after %s the session e-mail is the address the reloaded record names', async (_case, typed, kept) => {
+    ['an accepted change', 'asha@new.example', {}, 'asha@new.example', 'asha@new.example'],
+    ['a refused change', 'ravi@example.com', {}, 'asha@example.com', 'asha@example.com'],
+    ['an accepted change and a failed reload', 'asha@new.example', { drop: true }, 'asha@new.example', 'asha@example.com'],
+    ['a refused change and a failed reload', 'ravi@example.com', { drop: true }, 'asha@example.com', 'asha@example.com'],
+  ])('after %s the session e-mail is the one the server keeps', async (_case, typed, reload, kept, row) => {
     session.userEmail = 'asha@example.com';
     await openInfo();
+    standin.set('mine', reload);
     await openDialog('info-email-edit', [typed]);
     expect(screen.getByTestId('change-field-0').props.placeholder).toBe('Enter New  Email');
     await fireEvent.press(screen.getByTestId('change-action'));
     await waitFor(() => expect(standin.callsTo('mine')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('info-loading')).toBeNull());
     expect(session.userEmail).toBe(kept);
-    expect(screen.getByTestId('info-email')).toHaveTextContent(kept);
+    expect(screen.getByTestId('info-email')).toHaveTextContent(row);
   });
 
   it('a tap outside does not close a change dialog', async () => {

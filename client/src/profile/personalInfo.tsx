@@ -14,7 +14,7 @@ import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors, showLoading, showtost } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { session } from '../../Method/session';
+import { sameMember, session } from '../../Method/session';
 import { avatarUrl, serverDefaultAvatar, useMemberRecord } from './memberRecord';
 import { CameraIcon, PictureIcon } from './profileIcons';
 
@@ -96,6 +96,8 @@ function Forward({ testID, onPress }: { testID: string; onPress: () => void }) {
   );
 }
 
+type AcceptedChange = Extract<CallResult<void>, { kind: 'success' | 'refused' }>;
+
 /** A JSON value as the row shows it; absent or null shows nothing. */
 function asText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -112,26 +114,31 @@ export function PersonalInfo() {
   const newPasswordController = useTextController();
   const confirmPasswordController = useTextController();
   const emailController = useTextController();
-  // After an accepted e-mail change the reloaded record names the address the server kept.
-  const emailChanged = useRef(false);
+  // After an answered e-mail change the reloaded record names the address the server kept,
+  // unless the member has changed since.
+  const emailChanged = useRef<(() => boolean) | null>(null);
   const { isLoading, member, load } = useMemberRecord((loaded) => {
     nameController.text = loaded.name ?? '';
-    if (emailChanged.current && loaded.email) session.userEmail = loaded.email;
-    emailChanged.current = false;
+    if (emailChanged.current?.() && loaded.email) session.userEmail = loaded.email;
+    emailChanged.current = null;
   });
 
   /**
    * Sends a change under the loading dialog. An HTTP 200 with a JSON reply is accepted
    * whatever its `status`: its message shows, the page reloads and the dialog closes.
    */
-  const runChange = async (dialog: DialogHandle<unknown>, request: () => Promise<CallResult<void>>, onAccepted: () => void) => {
+  const runChange = async (
+    dialog: DialogHandle<unknown>,
+    request: () => Promise<CallResult<void>>,
+    onAccepted: (result: AcceptedChange) => void,
+  ) => {
     const loading = showLoading(navigator);
     try {
       const result = await request();
       if (!mounted()) return;
       if (result.kind === 'success' || result.kind === 'refused') {
         void load();
-        onAccepted();
+        onAccepted(result);
         showtost(result.message);
         loading.close();
         dialog.close();
@@ -176,9 +183,12 @@ export function PersonalInfo() {
       showtost('Email field is empty');
       return;
     }
-    void runChange(dialog, () => editEmail(email), () => {
-      session.userEmail = email;
-      emailChanged.current = true;
+    const current = sameMember();
+    void runChange(dialog, () => editEmail(email), (result) => {
+      if (!current()) return;
+      // A refusal leaves the address as the server has it; the reload tells which that is.
+      if (result.kind === 'success') session.userEmail = email;
+      emailChanged.current = current;
     });
   };
 

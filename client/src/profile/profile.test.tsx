@@ -183,6 +183,16 @@ describe('Profile', () => {
     await fireEvent.press(screen.getByTestId('tile-11'));
     await waitFor(() => expect(screensOf(navigator)).toEqual([LoginPage]));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(session.userId).toBe('QX1001');
+    expect([session.userId, session.uid]).toEqual(['', '']);
+  });
+
+  it('logout replaces the shell\'s own route, not the route above it', async () => {
+    const { navigator } = await openProfile();
+    await loaded();
+    await act(async () => {
+      void navigator.push('ErrorNotification');
+    });
+    await fireEvent.press(screen.getByTestId('tile-11', { includeHiddenElements: true }));
+    await waitFor(() => expect(screensOf(navigator)).toEqual([LoginPage, ErrorNotification]));
   });
 });

@@ -3,12 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { logError } from '../../platform/console';
 import { ArrowRightIcon, TransactionIcon } from '../../ui/icons';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { useRegistry } from '../../platform/notifier';
 import { preferences } from '../../platform/preferences';
 import { useRefresh } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { logOutMember } from '../../Method/memberChange';
 import { session } from '../../Method/session';
 import { _launchURL } from '../tabscreen/tabscreen';
 import { avatarUrl, serverDefaultAvatar, useMemberRecord } from './memberRecord';
@@ -70,6 +72,7 @@ export function Profile() {
   const navigator = useNavigator();
   // Drawn inside the shell's route: this is the shell's key.
   const shell = useRoute();
+  const registry = useRegistry();
   const tr = useTr();
   const { isLoading, member, load } = useMemberRecord();
   useRefresh(load, reloadMs);
@@ -78,6 +81,7 @@ export function Profile() {
 
   const logout = async () => {
     await preferences.clear();
+    logOutMember(registry);
     navigator.replace(shell.key, 'LoginPage');
   };
 
