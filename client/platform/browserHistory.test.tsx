@@ -16,7 +16,6 @@ class FakeBrowser implements HistoryHost {
   private listener: ((event: PopStateEvent) => void) | null = null;
 
   readonly history = {
-    state: null as unknown,
     pushState: (state: unknown) => {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index += 1;
@@ -46,7 +45,7 @@ class FakeBrowser implements HistoryHost {
         this.left = true;
         return;
       }
-      if (delta === 0 || to >= this.entries.length) continue;
+      if (to >= this.entries.length) continue;
       this.index = to;
       this.listener?.({ state: this.entries[to] } as PopStateEvent);
     }

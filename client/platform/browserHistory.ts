@@ -10,7 +10,7 @@ import type { Navigator } from './navigator';
 type Stack = Pick<Navigator, 'routes' | 'back' | 'subscribe'>;
 
 export interface HistoryHost {
-  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
