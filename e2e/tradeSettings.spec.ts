@@ -1,7 +1,32 @@
-import { expect } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import { logIn, returningStart, shot, standin, test } from './support';
 
+/**
+ * Opens the settings form and waits until its own load has been answered: the form shows
+ * what the status screen loaded at once, and a reply landing later would overwrite what the
+ * test types.
+ */
+function settingsOpener(page: Page) {
+  const isLoad = (url: string) => url.endsWith('/trade_setting_wwm');
+  let asked = 0;
+  let answered = 0;
+  page.on('request', (r) => {
+    if (isLoad(r.url())) asked += 1;
+  });
+  const finished = (r: { url(): string }) => {
+    if (isLoad(r.url())) answered += 1;
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  return async (button: Locator) => {
+    const before = asked;
+    await button.click();
+    await expect.poll(() => asked > before && answered === asked).toBe(true);
+  };
+}
+
 test('trade settings from a bot status screen: a value and a preset saved, then the margin table', async ({ page, request }) => {
+  const openSettings = settingsOpener(page);
   await returningStart(page, request);
   await logIn(page, 'QX1001', 'Asha@2024');
   await expect(page.getByTestId('homepage')).toBeVisible();
@@ -11,7 +36,9 @@ test('trade settings from a bot status screen: a value and a preset saved, then 
   await page.getByTestId('trade-card-0').click();
   const status = page.getByTestId('bot-status-MainTradeSetting');
   await expect(status.getByTestId('bot-summary-first-buy')).toHaveText(/^\s+10$/);
-  await status.getByTestId('bot-trade-setting').click();
+  // The status screen's own loads end with its take-profit trigger.
+  await expect(status.getByTestId('bot-profit-trigger')).toHaveText(' > 2228.6000');
+  await openSettings(status.getByTestId('bot-trade-setting'));
 
   const form = page.getByTestId('trade-setting-wwm');
   await expect(form.getByTestId('setting-first-buy')).toHaveValue('10');
@@ -28,7 +55,7 @@ test('trade settings from a bot status screen: a value and a preset saved, then 
   const sent = (await standin(request).calls()).filter((c) => c.action.startsWith('trade_setting_'));
   expect(sent.map((c) => c.action)).toEqual(expect.arrayContaining(['trade_setting_updatefront_wwm', 'trade_setting_risk_wwm']));
 
-  await status.getByTestId('bot-trade-setting').click();
+  await openSettings(status.getByTestId('bot-trade-setting'));
   await expect(form.getByTestId('setting-first-buy')).toHaveValue('25');
   await form.getByTestId('setting-margin-limit').fill('3');
   await form.getByTestId('setting-margin-config').click();
