@@ -11,6 +11,8 @@ import { Navigator } from './navigator';
 class FakeBrowser implements HistoryHost {
   entries: unknown[] = [null];
   index = 0;
+  /** Entries the page has added. */
+  added = 0;
   left = false;
   private queued: number[] = [];
   private listener: ((event: PopStateEvent) => void) | null = null;
@@ -19,6 +21,7 @@ class FakeBrowser implements HistoryHost {
     pushState: (state: unknown) => {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index += 1;
+      this.added += 1;
     },
     replaceState: (state: unknown) => {
       this.entries[this.index] = state;
@@ -86,6 +89,7 @@ describe('browser history', () => {
     const dialog = navigator.showDialog(<Text>dialog</Text>);
     expect(browser.entries).toHaveLength(5);
     expectInStep(navigator);
+    const added = browser.added;
 
     // Closes in one go, a replace, and a push while history is still stepping back.
     dialog.close();
@@ -95,6 +99,8 @@ describe('browser history', () => {
     browser.settle();
     expect(navigator.routes).toHaveLength(3);
     expectInStep(navigator);
+    // The page opened last took an entry that lay ahead.
+    expect(browser.added).toBe(added);
 
     navigator.reset('LoginPage');
     browser.settle();
@@ -142,10 +148,15 @@ describe('browser history', () => {
   it.each(backCases)('Back is the back key: $name, and history stays in step', ({ open, routesAfter }) => {
     const navigator = start();
     open(navigator);
+    const routesBefore = navigator.routes.length;
+    const added = browser.added;
     browser.press(-1);
     expect(navigator.routes).toHaveLength(routesAfter);
     expect(browser.left).toBe(false);
     expectInStep(navigator);
+    // A refused pop steps forward onto its entry again: a browser's Back button would skip an
+    // entry added without a tap.
+    expect(browser.added - added).toBe(Math.max(0, routesAfter - routesBefore));
   });
 
   it('takes a jump over several entries as one back request', () => {
