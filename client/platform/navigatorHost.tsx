@@ -1,5 +1,6 @@
 import { Component, ReactNode, RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { followBrowserHistory } from './browserHistory';
 import { logError } from './console';
 import { Navigator, NavigatorContext, RouteContext, RouteEntry } from './navigator';
 
@@ -26,7 +27,11 @@ function useSystemBack(navigator: Navigator): void {
         if (event.key === 'Escape' && !typedInField(event)) navigator.back();
       };
       window.addEventListener('keydown', onKey);
-      return () => window.removeEventListener('keydown', onKey);
+      const stopHistory = followBrowserHistory(navigator, window);
+      return () => {
+        window.removeEventListener('keydown', onKey);
+        stopHistory();
+      };
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.back());
     return () => subscription.remove();

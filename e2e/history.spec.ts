@@ -1,0 +1,125 @@
+import { expect, Page } from '@playwright/test';
+import { logIn, returningStart, shot, standin, test } from './support';
+
+type Answered = { historyAnswered?: Promise<void> };
+
+/**
+ * The browser's Back or Forward, resolved once the app has answered it: a popstate listener
+ * added now runs after the app's own.
+ */
+async function browserStep(page: Page, direction: 'back' | 'forward'): Promise<void> {
+  await page.evaluate(() => {
+    (window as Answered).historyAnswered = new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => resolve(), { once: true }),
+    );
+  });
+  await (direction === 'back' ? page.goBack() : page.goForward());
+  await page.evaluate(() => (window as Answered).historyAnswered);
+}
+
+test('Back from a bot\'s settings form returns to its status screen; with a preset picked it asks first', async ({ page, request }) => {
+  await returningStart(page, request);
+  await logIn(page, 'QX1001', 'Asha@2024');
+  await expect(page.getByTestId('homepage')).toBeVisible();
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('trade-card-0').click();
+  const status = page.getByTestId('bot-status-MainTradeSetting');
+  await status.getByTestId('bot-trade-setting').click();
+  const form = page.getByTestId('trade-setting-wwm');
+  await expect(form.getByTestId('setting-first-buy')).toHaveValue('10');
+
+  await browserStep(page, 'back');
+  await expect(form).toHaveCount(0);
+  await expect(status).toBeVisible();
+  // Forward does not bring the closed form back.
+  await browserStep(page, 'forward');
+  await expect(status).toBeVisible();
+  await expect(form).toHaveCount(0);
+
+  await status.getByTestId('bot-trade-setting').click();
+  await form.getByTestId('preset-2').click();
+  await browserStep(page, 'back');
+  await expect(page.getByTestId('exit-question')).toContainText('Moderate Risk');
+  await expect(form).toBeVisible();
+  await shot(page, 'history-exit-dialog');
+  // While the question is open, Back closes only the question.
+  await browserStep(page, 'back');
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await browserStep(page, 'back');
+  await page.getByTestId('exit-cancel').click();
+  await expect(form).toHaveCount(0);
+  await expect(status).toBeVisible();
+  const saves = (await standin(request).calls()).filter((c) => /^trade_setting_(updatefront|risk)_/.test(c.action));
+  expect(saves).toEqual([]);
+});
+
+test('Back on the home page stays in the app, however often it is pressed', async ({ page, request }) => {
+  await returningStart(page, request);
+  await logIn(page, 'QX1001', 'Asha@2024');
+  const home = page.getByTestId('homepage');
+  await expect(home).toBeVisible();
+  const address = page.url();
+  for (let press = 0; press < 3; press++) {
+    await browserStep(page, 'back');
+    await expect(home).toBeVisible();
+    expect(page.url()).toBe(address);
+  }
+  await shot(page, 'history-home');
+});
+
+test('Back under a loading dialog keeps the dialog; the reply then closes it as usual', async ({ page, request }) => {
+  await returningStart(page, request);
+  // Held until the stand-in is reset.
+  await standin(request).set('forget_password', { delayMs: 60_000 });
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('forgot-field').fill('asha@example.com');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/forget_password'));
+  await page.getByTestId('forgot-submit').click();
+  await sent;
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+
+  await browserStep(page, 'back');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(1);
+  await expect(page.getByTestId('forgot-password-page')).toBeAttached();
+  await shot(page, 'history-loading');
+
+  const answered = page.waitForResponse((r) => r.url().endsWith('/forget_password'));
+  await standin(request).reset();
+  await answered;
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('forgot-password-page')).toBeVisible();
+  // The refused Back put its entry back: the next Back reaches the page, not the login below it.
+  await browserStep(page, 'back');
+  await expect(page.getByTestId('forgot-password-page')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('after a logout, neither Forward nor Back reopens a screen of the member who left', async ({ page, request }) => {
+  await returningStart(page, request);
+  await logIn(page, 'QX1001', 'Asha@2024');
+  await expect(page.getByTestId('homepage')).toBeVisible();
+  await page.getByTestId('tab-item-4').click();
+  await page.getByTestId('tile-1').click();
+  await expect(page.getByText('Starter Bot')).toBeVisible();
+  await browserStep(page, 'back');
+  await expect(page.getByText('Starter Bot')).toHaveCount(0);
+
+  await page.getByTestId('tile-11').click();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  // The member centre's entry lies ahead: Forward steps back over it.
+  await browserStep(page, 'forward');
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  await expect(page.getByText('Starter Bot')).toHaveCount(0);
+  await shot(page, 'history-after-logout');
+
+  // The login page takes no back request: Back leaves the app, as the back key does.
+  const app = page.url();
+  await page.goBack();
+  await page.waitForURL((url) => url.href !== app);
+  await page.goForward();
+  await expect(login.or(page.getByTestId('intro-screen'))).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+});
