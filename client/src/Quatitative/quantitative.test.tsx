@@ -143,7 +143,7 @@ describe('Quantitative: start and refresh', () => {
     await openPage();
     await tapTab(1);
     expect(screen.queryByTestId('strategy-search-field')).toBeNull();
-    await fireEvent(screen.getByTestId('strategy-pager'), 'momentumScrollEnd', {
+    await fireEvent.scroll(screen.getByTestId('strategy-pager'), {
       nativeEvent: { contentOffset: { x: 0, y: 0 } },
     });
     expect(screen.getByTestId('strategy-tab-0').props.accessibilityState).toEqual({ selected: true });
