@@ -91,7 +91,8 @@ function AllList({ referralCode }: { referralCode: string }) {
   );
   const labels = { quantity: tr('quantity'), price: tr('price') };
   const height = SizeConfig.screenHeight * 0.2;
-  if (list.length === 0) {
+  // After a failed load an empty list waits for nothing: the tab is empty, as when no coin matches.
+  if (list.length === 0 && !repo.failedLoads.coins && !repo.failedLoads.tickers) {
     return (
       <View style={styles.center}>
         <ActivityIndicator color={colors.quellmoracolor} testID="all-loading" />
@@ -196,6 +197,8 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
     }
     let offline: boolean;
     if (tab === 0) {
+      // Without a coin list the All list stays empty: ask again until the server answers.
+      if (repo.failedLoads.coins) reload.coins();
       offline = await repo.getquantitumData(words, false);
     } else {
       later(reload.coins, reloadDelayMs);
