@@ -61,12 +61,16 @@ async function touchSwipe(page: Page, way: Way) {
   const y = box.y + box.height / 2;
   const from = way === 'next' ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
   const distance = (way === 'next' ? -1 : 1) * box.width * 0.8;
+  // Stamped a frame apart, the drag takes a finger's time, however fast the events are sent.
+  const start = Date.now() / 1000;
+  const at = (frame: number) => start + frame / 60;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }], timestamp: at(0) });
   for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (distance * step) / 10, y }] });
+    const point = { x: from + (distance * step) / 10, y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(step) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(11) });
   await cdp.detach();
 }
 
@@ -134,4 +138,26 @@ test.describe('moving the pager', () => {
       await shot(page, `strategy-moved-back-${name.replaceAll(' ', '-')}`);
     });
   }
+});
+
+test('a failing coin list ends the waits of the All list and the position tabs, and a server back fills them', async ({ page, request }) => {
+  const coinLoads = async () => (await standin(request).calls()).filter((c) => c.action === 'crypto_assets').length;
+  await returningStart(page, request);
+  await standin(request).set('crypto_assets', { status: 500, body: 'notJson' });
+  await logIn(page, 'QX1001', 'Asha@2024');
+  await expect(page.getByTestId('homepage')).toBeVisible();
+  const before = await coinLoads();
+  await page.getByTestId('tab-item-1').click();
+  await expect.poll(coinLoads).toBeGreaterThan(before);
+  await expect(page.getByTestId('all-list')).toBeVisible();
+  await expect(page.getByTestId('all-loading')).toHaveCount(0);
+  await expect(page.getByTestId(/^strategy-card-/)).toHaveCount(0);
+  await shot(page, 'strategy-all-failed');
+  await page.getByTestId('strategy-tab-1').click();
+  await expect(page.getByTestId('positions-none')).toBeVisible();
+  await shot(page, 'strategy-circle-failed');
+
+  await standin(request).clear('crypto_assets');
+  await page.getByTestId('strategy-tab-0').click();
+  await expect(page.getByTestId('all-list').getByTestId('strategy-card-0')).toBeVisible();
 });

@@ -19,6 +19,7 @@ import { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { pagerPageStyle } from '../../platform/pagerPage';
 import { useRead, useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../platform/sizeConfig';
 import { useTextController } from '../../platform/textController';
@@ -288,7 +289,7 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
             data={[0, 1, 2, 3]}
             keyExtractor={(index) => String(index)}
             getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            renderItem={({ item: index }) => <View style={{ width, height: pagerHeight }}>{tabView(index)}</View>}
+            renderItem={({ item: index }) => <View style={[pagerPageStyle, { width, height: pagerHeight }]}>{tabView(index)}</View>}
             extraData={pages}
             onScroll={onPagerScroll}
             scrollEventThrottle={16}
