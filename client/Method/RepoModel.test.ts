@@ -111,11 +111,13 @@ describe('getquantitumData', () => {
     expect(repo.binanceHomeList.map((i) => [i.id, i.price, i.coinurl])).toEqual([['9', '60000.0', 'b-chart']]);
   });
 
+  // Notifications of a first failure, then of the same failure again.
   it.each([
-    ['no network', { drop: true }, true, 0, null],
-    ['status 503', { status: 503 }, false, 0, 'exeption'],
-    ['a body that is not JSON', { body: 'notJson' as const }, false, 1, null],
-  ])('on %s changes nothing', async (_, override, result, notified, line) => {
+    ['no network', { drop: true }, true, [1, 0], null],
+    ['status 503', { status: 503 }, false, [1, 0], 'exeption'],
+    ['a body that is not JSON', { body: 'notJson' as const }, false, [1, 1], null],
+    ['a body that is no list', { reply: { code: -1 } }, false, [1, 1], null],
+  ])('on %s keeps the tickers and marks the load failed until a success', async (_, override, result, [first, again], line) => {
     const repo = repoWithCoins();
     repo.binanceTickers = tickers;
     const told = notifications(repo);
@@ -123,8 +125,27 @@ describe('getquantitumData', () => {
     await expect(repo.getquantitumData('', false)).resolves.toBe(result);
     expect(repo.binanceTickers).toBe(tickers);
     expect(repo.binanceMarketList).toEqual([]);
-    expect(told()).toBe(notified);
+    expect(repo.failedLoads).toEqual({ coins: false, tickers: true, records: false });
+    expect(told()).toBe(first);
+    await repo.getquantitumData('', false);
+    expect(told()).toBe(first + again);
     if (line) expect(printed(line)).toBe(true);
+    standin.set('binance_ticker', { reply: tickers });
+    await repo.getquantitumData('', false);
+    expect(repo.failedLoads.tickers).toBe(false);
+    expect(repo.binanceMarketList).toHaveLength(2);
+  });
+});
+
+describe('reset', () => {
+  it('forgets failed loads with the rest, so the next member waits for loads of their own', async () => {
+    const repo = repoWithCoins();
+    standin.set('binance_ticker', { drop: true });
+    await repo.getquantitumData('', false);
+    expect(repo.failedLoads.tickers).toBe(true);
+    repo.reset();
+    expect(repo.failedLoads).toEqual({ coins: false, tickers: false, records: false });
+    expect(repo.cryptoAssets).toEqual([]);
   });
 });
 
@@ -183,12 +204,14 @@ describe('gettxnAllrecord', () => {
     expect(told()).toBe(1);
   });
 
+  // Notifications of a first failure, then of the same failure again.
   it.each([
-    ['status 500', { status: 500 }, false, 0],
-    ['no network', { drop: true }, true, 0],
-    ['a body that is not JSON', { body: 'notJson' as const }, false, 1],
-    ['a data that is not a list', { reply: success('none') }, false, 1],
-  ])('on %s keeps the records', async (_, override, result, notified) => {
+    ['status 500', { status: 500 }, false, [1, 0]],
+    ['no network', { drop: true }, true, [1, 0]],
+    ['a body that is not JSON', { body: 'notJson' as const }, false, [1, 1]],
+    ['an empty body', { body: 'empty' as const }, false, [1, 1]],
+    ['a data that is not a list', { reply: success('none') }, false, [1, 1]],
+  ])('on %s keeps the records and marks the load failed until a success', async (_, override, result, [first, again]) => {
     const repo = repoWithCoins();
     repo.txnRecords = records;
     const told = notifications(repo);
@@ -196,30 +219,56 @@ describe('gettxnAllrecord', () => {
     await expect(repo.gettxnAllrecord()).resolves.toBe(result);
     expect(repo.txnRecords).toBe(records);
     expect(repo.noTxnRecords).toBe(false);
-    expect(told()).toBe(notified);
+    expect(repo.failedLoads).toEqual({ coins: false, tickers: false, records: true });
+    expect(told()).toBe(first);
+    await repo.gettxnAllrecord();
+    expect(told()).toBe(first + again);
+    standin.set('quantitative_txn_allrecord', { reply: success(records) });
+    await repo.gettxnAllrecord();
+    expect(repo.failedLoads.records).toBe(false);
+  });
+
+  it('lets a superseded load mark nothing', async () => {
+    const repo = repoWithCoins();
+    standin.set('quantitative_txn_allrecord', { status: 500, delayMs: 50 });
+    const first = repo.gettxnAllrecord();
+    standin.set('quantitative_txn_allrecord', { reply: success(records) });
+    await repo.gettxnAllrecord();
+    await first;
+    expect(repo.failedLoads.records).toBe(false);
+    expect(repo.txnRecords).toEqual(records);
   });
 });
 
 describe('getpriceData', () => {
   it.each([
-    ['a success', {}],
-    ['another HTTP status', { status: 500, reply: { status: 'failed', data: coins } }],
-  ])('takes the coin list from %s', async (_, override) => {
+    ['a success', {}, false],
+    ['another HTTP status', { status: 500, reply: success(coins) }, true],
+    ['a refusal', { reply: { status: 'failed', message: 'No coins', data: coins } }, true],
+  ])('takes the coin list from %s, loaded only from a success', async (_, override, failed) => {
     const repo = new Repo();
     const told = notifications(repo);
     standin.set('crypto_assets', { reply: success(coins), ...override });
     await repo.getpriceData();
     expect(repo.cryptoAssets).toEqual(coins);
+    expect(repo.failedLoads.coins).toBe(failed);
     expect(told()).toBe(1);
   });
 
-  it('keeps the coins and tells nobody when the body is not JSON', async () => {
+  it.each([
+    ['a body that is not JSON', { body: 'notJson' as const }],
+    ['a data that is not a list', { reply: success('none') }],
+    ['no network', { drop: true }],
+  ])('keeps the coins on %s, and tells only of the load turning failed', async (_, override) => {
     const repo = repoWithCoins();
     const told = notifications(repo);
-    standin.set('crypto_assets', { body: 'notJson' });
+    standin.set('crypto_assets', override);
     await repo.getpriceData();
     expect(repo.cryptoAssets).toBe(coins);
-    expect(told()).toBe(0);
+    expect(repo.failedLoads.coins).toBe(true);
+    expect(told()).toBe(1);
+    await repo.getpriceData();
+    expect(told()).toBe(1);
     expect(warned()).toHaveBeenCalled();
   });
 });

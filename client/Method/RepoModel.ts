@@ -13,7 +13,7 @@ import {
   objectList,
   strategyPositions,
 } from './marketJoin';
-import { fetchCoinList } from './coinList';
+import { fetchCoinListReply } from './coinList';
 import { Envelope, SocketFailure, isSuccess, postAction, readObject } from './request';
 import {
   BinanceTicker,
@@ -24,6 +24,9 @@ import {
   fetchHuobiTickers,
   refreshTimeoutMs,
 } from './tickers';
+
+/** The loads the strategy page's lists are joined from. */
+export type MarketLoad = 'coins' | 'tickers' | 'records';
 
 /**
  * The market and the member's bot positions behind the strategy page and the balance strip.
@@ -41,6 +44,11 @@ export class Repo extends ChangeNotifier {
   txnRecords!: readonly PositionRecord[];
   huobiTickers!: readonly HuobiTicker[];
   huobiMarketList!: readonly HuobiMarketRow[];
+  /**
+   * Loads whose last attempt brought nothing usable (a refused records load sets `noTxnRecords`
+   * instead), so that a list left empty by them stops waiting. Listeners hear when one turns failed.
+   */
+  failedLoads!: Record<MarketLoad, boolean>;
   /** Counts records loads: when loads overlap, the one started last decides. */
   private recordLoads = 0;
 
@@ -65,6 +73,7 @@ export class Repo extends ChangeNotifier {
     this.txnRecords = [];
     this.huobiTickers = [];
     this.huobiMarketList = [];
+    this.failedLoads = { coins: false, tickers: false, records: false };
   }
 
   /** Starts the balance load of `exchange` and returns at once. */
@@ -122,21 +131,34 @@ export class Repo extends ChangeNotifier {
       if (!current()) return false;
       if (reply.status !== 200) {
         log('exeption');
+        this.failQuietly('tickers');
         return false;
       }
       this.takeBinanceTickers(reply.body, searchText, homeList);
     } catch (error) {
       if (!current()) return false;
-      if (error instanceof SocketFailure) return true;
+      if (error instanceof SocketFailure) {
+        this.failQuietly('tickers');
+        return true;
+      }
       logError(error);
+      this.failedLoads.tickers = true;
       this.notifyListeners();
     }
     return false;
   }
 
+  /** Marks a load failed where the load itself tells nobody: listeners hear only the change. */
+  private failQuietly(load: MarketLoad): void {
+    if (this.failedLoads[load]) return;
+    this.failedLoads[load] = true;
+    this.notifyListeners();
+  }
+
   /** The refresh's work once the ticker body is in (also what the benchmark measures). */
   takeBinanceTickers(body: string, searchText: string, homeList: boolean): void {
     this.binanceTickers = decodeBinanceTickers(body);
+    this.failedLoads.tickers = false;
     if (homeList) this.homepageListdata();
     else this.commonMethod(searchText);
   }
@@ -163,6 +185,7 @@ export class Repo extends ChangeNotifier {
       if (!decides()) return false;
       if (reply.status !== 200) {
         log('Server Error');
+        this.failQuietly('records');
         return false;
       }
       log(reply.body);
@@ -171,6 +194,7 @@ export class Repo extends ChangeNotifier {
         this.txnRecords = objectList(envelope.data, 'Position records');
         log(this.txnRecords);
         this.noTxnRecords = false;
+        this.failedLoads.records = false;
         this.homepageListdata();
       } else {
         // Seen at the next notification.
@@ -179,23 +203,29 @@ export class Repo extends ChangeNotifier {
       }
     } catch (error) {
       if (!decides()) return false;
-      if (error instanceof SocketFailure) return true;
+      if (error instanceof SocketFailure) {
+        this.failQuietly('records');
+        return true;
+      }
       logError(error);
+      this.failedLoads.records = true;
       this.notifyListeners();
     }
     return false;
   }
 
-  /** Loads the coin list, whatever the reply's status says. */
+  /** Loads the coin list, whatever the reply's status says; only a success counts as loaded. */
   async getpriceData(): Promise<void> {
     const current = sameMember();
     try {
-      const coins = await fetchCoinList();
+      const { coins, success } = await fetchCoinListReply();
       if (!current()) return;
       this.cryptoAssets = coins;
+      this.failedLoads.coins = !success;
       this.notifyListeners();
     } catch (error) {
       logError(error);
+      if (current()) this.failQuietly('coins');
     }
   }
 

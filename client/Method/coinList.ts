@@ -1,8 +1,21 @@
 import { CoinObject, objectList } from './marketJoin';
-import { getAction, readObject } from './request';
+import { getAction, isSuccess, readObject } from './request';
+
+export interface CoinListReply {
+  readonly coins: readonly CoinObject[];
+  /** HTTP status 200 and `status` "success": the coins are taken either way. */
+  readonly success: boolean;
+}
+
+/** The coin list of `crypto_assets` and whether the reply was a success. */
+export async function fetchCoinListReply(): Promise<CoinListReply> {
+  const reply = await getAction('crypto_assets');
+  const envelope = readObject(reply.body);
+  const coins = objectList(envelope.data, 'Coin list');
+  return { coins, success: reply.status === 200 && isSuccess(envelope) };
+}
 
 /** The coin list of `crypto_assets`, whatever the reply's status says. */
 export async function fetchCoinList(): Promise<readonly CoinObject[]> {
-  const reply = await getAction('crypto_assets');
-  return objectList(readObject(reply.body).data, 'Coin list');
+  return (await fetchCoinListReply()).coins;
 }

@@ -41,7 +41,9 @@ function PositionList({ tab, referralCode }: { tab: PositionTab; referralCode: s
   const labels = { quantity: tr('quantity'), price: tr('price') };
   const height = SizeConfig.screenHeight * 0.2;
 
-  if (repo.noTxnRecords) {
+  const failed = repo.failedLoads;
+  // A failed load ends the wait as a refused records load does.
+  if (repo.noTxnRecords || (list.length === 0 && (failed.coins || failed.tickers || failed.records))) {
     return (
       <View style={styles.state}>
         <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" testID="positions-none" />

@@ -143,7 +143,7 @@ describe('Quantitative: start and refresh', () => {
     await openPage();
     await tapTab(1);
     expect(screen.queryByTestId('strategy-search-field')).toBeNull();
-    await fireEvent(screen.getByTestId('strategy-pager'), 'momentumScrollEnd', {
+    await fireEvent.scroll(screen.getByTestId('strategy-pager'), {
       nativeEvent: { contentOffset: { x: 0, y: 0 } },
     });
     expect(screen.getByTestId('strategy-tab-0').props.accessibilityState).toEqual({ selected: true });
@@ -336,6 +336,87 @@ describe('Quantitative: cost', () => {
     } finally {
       rowRenderProbe.onRender = null;
     }
+  });
+});
+
+// Every way a load can fail, by the action that fails, with the time by which it has failed: at
+// once, or at its time limit (60 s for the server's actions, 10 s for the ticker refresh).
+type Failure = [string, Override, number];
+const serverFailures: Failure[] = [
+  ['an HTTP error page', { status: 500, body: 'notJson' }, 2000],
+  ['a refusal', { refusal: 'Service unavailable' }, 2000],
+  ['a dropped connection', { drop: true }, 2000],
+  ['a body that is not JSON', { body: 'notJson' }, 2000],
+  ['an empty body', { body: 'empty' }, 2000],
+  ['a data that is no list', { reply: ok('none') }, 2000],
+  ['a stall past the time limit', { delayMs: 70_000 }, 61_000],
+];
+const tickerFailures: Failure[] = [
+  ['an HTTP status of 500', { status: 500 }, 2000],
+  ['a dropped connection', { drop: true }, 2000],
+  ['a body that is not JSON', { body: 'notJson' }, 2000],
+  ['an empty body', { body: 'empty' }, 2000],
+  ['an error object in place of the list', { reply: { code: -1003, msg: 'Too much request weight used.' } }, 2000],
+  ['a stall past the time limit', { delayMs: 70_000 }, 12_000],
+];
+/** The toast a failure brings: the page says "No Internet" for a ticker load without a reply, and nothing else. */
+const failureRows = (action: string, failures: Failure[]) =>
+  failures.map(([kind, override, failedBy]) => {
+    const offline = action === 'binance_ticker' && (override.drop === true || override.delayMs !== undefined);
+    return [action, kind, override, failedBy, offline ? 'No Internet' : undefined] as const;
+  });
+
+describe('Quantitative: loads that fail', () => {
+  it.each([...failureRows('crypto_assets', serverFailures), ...failureRows('binance_ticker', tickerFailures)])(
+    'All list, %s with %s: the spinner ends in an empty tab, and a server back fills it',
+    async (action, _kind, override, failedBy, shown) => {
+      serve();
+      standin.set(action, override);
+      await openPage();
+      await advance(failedBy);
+      expect(screen.queryByTestId('all-loading')).toBeNull();
+      expect(coinsShown()).toEqual([]);
+      expect(toast()).toBe(shown);
+
+      serve();
+      await advance(80_000);
+      expect(coinsShown()).toEqual(['BTC', 'ETH', 'BT']);
+      // Once shown, the cards outlive a failed load.
+      standin.set(action, override);
+      await advance(failedBy + 2000);
+      expect(coinsShown()).toEqual(['BTC', 'ETH', 'BT']);
+    },
+  );
+
+  it.each([
+    ...failureRows('quantitative_txn_allrecord', serverFailures),
+    ...failureRows('crypto_assets', serverFailures),
+    ...failureRows('binance_ticker', tickerFailures),
+  ])('position tabs, %s with %s: the logo on all three in place of the wait, and a server back fills them', async (action, _kind, override, failedBy, shown) => {
+    serve();
+    standin.set(action, override);
+    await openPage();
+    await tapTab(1);
+    await advance(failedBy);
+    expect(toast()).toBe(shown);
+    for (const tab of [1, 2, 3]) {
+      await tapTab(tab);
+      expect(screen.getByTestId('positions-none')).toBeTruthy();
+      expect(screen.queryByTestId('positions-loading')).toBeNull();
+    }
+
+    // The records and the coin list come again with the reloads 90 s behind each tick.
+    serve();
+    await tapTab(1);
+    await advance(100_000);
+    expect(coinsShown()).toEqual(['BTC']);
+    // Once shown, the cards outlive a failed load, but not a refusal: refused records are no
+    // records, and a refused coin list brings its empty list.
+    standin.set(action, override);
+    await advance(failedBy + 2000);
+    const refused = override.refusal !== undefined;
+    expect(coinsShown()).toEqual(refused ? [] : ['BTC']);
+    expect(screen.queryByTestId('positions-none') !== null).toBe(refused);
   });
 });
 

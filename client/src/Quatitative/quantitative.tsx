@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
+  LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
   Pressable,
@@ -18,6 +19,7 @@ import { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { pagerPageStyle } from '../../platform/pagerPage';
 import { useRead, useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../platform/sizeConfig';
 import { useTextController } from '../../platform/textController';
@@ -46,6 +48,25 @@ interface Shown {
   readonly index: number;
 }
 
+/** The pager's pages in sight, and the one nearest, which the tab bar marks. */
+interface Sight {
+  readonly first: number;
+  readonly last: number;
+  readonly nearest: number;
+}
+
+const restingOn = (page: number): Sight => ({ first: page, last: page, nearest: page });
+
+/** A pixel's slack, so that a page resting a fraction off its place still shows alone. */
+function sightAt(offset: number, pageWidth: number): Sight {
+  const at = offset / Math.max(1, pageWidth);
+  const slack = 1 / Math.max(1, pageWidth);
+  const page = (value: number) => Math.max(0, Math.min(tabKeys.length - 1, value));
+  return { first: page(Math.floor(at + slack)), last: page(Math.ceil(at - slack)), nearest: page(Math.round(at)) };
+}
+
+const sameSight = (a: Sight, b: Sight) => a.first === b.first && a.last === b.last && a.nearest === b.nearest;
+
 /** A row shows when its status is "0" and its coin's whole name is the search, or there is none. */
 function matches(row: MarketRow, coinName: string): boolean {
   return row.status === '0' && (row.searchWords === '' || coinName === row.searchWords);
@@ -71,7 +92,8 @@ function AllList({ referralCode }: { referralCode: string }) {
   );
   const labels = { quantity: tr('quantity'), price: tr('price') };
   const height = SizeConfig.screenHeight * 0.2;
-  if (list.length === 0) {
+  // After a failed load an empty list waits for nothing: the tab is empty, as when no coin matches.
+  if (list.length === 0 && !repo.failedLoads.coins && !repo.failedLoads.tickers) {
     return (
       <View style={styles.center}>
         <ActivityIndicator color={colors.quellmoracolor} testID="all-loading" />
@@ -101,7 +123,7 @@ function TabBar({ shown, onTap }: { shown: number; onTap: (index: number) => voi
         <Pressable
           key={key}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === shown }}
+          aria-selected={index === shown}
           testID={`strategy-tab-${index}`}
           onPress={() => onTap(index)}
           style={[styles.tab, index === shown && styles.tabSelected]}
@@ -142,8 +164,12 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
   const { width } = useWindowDimensions();
   const pager = useRef<FlatList<number>>(null);
   const [tabIndex, setTabIndex] = useState(0);
-  // The tab view in sight: a swipe moves it, but only a tap moves `tabIndex`.
-  const [visibleTab, setVisibleTab] = useState(0);
+  // The tab views in sight follow the pager's scroll position, but only a tap moves `tabIndex`.
+  const [sight, setSight] = useState<Sight>(restingOn(0));
+  // Each page is as tall as the pager, so a list inside scrolls within it.
+  const [pagerHeight, setPagerHeight] = useState(0);
+  // What the pages are drawn from, for the pager's cells to redraw when it changes.
+  const pages = useMemo(() => ({ sight, pagerHeight }), [sight, pagerHeight]);
   const [searchWords, setSearchWords] = useState('');
   const [pageExchange, setPageExchange] = useState(session.exchanger);
   const latest = useRef({ tabIndex, searchWords });
@@ -172,6 +198,8 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
     }
     let offline: boolean;
     if (tab === 0) {
+      // Without a coin list the All list stays empty: ask again until the server answers.
+      if (repo.failedLoads.coins) reload.coins();
       offline = await repo.getquantitumData(words, false);
     } else {
       later(reload.coins, reloadDelayMs);
@@ -190,14 +218,18 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
 
   const tapTab = (index: number) => {
     setTabIndex(index);
-    setVisibleTab(index);
-    pager.current?.scrollToIndex({ index, animated: true });
+    setSight(restingOn(index));
+    // At once: a slide would pass the pages between, building each and marking its tab on the way.
+    pager.current?.scrollToIndex({ index, animated: false });
   };
 
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    setVisibleTab(Math.max(0, Math.min(tabKeys.length - 1, page)));
+  // Every platform reports the scroll position; the web never reports a momentum's end.
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = sightAt(event.nativeEvent.contentOffset.x, width);
+    setSight((now) => (sameSight(now, next) ? now : next));
   };
+
+  const onPagerLayout = (event: LayoutChangeEvent) => setPagerHeight(event.nativeEvent.layout.height);
 
   const onSearch = () => {
     if (search.text !== '') searchbytab(search.text.toUpperCase());
@@ -205,8 +237,8 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
 
   const tr = useTr();
   const tabView = (index: number) => {
-    // Only the view in sight exists: one left is disposed, and built afresh when shown again.
-    if (index !== visibleTab) return null;
+    // Only the views in sight exist: one left is disposed, and built afresh when shown again.
+    if (index < sight.first || index > sight.last) return null;
     if (index === 0) return <AllList referralCode={referralCode} />;
     if (index === 1) return <Cycle referralCode={referralCode} />;
     if (index === 2) return <OneShot referralCode={referralCode} />;
@@ -249,7 +281,7 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
               </Pressable>
             </View>
           ) : null}
-          <TabBar shown={visibleTab} onTap={tapTab} />
+          <TabBar shown={sight.nearest} onTap={tapTab} />
           <FlatList
             ref={pager}
             horizontal
@@ -257,9 +289,11 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
             data={[0, 1, 2, 3]}
             keyExtractor={(index) => String(index)}
             getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            renderItem={({ item: index }) => <View style={{ width }}>{tabView(index)}</View>}
-            extraData={visibleTab}
-            onMomentumScrollEnd={onSwiped}
+            renderItem={({ item: index }) => <View style={[pagerPageStyle, { width, height: pagerHeight }]}>{tabView(index)}</View>}
+            extraData={pages}
+            onScroll={onPagerScroll}
+            scrollEventThrottle={16}
+            onLayout={onPagerLayout}
             showsHorizontalScrollIndicator={false}
             style={styles.page}
             testID="strategy-pager"
