@@ -1,11 +1,13 @@
 // The reader of server HTML (risk notice, user guide) on generated input: ordinary markup
-// against hostile shapes, each at 48, 96 and 192 KB. A linear reader costs about twice as
-// much at each doubling, and a hostile shape about as much per KB as ordinary markup.
+// against hostile shapes, at sizes doubling from 6 KB to 192 KB. A linear reader costs about
+// twice as much at each doubling, and a hostile shape about as much as ordinary markup.
+// A shape stops growing after a read that takes over 5 s.
 
 import { performance } from 'node:perf_hooks';
 import { parseHtml } from '../client/ui/html';
 
-const sizes = [48 * 1024, 96 * 1024, 192 * 1024];
+const sizes = [6, 12, 24, 48, 96, 192].map((kb) => kb * 1024);
+const giveUpMs = 5_000;
 
 /** `unit` repeated to `size` characters. */
 const repeat = (unit: string) => (size: number) => unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
@@ -41,18 +43,30 @@ function time(html: string): number {
   return runs[Math.floor(runs.length / 2)];
 }
 
+function costs(make: (size: number) => string): number[] {
+  const out: number[] = [];
+  for (const size of sizes) {
+    out.push(time(make(size)));
+    if (out[out.length - 1] > giveUpMs) break;
+  }
+  return out;
+}
+
 time(shapes.ordinary(sizes[0])); // warm-up
 
+const column = (text: string) => text.padStart(10);
 console.log(
-  `median ms per read at ${sizes.map((s) => `${s / 1024} KB`).join(' / ')}; growth at each doubling; ` +
-    `cost against ordinary markup at ${sizes[2] / 1024} KB`,
+  `median ms per read\n${'shape'.padEnd(24)}${sizes.map((s) => column(`${s / 1024} KB`)).join('')}` +
+    `${column('doubling')}${column('/ordinary')}`,
 );
-let ordinary = 0;
+const ordinary = costs(shapes.ordinary);
 for (const [name, make] of Object.entries(shapes)) {
-  const [a, b, c] = sizes.map((size) => time(make(size)));
-  if (name === 'ordinary') ordinary = c;
+  const ms = name === 'ordinary' ? ordinary : costs(make);
+  const last = ms.length - 1;
+  // How the cost grew at the last doubling measured, and against ordinary markup of that size.
+  const growth = last > 0 ? `x${(ms[last] / ms[last - 1]).toFixed(2)}` : '-';
   console.log(
-    `  ${name}: ${a.toFixed(2)} / ${b.toFixed(2)} / ${c.toFixed(2)} ms; ` +
-      `x${(b / a).toFixed(2)}, x${(c / b).toFixed(2)}; ${(c / ordinary).toFixed(2)} of ordinary`,
+    `${name.padEnd(24)}${sizes.map((_, i) => column(i < ms.length ? ms[i].toFixed(2) : '-')).join('')}` +
+      `${column(growth)}${column(`x${(ms[last] / ordinary[last]).toFixed(1)}`)}`,
   );
 }
