@@ -1,11 +1,25 @@
 import { expect } from '@playwright/test';
+import { crc32 } from 'node:zlib';
 import { logIn, returningStart, shot, standin, test } from './support';
 
-// A 1 by 1 PNG for the avatar upload.
-const pixel = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A position in the picture's metadata, as a phone's photo carries one.
+const position = 'GPS 48.85837 N, 2.29448 E';
+
+/** A 1 by 1 PNG for the avatar upload, with `text` in a text chunk before its end. */
+function pixelWithText(text: string): Buffer {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const typed = Buffer.concat([Buffer.from('tEXt'), Buffer.from(`Comment\0${text}`, 'latin1')]);
+  const chunk = Buffer.alloc(typed.length + 8);
+  chunk.writeUInt32BE(typed.length - 4, 0);
+  typed.copy(chunk, 4);
+  chunk.writeUInt32BE(crc32(typed), typed.length + 4);
+  const end = png.length - 12; // the IEND chunk
+  return Buffer.concat([png.subarray(0, end), chunk, png.subarray(end)]);
+}
+const pixel = pixelWithText(position);
 
 test('a member walks the Me page: personal information, member centre, sharing, then logs out', async ({
   page,
@@ -43,10 +57,18 @@ test('a member walks the Me page: personal information, member centre, sharing, 
   await page.getByTestId('source-gallery').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pixel });
   await expect(page.getByTestId('source-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('info-avatar-image').locator('img')).toHaveAttribute('src', /\/uploads\/user\/QX1002-1\.png$/);
+  await expect(page.getByTestId('info-avatar-image').locator('img')).toHaveAttribute('src', /\/uploads\/user\/QX1002-1\.jpg$/);
   await shot(page, 'personal-info');
-  const { members } = await standin(request).state<{ members: { user_id: string; name: string; password: string }[] }>();
+  const { members, uploads } = await standin(request).state<{
+    members: { user_id: string; name: string; password: string }[];
+    uploads: Record<string, string>;
+  }>();
   expect(members.find((m) => m.user_id === 'QX1002')).toMatchObject({ name: 'Ravi K', password: 'Ravi@2025' });
+  // The picture went up drawn again, without the file's metadata.
+  expect(pixel.includes(position)).toBe(true);
+  const sent = Buffer.from(uploads['QX1002-1.jpg'], 'base64');
+  expect([...sent.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  expect(sent.includes(position)).toBe(false);
   await page.getByTestId('app-bar-back').click();
 
   // Member centre.

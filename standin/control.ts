@@ -2,7 +2,10 @@ import { Hono } from 'hono';
 import type { Override, Standin } from './types';
 
 // Control routes for the browser tests, which reach the stand-in only over HTTP. A raw body
-// travels as base64, since JSON cannot carry bytes.
+// travels as base64, since JSON cannot carry bytes. A browser names the page's origin on
+// every request that could change the stand-in or read its reply; only loopback pages pass,
+// so a site open beside a running stand-in can do neither. Requests that name no origin (the
+// test runner's, curl's) pass.
 
 const overrideKeys = new Set(['status', 'refusal', 'reply', 'body', 'drop', 'charset', 'rawBody', 'delayMs']);
 
@@ -22,8 +25,26 @@ function overrideFrom(value: unknown): Override {
   return rawBody === undefined ? override : { ...override, rawBody: new Uint8Array(Buffer.from(rawBody, 'base64')) };
 }
 
+function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false; // "null" (a sandboxed frame, a file) among others
+  }
+  const host = url.hostname;
+  const loopbackHost = host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+  return (url.protocol === 'http:' || url.protocol === 'https:') && loopbackHost;
+}
+
 export function controlRoutes(standin: Standin): Hono {
   const control = new Hono();
+
+  control.use('*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !isLoopbackOrigin(origin)) return c.json({ error: 'control routes answer loopback pages only' }, 403);
+    await next();
+  });
 
   control.onError((error, c) =>
     c.json({ error: error instanceof BadControl || error instanceof SyntaxError ? error.message : String(error) }, 400),

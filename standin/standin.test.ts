@@ -183,6 +183,30 @@ describe('control routes', () => {
     expect((await control(path, data)).status).toBe(400);
   });
 
+  it.each<[string, string | undefined, number]>([
+    ['no origin (the test runner, curl)', undefined, 200],
+    ['the web build on 127.0.0.1', 'http://127.0.0.1:8814', 200],
+    ['a page on localhost', 'http://localhost:8081', 200],
+    ['a page on [::1]', 'http://[::1]:8081', 200],
+    ['a site elsewhere', 'https://evil.example', 403],
+    ['a loopback-looking subdomain', 'http://127.0.0.1.evil.example', 403],
+    ['localhost as a subdomain', 'http://localhost.evil.example', 403],
+    ['a private network', 'http://192.168.1.10:8081', 403],
+    ['a sandboxed frame or a file', 'null', 403],
+  ])('from %s (origin %s): status %i', async (_, origin, status) => {
+    const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
+    const ask = (path: string, init: RequestInit = {}) =>
+      standin.app.fetch(new Request(`${root}/__standin/${path}`, { ...init, headers }));
+    expect((await ask('state', { method: 'POST', body: JSON.stringify({ appVersion: '9.9.9' }) })).status).toBe(status);
+    expect(standin.state.appVersion === '9.9.9').toBe(status === 200);
+    standin.set('mine', { status: 500 });
+    expect((await ask('reset', { method: 'POST' })).status).toBe(status);
+    expect((await mine()).status).toBe(status === 200 ? 200 : 500);
+    // What it holds (a mailed one-time password among it) is not for other sites to read.
+    expect((await ask('state')).status).toBe(status);
+    expect((await ask('calls')).status).toBe(status);
+  });
+
   it('answer CORS preflights for the web build', async () => {
     const response = await standin.app.fetch(
       new Request(`${root}/myrest/user/news`, {

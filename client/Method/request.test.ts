@@ -1,5 +1,6 @@
 import { runInThisContext } from 'vm';
 import { serverRoot } from '../config';
+import { OversizeReply, replyLimitBytes } from '../platform/http';
 import { UndecodableBody } from '../platform/text';
 import { standin } from '../testing/standin';
 import { actionUrl, call, callGet, callPost, getAction, NotAnObject, postAction, readObject, send, SocketFailure } from './request';
@@ -178,5 +179,89 @@ describe('the tagged result of a call', () => {
     expect(outcome).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toMatchObject({ kind: 'socketFailure' });
+  });
+});
+
+describe('a reply too long to read', () => {
+  const mib = 1024 * 1024;
+  const limit = replyLimitBytes;
+  const envelope = '{"status":"success","data":"x"}';
+
+  /** `size` bytes of a success reply padded with blanks, streamed in pieces of a MiB. */
+  function streamed(size: number) {
+    const bytes = new Uint8Array(size).fill(0x20);
+    bytes.set(utf8(envelope));
+    const source = { pulled: 0, cancelled: false };
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (source.pulled >= size) return controller.close();
+        controller.enqueue(bytes.subarray(source.pulled, source.pulled + mib));
+        source.pulled = Math.min(size, source.pulled + mib);
+      },
+      cancel() {
+        source.cancelled = true;
+      },
+    });
+    return { source, stream };
+  }
+
+  /** What React Native's own fetch gives: no stream, the body as a blob. */
+  function withoutStream(blob: Blob, headers: Record<string, string> = {}) {
+    const blobAsked = jest.fn(async () => blob);
+    return { blobAsked, response: { status: 200, headers: new Headers(headers), body: undefined, blob: blobAsked } as unknown as Response };
+  }
+
+  /** A blob that tells its size and fails if anything reads it. */
+  const unreadBlob = (size: number) =>
+    ({ size, arrayBuffer: () => Promise.reject(new Error('read')), stream: () => { throw new Error('read'); } }) as unknown as Blob;
+
+  const textData = (data: unknown) => data;
+  let signal: AbortSignal | undefined;
+  const serve = (response: Response) => {
+    globalThis.fetch = async (_url, init) => {
+      signal = init?.signal ?? undefined;
+      return response;
+    };
+  };
+  const mine = () => callPost('mine', {}, textData);
+
+  // The most a read may pull: the piece that crosses the limit and one the stream queues ahead.
+  const pastLimit = limit + 2 * mib;
+  it.each<[string, number, Record<string, string>, string, number, boolean]>([
+    ['a streamed reply of exactly the limit', limit, {}, 'success', limit, false],
+    // Its last byte came with the stream's end: there is nothing left to cancel.
+    ['a streamed reply one byte over the limit', limit + 1, {}, 'notAnObject', limit + 1, false],
+    ['a 60 MB streamed reply, read no further than the limit', 60 * mib, {}, 'notAnObject', pastLimit, true],
+    ['a streamed reply that declares a length over the limit', 60 * mib, { 'content-length': String(60 * mib) }, 'notAnObject', mib, true],
+  ])('%s', async (_, size, headers, kind, mostPulled, cancelled) => {
+    const { source, stream } = streamed(size);
+    serve(new Response(stream, { status: 200, headers }));
+    const result = await mine();
+    expect(result).toMatchObject(kind === 'success' ? { kind, data: 'x' } : { kind, body: null, error: expect.any(OversizeReply) });
+    expect(source.pulled).toBeLessThanOrEqual(mostPulled);
+    expect(source.cancelled).toBe(cancelled);
+  });
+
+  it.each<[string, Blob, Record<string, string>, string]>([
+    ['a blob within the limit', new Blob([envelope]), {}, 'success'],
+    ['a blob over the limit, left unread', unreadBlob(60 * mib), {}, 'notAnObject'],
+  ])('without a stream (React Native): %s', async (_, blob, headers, kind) => {
+    serve(withoutStream(blob, headers).response);
+    expect(await mine()).toMatchObject({ kind });
+  });
+
+  it('without a stream, a declared length over the limit stops the transfer before reading', async () => {
+    const { blobAsked, response } = withoutStream(unreadBlob(60 * mib), { 'content-length': String(60 * mib) });
+    serve(response);
+    expect(await mine()).toMatchObject({ kind: 'notAnObject', body: null });
+    expect(blobAsked).not.toHaveBeenCalled();
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('is an error of its own for the callers that read the reply themselves, not a socket failure', async () => {
+    serve(new Response(streamed(limit + 1).stream));
+    // Not `rejects`: a failure would print the whole 16 MB reply.
+    const outcome = await postAction('mine', {}).then(() => 'read whole', (error: unknown) => error);
+    expect(outcome).toBeInstanceOf(OversizeReply);
   });
 });

@@ -1,6 +1,6 @@
 import { serverRoot } from '../config';
 import { logError } from '../platform/console';
-import { HttpOverrides } from '../platform/http';
+import { HttpOverrides, OversizeReply, readReplyBytes } from '../platform/http';
 import { decodeBody, UndecodableBody } from '../platform/text';
 
 // The one way the app talks to the back-end server and the exchanges. No screen calls
@@ -51,7 +51,10 @@ function headersFor(variant: HeaderVariant, method: 'GET' | 'POST'): Record<stri
   }
 }
 
-/** Sends one request; a reply of any HTTP status resolves, a broken exchange rejects. */
+/**
+ * Sends one request; a reply of any HTTP status resolves, a broken exchange rejects with a
+ * SocketFailure, a body too long to read with an OversizeReply.
+ */
 export async function send(
   url: string,
   method: 'GET' | 'POST',
@@ -73,9 +76,12 @@ export async function send(
     });
     status = response.status;
     contentType = response.headers.get('content-type');
-    bytes = new Uint8Array(await response.arrayBuffer());
+    bytes = await readReplyBytes(response);
   } catch (error) {
-    throw new SocketFailure(error);
+    if (!(error instanceof OversizeReply)) throw new SocketFailure(error);
+    // Where the platform gives no stream to cancel, this stops the transfer.
+    abort.abort();
+    throw error;
   } finally {
     clearTimeout(timer);
   }
@@ -132,7 +138,7 @@ export type CallResult<T> =
   | { readonly kind: 'socketFailure'; readonly error: SocketFailure }
   | { readonly kind: 'httpStatus'; readonly status: number; readonly body: string }
   | { readonly kind: 'emptyBody' }
-  /** Not JSON, or JSON but no object; `body` is null when its bytes did not decode. */
+  /** Not JSON, or JSON but no object; `body` is null when its bytes were not read (undecodable or oversize). */
   | { readonly kind: 'notAnObject'; readonly body: string | null; readonly error: Error }
   | { readonly kind: 'refused'; readonly message: string; readonly envelope: Envelope }
   /** A success whose `data` failed its decoder. */
@@ -204,7 +210,7 @@ export async function call<T>(
     reply = await request();
   } catch (error) {
     if (error instanceof SocketFailure) return { kind: 'socketFailure', error };
-    if (error instanceof UndecodableBody) return { kind: 'notAnObject', body: null, error };
+    if (error instanceof UndecodableBody || error instanceof OversizeReply) return { kind: 'notAnObject', body: null, error };
     throw error;
   }
   return readCall(reply, decode, parseBody);

@@ -59,6 +59,36 @@ describe('the console logger', () => {
     expect(masked(input)).toEqual(expected);
   });
 
+  // Each name as an object key, as a JSON key inside text and as a key=value form.
+  it.each([
+    ['code'],
+    ['otp_code'],
+    ['emailOtpCode'],
+    ['pin'],
+    ['PIN'],
+    ['token'],
+    ['access_token'],
+    ['refreshToken'],
+    ['pwd'],
+    ['new_pwd'],
+    ['passwd'],
+    ['old_passwd'],
+    ['private_key'],
+    ['privateKey'],
+  ])('masks %s wherever it stands', (key) => {
+    expect(masked({ [key]: 'S3CRET', uid: 'u' })).toEqual({ [key]: '***', uid: 'u' });
+    expect(masked(`reply: {"${key}":"S3CRET","uid":"u"`)).toBe(`reply: {"${key}":"***","uid":"u"`);
+    expect(masked(`${key}=S3CRET&uid=u`)).toBe(`${key}=***&uid=u`);
+  });
+
+  it.each([['responsecode'], ['referral_code'], ['country_code'], ['pincode'], ['spin'], ['tokens'], ['opinion']])(
+    'keeps %s, which only looks like a secret',
+    (key) => {
+      expect(masked({ [key]: '200' })).toEqual({ [key]: '200' });
+      expect(masked(`${key}=200`)).toBe(`${key}=200`);
+    },
+  );
+
   it('masks secrets in objects, nested ones included', () => {
     expect(
       masked({ mobile: 'QX1001', password: 'hunter2', nested: [{ otp: '123456', api_key: 'AK', secret_key: 'SK' }] }),

@@ -8,10 +8,27 @@ const mask = '***';
 export const tooDeep = '[nested too deep]';
 const maxDepth = 8;
 
-/** password, conf_password, confPassword, otp, user_otp, emailOtp, api_key, apiKey, secret_key, … */
+/** Short names that are secrets only on their own (`responsecode`, `referral_code` are not). */
+const secretWords = new Set(['code', 'pin']);
+
+/**
+ * password, conf_password, passwd, old_pwd, otp, user_otp, otp_code, emailOtp, api_key, apiKey,
+ * secret_key, private_key, token, access_token, and `code` and `pin` alone.
+ */
 function isSecret(key: string): boolean {
   const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return name.includes('password') || name.endsWith('otp') || name.includes('apikey') || name.includes('secret');
+  return (
+    secretWords.has(name) ||
+    name.includes('password') ||
+    name.includes('passwd') ||
+    name.endsWith('pwd') ||
+    name.endsWith('otp') ||
+    name.endsWith('otpcode') ||
+    name.endsWith('token') ||
+    name.includes('apikey') ||
+    name.includes('privatekey') ||
+    name.includes('secret')
+  );
 }
 
 function maskValue(value: unknown, depth: number): unknown {

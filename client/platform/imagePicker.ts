@@ -17,11 +17,12 @@ function unbroken(base64: string): string {
 }
 
 /**
- * Asks for one picture; null when the member picks none or refuses the camera. A picture
- * wider or higher than `maxSide` is scaled down in proportion to fit.
+ * Asks for one picture; null when the member picks none or refuses the camera. Every picture
+ * is drawn again as a JPEG, so what goes out carries none of the file's metadata (a photo's
+ * GPS position among it); one wider or higher than `maxSide` is scaled down in proportion.
  */
 export async function pickImage(source: ImageSource, maxSide: number): Promise<PickedImage | null> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], base64: true, quality: 1 };
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
@@ -31,12 +32,8 @@ export async function pickImage(source: ImageSource, maxSide: number): Promise<P
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return null;
   const scale = Math.min(1, maxSide / asset.width, maxSide / asset.height);
-  if (scale < 1) {
-    const resize = { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) };
-    const scaled = await manipulateAsync(asset.uri, [{ resize }], { base64: true, compress: 0.9, format: SaveFormat.JPEG });
-    if (scaled.base64 === undefined) throw new Error('The scaled picture came without its bytes');
-    return { uri: scaled.uri, base64: unbroken(scaled.base64) };
-  }
-  if (asset.base64 == null) throw new Error('The picked picture came without its bytes');
-  return { uri: asset.uri, base64: unbroken(asset.base64) };
+  const actions = scale < 1 ? [{ resize: { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) } }] : [];
+  const drawn = await manipulateAsync(asset.uri, actions, { base64: true, compress: 0.9, format: SaveFormat.JPEG });
+  if (drawn.base64 === undefined) throw new Error('The re-encoded picture came without its bytes');
+  return { uri: drawn.uri, base64: unbroken(drawn.base64) };
 }

@@ -36,6 +36,32 @@ describe('parseHtml keeps what may show and drops the rest', () => {
   });
 });
 
+describe('parseHtml on generated input', () => {
+  const times = (unit: string, n: number) => unit.repeat(n);
+  const text = (html: string) => JSON.stringify(html);
+  const bold = (depth: number, inner: string) => `${times('<b>', depth)}${inner}${times('</b>', depth)}`;
+  const unit = '<p>Read <b>this</b> and <a href="https://a.io/g">the guide</a>.</p><ul><li>one</li></ul>';
+  const unitOutline = '<p>"Read "<b>"this"</b>" and "<a href="https://a.io/g">"the guide"</a>"."</p><ul><li>"one"</li></ul>';
+
+  it.each<[string, string, string]>([
+    // Tags that never close are text, however many there are.
+    ['48 KB of unclosed <a', times('<a ', 16_384), text(times('<a ', 16_384))],
+    ['192 KB of unclosed <a after a paragraph', `<p>${times('<a ', 65_536)}`, `<p>${text(times('<a ', 65_536))}</p>`],
+    ['unclosed end tags', times('</a ', 12_288), text(times('</a ', 12_288))],
+    ['tags inside tag names', times('<a', 24_576), text(times('<a', 24_576))],
+    ['unpaired quotes', times('<a "', 12_288), text(times('<a "', 12_288))],
+    ['unclosed comments', `t${times('<!--', 10_000)}`, '"t"'],
+    ['a script whose end tags never close', `t<script>${times('</script ', 5_000)}`, '"t"'],
+    // Past 32 levels elements are unwrapped; their end tags still close the right ones.
+    ['3,000 nested <b>', `${bold(3_000, 'x')}<p>after</p>`, `${bold(32, '"x"')}<p>"after"</p>`],
+    ['20,000 nested <b> closed by stray </i>', `${times('<b>', 20_000)}x${times('</i>', 20_000)}`, bold(32, '"x"')],
+    ['a form past the depth, still dropped', `${times('<div>', 40)}<form>secret</form>shown`, `${times('<div>', 32)}"shown"${times('</div>', 32)}`],
+    ['4,000 ordinary paragraphs', times(unit, 4_000), times(unitOutline, 4_000)],
+  ])('%s', (_case, html, expected) => {
+    expect(outline(parseHtml(html))).toBe(expected);
+  });
+});
+
 describe('HtmlView', () => {
   let opened: jest.SpyInstance;
   beforeEach(() => {
@@ -50,6 +76,11 @@ describe('HtmlView', () => {
     expect(opened).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Guide'));
     expect(opened).toHaveBeenCalledWith('https://a.io/x');
+  });
+
+  it.each([3_000, 20_000])('draws %i nested <b> without running out of stack', async (depth) => {
+    await render(<HtmlView html={`${'<b>'.repeat(depth)}deep text`} testID="deep" />);
+    expect(screen.getAllByText('deep text').length).toBeGreaterThan(0);
   });
 
   it('numbers ordered lists, bullets the others, and tells an image tap', async () => {

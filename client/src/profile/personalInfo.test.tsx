@@ -35,8 +35,10 @@ async function openDialog(edit: string, values: string[] = []) {
 
 const dialogOpen = () => screen.queryByTestId('change-dialog') !== null;
 
-// A 1 by 1 PNG.
+// A 1 by 1 PNG, as the picked file holds it (with whatever metadata it carries).
 const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+// The head of a JPEG, which is all the stand-in reads: the picture as the app draws it again.
+const drawn = '/9j/4AAQSkZJRgAB/9k=';
 
 function picks(asset: Partial<ImagePicker.ImagePickerAsset>, picker = ImagePicker.launchImageLibraryAsync) {
   jest.mocked(picker).mockResolvedValueOnce({
@@ -165,27 +167,42 @@ describe('PersonalInfo', () => {
   });
 
   describe('avatar upload', () => {
-    it('sends the picked bytes in Base64, closes the sheet and reloads on responsecode "200"', async () => {
+    beforeEach(() => {
+      jest.mocked(manipulateAsync).mockReset().mockResolvedValue({ uri: 'file:///drawn.jpg', width: 1, height: 1, base64: drawn });
+    });
+
+    it('sends the picture drawn again as a JPEG, never the picked file, then closes the sheet and reloads', async () => {
       const { navigator } = await openInfo();
       await fireEvent.press(screen.getByTestId('info-avatar'));
       picks({});
       await fireEvent.press(screen.getByTestId('source-gallery'));
       await waitFor(() => expect(screen.queryByTestId('source-sheet')).toBeNull());
-      expect(standin.callsTo('update_user_profile_image')[0].json).toEqual({ user_id: 'QX1001', profile_image: pixel });
-      expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ base64: true }));
-      await waitFor(() => expect(screen.getByTestId('info-avatar-image').props.source.uri).toMatch(/\/uploads\/user\/QX1001-1\.png$/));
+      expect(manipulateAsync).toHaveBeenCalledWith('file:///pick.png', [], expect.objectContaining({ base64: true, format: 'jpeg' }));
+      expect(standin.callsTo('update_user_profile_image')[0].json).toEqual({ user_id: 'QX1001', profile_image: drawn });
+      await waitFor(() => expect(screen.getByTestId('info-avatar-image').props.source.uri).toMatch(/\/uploads\/user\/QX1001-1\.jpg$/));
       expect(screensOf(navigator)).toEqual([Text, PersonalInfo]);
     });
 
-    it('scales a picture larger than 1800 by 1800 in proportion', async () => {
+    it('scales a picture larger than 1800 by 1800 in proportion, and sends its Base64 unbroken', async () => {
       await openInfo();
       await fireEvent.press(screen.getByTestId('info-avatar'));
-      picks({ width: 3600, height: 2400, base64: 'unused' });
-      jest.mocked(manipulateAsync).mockResolvedValueOnce({ uri: 'file:///small.jpg', width: 1800, height: 1200, base64: `${pixel.slice(0, 40)}\n${pixel.slice(40)}` });
+      picks({ width: 3600, height: 2400 });
+      jest.mocked(manipulateAsync).mockResolvedValueOnce({ uri: 'file:///small.jpg', width: 1800, height: 1200, base64: `${drawn.slice(0, 8)}\n${drawn.slice(8)}` });
       await fireEvent.press(screen.getByTestId('source-gallery'));
       await waitFor(() => expect(standin.callsTo('update_user_profile_image')).toHaveLength(1));
       expect(manipulateAsync).toHaveBeenCalledWith('file:///pick.png', [{ resize: { width: 1800, height: 1200 } }], expect.objectContaining({ base64: true }));
-      expect(standin.callsTo('update_user_profile_image')[0].json).toEqual({ user_id: 'QX1001', profile_image: pixel });
+      expect(standin.callsTo('update_user_profile_image')[0].json).toEqual({ user_id: 'QX1001', profile_image: drawn });
+    });
+
+    it('sends nothing when the picture cannot be drawn again', async () => {
+      await openInfo();
+      await fireEvent.press(screen.getByTestId('info-avatar'));
+      picks({});
+      jest.mocked(manipulateAsync).mockRejectedValueOnce(new Error('Could not load the image'));
+      await fireEvent.press(screen.getByTestId('source-gallery'));
+      await waitFor(() => expect(console.warned()).toHaveBeenCalledWith('Error: Could not load the image'));
+      expect(standin.callsTo('update_user_profile_image')).toHaveLength(0);
+      expect(screen.getByTestId('source-sheet')).toBeOnTheScreen();
     });
 
     it.each([
