@@ -42,7 +42,6 @@ export const colors = {
   charcoal: '#333333',
 
   // Colours of single elements.
-  toast: '#36393A',
   snackbar: '#323232',
   /** The rows of the two ledger screens. */
   ledgerRow: '#EAF0F6',
