@@ -22,6 +22,7 @@ import { setDeviceLocale, setLocale } from './src/language/locale';
 import { getLocale } from './src/sharedpreferences';
 import { screens } from './routes';
 import { RouteErrorPage } from './ui/RouteErrorPage';
+import { colors } from './ui/theme';
 
 /** The four app-wide state objects, in their order; each made on its first look-up. */
 export function createRegistry(): StateRegistry {
@@ -90,5 +91,5 @@ export function main(): typeof MyApp {
 }
 
 const styles = StyleSheet.create({
-  app: { flex: 1, backgroundColor: '#000000' },
+  app: { flex: 1, backgroundColor: colors.black },
 });

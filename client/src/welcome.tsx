@@ -11,6 +11,7 @@ import { preferences, prefKeys } from '../platform/preferences';
 import { delay, useMounted } from '../platform/timers';
 import { readDecimal } from '../Method/numbers';
 import { session } from '../Method/session';
+import { colors } from '../ui/theme';
 import { CustomDialogBox } from './versionpopup/popupdesign';
 
 const versionTries = 3;
@@ -179,7 +180,7 @@ export function WelcomePage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   picture: { flex: 1, width: '100%' },
-  version: { color: '#FFFFFF', textAlign: 'center', paddingVertical: 12 },
+  version: { color: colors.white, textAlign: 'center', paddingVertical: 12 },
 });

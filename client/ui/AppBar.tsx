@@ -1,6 +1,6 @@
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes } from './theme';
 import { useNavigator } from '../platform/navigator';
 import { BackArrowIcon } from './icons';
 
@@ -22,7 +22,7 @@ export interface AppBarProps {
 export function AppBar({
   title,
   color = colors.appBar,
-  titleColor = '#FFFFFF',
+  titleColor = colors.white,
   showBack = false,
   leading,
   actions,
@@ -63,7 +63,7 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontFamily: fonts.bold },
+  title: { flex: 1, fontSize: fontSizes.heading, fontFamily: fonts.bold },
   centered: { textAlign: 'center' },
   inset: { paddingLeft: 12 },
 });

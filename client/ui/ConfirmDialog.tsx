@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogHandle, Navigator, useNavigator, useRoute } from '../platform/navigator';
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes } from './theme';
 
 export interface ConfirmTexts {
   title: string;
@@ -70,17 +70,17 @@ const styles = StyleSheet.create({
   card: {
     width: 300,
     maxWidth: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, color: '#000000', marginBottom: 12, fontFamily: fonts.bold },
-  text: { fontSize: 15, color: '#424242', marginBottom: 12, fontFamily: fonts.regular },
+  title: { fontSize: fontSizes.title, color: colors.black, marginBottom: 12, fontFamily: fonts.bold },
+  text: { fontSize: fontSizes.label, color: colors.grey800, marginBottom: 12, fontFamily: fonts.regular },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   centredText: { textAlign: 'center' },
   centredActions: { justifyContent: 'center' },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  actionText: { color: colors.bg, fontSize: 15, fontFamily: fonts.bold },
+  actionText: { color: colors.bg, fontSize: fontSizes.label, fontFamily: fonts.bold },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { DropDownIcon } from './icons';
+import { colors, fontSizes } from './theme';
 
 export interface DropdownProps<T extends string> {
   value: T;
@@ -22,8 +23,8 @@ export function Dropdown<T extends string>({
   items,
   onChange,
   renderItem,
-  menuColor = '#FFFFFF',
-  textColor = '#000000',
+  menuColor = colors.white,
+  textColor = colors.black,
   style,
   fieldStyle,
   testID,
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   raised: { zIndex: 10 },
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   value: { flexShrink: 1, flexGrow: 1 },
-  text: { fontSize: 15 },
+  text: { fontSize: fontSizes.label },
   menu: {
     position: 'absolute',
     top: '100%',
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 4,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -2,7 +2,7 @@ import { ReactNode, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { openWebLink } from '../platform/links';
 import { blockTags, HtmlNode, parseHtml } from './html';
-import { fonts } from './theme';
+import { colors, fonts, fontSizes } from './theme';
 
 // Server HTML drawn with native views, after parseHtml has kept only what may show. No script
 // runs and no handler survives; a link opens outside the app only when it is http or https.
@@ -26,9 +26,9 @@ const inlineStyles: Readonly<Record<string, TextStyle>> = {
   s: { textDecorationLine: 'line-through' },
   strike: { textDecorationLine: 'line-through' },
   del: { textDecorationLine: 'line-through' },
-  small: { fontSize: 12 },
+  small: { fontSize: fontSizes.caption },
   code: { fontFamily: 'monospace' },
-  mark: { backgroundColor: '#FFEB3B', color: '#000000' },
+  mark: { backgroundColor: colors.highlight, color: colors.black },
 };
 
 const headingSizes: Readonly<Record<string, number>> = { h1: 26, h2: 22, h3: 19, h4: 17, h5: 15, h6: 14 };
@@ -151,20 +151,20 @@ function block(node: Element, key: string, context: Context): ReactNode {
 }
 
 /** Server-provided HTML, sanitised and drawn read-only. */
-export function HtmlView({ html, color = '#FFFFFF', onImagePress, testID }: HtmlViewProps) {
+export function HtmlView({ html, color = colors.white, onImagePress, testID }: HtmlViewProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
   return <View testID={testID}>{flow(nodes, 'h', { color, onImagePress })}</View>;
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 22, fontFamily: fonts.regular },
-  link: { color: '#45C2DA', textDecorationLine: 'underline' },
+  text: { fontSize: fontSizes.label, lineHeight: 22, fontFamily: fonts.regular },
+  link: { color: colors.primaryColor, textDecorationLine: 'underline' },
   paragraph: { marginVertical: 6 },
   list: { marginVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { width: 22 },
   itemBody: { flex: 1 },
-  quote: { borderLeftWidth: 3, borderLeftColor: '#90A4AE', paddingLeft: 10, marginVertical: 6 },
+  quote: { borderLeftWidth: 3, borderLeftColor: colors.blueGrey300, paddingLeft: 10, marginVertical: 6 },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 8, opacity: 0.5 },
   image: { width: '100%', height: 200, marginVertical: 6 },
   row: { flexDirection: 'row' },

@@ -3,7 +3,7 @@ import { KeyboardTypeOptions, Pressable, StyleProp, StyleSheet, Text, View, View
 import { ControllerTextInput } from '../platform/ControllerTextInput';
 import { TextController } from '../platform/textController';
 import { EyeIcon, EyeOffIcon } from './icons';
-import { fonts } from './theme';
+import { colors, fonts, fontSizes } from './theme';
 
 export type FieldLook = 'filled' | 'outlined';
 
@@ -58,7 +58,7 @@ export function LabeledField({
             onPress={() => setHidden((was) => !was)}
             style={styles.eye}
           >
-            {hidden ? <EyeOffIcon color="#FFFFFF" /> : <EyeIcon color="#FFFFFF" />}
+            {hidden ? <EyeOffIcon color={colors.white} /> : <EyeIcon color={colors.white} />}
           </Pressable>
         ) : null}
       </View>
@@ -73,18 +73,18 @@ export function LabeledField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 48, borderRadius: 6, paddingHorizontal: 12, fontSize: 15, fontFamily: fonts.regular },
+  input: { flex: 1, height: 48, borderRadius: 6, paddingHorizontal: 12, fontSize: fontSizes.label, fontFamily: fonts.regular },
   eye: { paddingHorizontal: 10, paddingVertical: 12 },
-  error: { color: '#FF8A80', fontSize: 12, marginTop: 4 },
+  error: { color: colors.dangerLight, fontSize: fontSizes.caption, marginTop: 4 },
 });
 
 const filled = StyleSheet.create({
-  label: { color: '#FFFFFF', fontSize: 15, marginBottom: 6, fontFamily: fonts.bold },
-  input: { backgroundColor: '#FFFFFF', color: '#000000' },
+  label: { color: colors.white, fontSize: fontSizes.label, marginBottom: 6, fontFamily: fonts.bold },
+  input: { backgroundColor: colors.white, color: colors.black },
 });
 
 const outlined = StyleSheet.create({
-  label: { color: '#FFFFFF', fontSize: 14, marginBottom: 6, fontFamily: fonts.regular },
-  input: { borderWidth: 1, borderColor: '#B0BEC5', color: '#FFFFFF' },
-  inputError: { borderColor: '#F44336' },
+  label: { color: colors.white, fontSize: fontSizes.body, marginBottom: 6, fontFamily: fonts.regular },
+  input: { borderWidth: 1, borderColor: colors.blueGrey200, color: colors.white },
+  inputError: { borderColor: colors.danger },
 });

@@ -18,6 +18,6 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ onRefresh, children, testID }: PullToRefreshProps) {
   const [refreshing, refresh] = useRefreshing(onRefresh);
   return children(
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.bg]} tintColor="#FFFFFF" testID={testID} />,
+    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.bg]} tintColor={colors.white} testID={testID} />,
   );
 }

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from './icons';
 import type { RouteErrorView } from '../platform/navigatorHost';
+import { colors, fontSizes } from './theme';
 
 /** Stands in for a screen that failed to draw; its arrow closes that screen alone. */
 export const RouteErrorPage: RouteErrorView = ({ close }) => (
   <View style={styles.page} testID="route-error">
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="route-error-back" onPress={close} style={styles.back}>
-        <BackArrowIcon color="#FFFFFF" />
+        <BackArrowIcon color={colors.white} />
       </Pressable>
     </View>
     <Text style={styles.text}>This page could not be shown.</Text>
@@ -15,8 +16,8 @@ export const RouteErrorPage: RouteErrorView = ({ close }) => (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#171D28' },
+  page: { flex: 1, backgroundColor: colors.appBar },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 48 },
+  text: { color: colors.white, fontSize: fontSizes.subtitle, textAlign: 'center', marginTop: 48 },
 });

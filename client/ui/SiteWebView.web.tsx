@@ -1,5 +1,6 @@
 import { sameOrigin } from '../platform/webOrigin';
 import type { SiteWebViewProps } from './SiteWebView';
+import { colors } from './theme';
 
 /**
  * The page in a sandboxed iframe: scripts and forms run, but it cannot navigate the app's
@@ -23,4 +24,4 @@ export function SiteWebView({ uri, onLoadEnd, testID }: SiteWebViewProps) {
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' };
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: colors.white };

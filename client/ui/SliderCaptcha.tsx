@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { GestureResponderEvent, Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { ArrowRightIcon } from './icons';
+import { colors, fontSizes } from './theme';
 
 // A slider-puzzle captcha: a gap is cut into the picture and the member slides a piece
 // into it. Only the release is judged; the gap's place is a prop so that tests can solve it.
@@ -111,7 +112,7 @@ export function SliderCaptcha({
           onResponderRelease={release}
           onResponderTerminate={() => setOffset(0)}
         >
-          <ArrowRightIcon size={20} color="#FFFFFF" />
+          <ArrowRightIcon size={20} color={colors.white} />
         </View>
       </View>
     </View>
@@ -121,13 +122,13 @@ export function SliderCaptcha({
 const styles = StyleSheet.create({
   titleBar: {
     height: titleHeight,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing,
   },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  picture: { overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  title: { color: colors.white, fontSize: fontSizes.label, fontWeight: '600' },
+  picture: { overflow: 'hidden', backgroundColor: colors.grey200 },
   gap: {
     position: 'absolute',
     width: pieceSize,
@@ -135,22 +136,22 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.55)',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
   piece: {
     position: 'absolute',
     width: pieceSize,
     height: pieceSize,
     borderRadius: 6,
-    backgroundColor: '#2196F3',
+    backgroundColor: colors.accent,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
   track: {
     height: sliderHeight,
     marginTop: spacing,
     borderRadius: sliderHeight / 2,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: colors.grey300,
   },
   knob: {
     position: 'absolute',
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
     width: pieceSize,
     height: sliderHeight,
     borderRadius: sliderHeight / 2,
-    backgroundColor: '#2196F3',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { embedReferrer, embedUrl } from '../platform/videoEmbed';
+import { colors } from './theme';
 
 export interface VideoPlayerProps {
   /** The video's id on the video-sharing site, as the server gave it. */
@@ -25,6 +26,6 @@ export function VideoPlayer({ videoId, testID }: VideoPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
   fill: { flex: 1 },
 });

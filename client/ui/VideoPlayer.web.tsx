@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { embedUrl } from '../platform/videoEmbed';
+import { colors } from './theme';
 import type { VideoPlayerProps } from './VideoPlayer';
 
 /** The site's embedded player at 16:9, in an iframe; nothing for a malformed id. */
@@ -24,5 +25,5 @@ export function VideoPlayer({ videoId, testID }: VideoPlayerProps) {
 const frameStyle = { border: 0, width: '100%', height: '100%' };
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
 });

@@ -1,4 +1,5 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { colors } from './theme';
 
 // Icons drawn as SVG: icon fonts do not load in every browser the app runs in.
 
@@ -9,7 +10,7 @@ export interface IconProps {
 
 const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
-export function EyeIcon({ size = 24, color = '#000000' }: IconProps) {
+export function EyeIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M1 12s4-8 11-8 11 8 11 8-4 8-11 8S1 12 1 12z" stroke={color} {...stroke} />
@@ -18,7 +19,7 @@ export function EyeIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function EyeOffIcon({ size = 24, color = '#000000' }: IconProps) {
+export function EyeOffIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M1 12s4-8 11-8c2.1 0 3.9.7 5.4 1.7M23 12s-4 8-11 8c-2.1 0-3.9-.7-5.4-1.7" stroke={color} {...stroke} />
@@ -28,7 +29,7 @@ export function EyeOffIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function SearchIcon({ size = 24, color = '#000000' }: IconProps) {
+export function SearchIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={11} cy={11} r={7} stroke={color} {...stroke} />
@@ -37,7 +38,7 @@ export function SearchIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function BackArrowIcon({ size = 24, color = '#000000' }: IconProps) {
+export function BackArrowIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1={20} y1={12} x2={4} y2={12} stroke={color} {...stroke} />
@@ -46,7 +47,7 @@ export function BackArrowIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function ArrowRightIcon({ size = 24, color = '#000000' }: IconProps) {
+export function ArrowRightIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1={4} y1={12} x2={20} y2={12} stroke={color} {...stroke} />
@@ -55,7 +56,7 @@ export function ArrowRightIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function DropDownIcon({ size = 24, color = '#000000' }: IconProps) {
+export function DropDownIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M7 10l5 5 5-5z" fill={color} />
@@ -63,7 +64,7 @@ export function DropDownIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function HomeIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
+export function HomeIcon({ color = colors.white, size = 24 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 11 12 3l9 8v10h-6v-6H9v6H3z" fill={color} />
@@ -72,7 +73,7 @@ export function HomeIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
 }
 
 /** The strategy page's icon. */
-export function TransactionIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
+export function TransactionIcon({ color = colors.white, size = 24 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 7h13l-3-3M20 17H7l3 3" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -80,7 +81,7 @@ export function TransactionIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
   );
 }
 
-export function MessengerIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
+export function MessengerIcon({ color = colors.white, size = 24 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M21.5 3.5 2.8 10.7c-.9.4-.9 1.5 0 1.8l4.7 1.5 1.8 5.6c.3.8 1.2 1 1.8.4l2.6-2.5 4.9 3.6c.7.5 1.6.1 1.8-.7L23 4.8c.2-1-.6-1.7-1.5-1.3Zm-3.4 4-8.4 7.6-.3 3.2-1.4-4.4 10.1-6.4Z" fill={color} />
@@ -88,7 +89,7 @@ export function MessengerIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
   );
 }
 
-export function NotificationIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
+export function NotificationIcon({ color = colors.white, size = 24 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 3a6 6 0 0 0-6 6v4l-2 3v1h16v-1l-2-3V9a6 6 0 0 0-6-6Z" fill={color} />
@@ -97,7 +98,7 @@ export function NotificationIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
   );
 }
 
-export function UserIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
+export function UserIcon({ color = colors.white, size = 24 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={8} r={4} fill={color} />
@@ -106,7 +107,7 @@ export function UserIcon({ color = '#FFFFFF', size = 24 }: IconProps) {
   );
 }
 
-export function RefreshIcon({ color = '#FFFFFF', size = 20 }: IconProps) {
+export function RefreshIcon({ color = colors.white, size = 20 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M19 12a7 7 0 1 1-2.05-4.95" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />
@@ -115,7 +116,7 @@ export function RefreshIcon({ color = '#FFFFFF', size = 20 }: IconProps) {
   );
 }
 
-export function CopyIcon({ color = '#FFFFFF', size = 20 }: IconProps) {
+export function CopyIcon({ color = colors.white, size = 20 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={8} y={8} width={12} height={13} rx={2} stroke={color} strokeWidth={2} fill="none" />
@@ -125,7 +126,7 @@ export function CopyIcon({ color = '#FFFFFF', size = 20 }: IconProps) {
 }
 
 /** An open book (the user guide). */
-export function BookIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function BookIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -141,18 +142,18 @@ export function BookIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
 }
 
 /** A stack of video frames with a play mark (the video collection). */
-export function VideoLibraryIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function VideoLibraryIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 6H2v14a2 2 0 0 0 2 2h14v-2H4z" fill={color} />
       <Rect x={6} y={2} width={16} height={16} rx={2} fill={color} />
-      <Path d="M12 6.5v7l5.5-3.5z" fill="#033762" />
+      <Path d="M12 6.5v7l5.5-3.5z" fill={colors.deepbg} />
     </Svg>
   );
 }
 
 /** The sort arrow of a column header: up or down. */
-export function SortArrowIcon({ size = 14, color = '#FFFFFF', up }: IconProps & { up: boolean }) {
+export function SortArrowIcon({ size = 14, color = colors.white, up }: IconProps & { up: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1={12} y1={4} x2={12} y2={20} stroke={color} {...stroke} />
@@ -161,7 +162,7 @@ export function SortArrowIcon({ size = 14, color = '#FFFFFF', up }: IconProps & 
   );
 }
 
-export function ClearIcon({ size = 24, color = '#000000' }: IconProps) {
+export function ClearIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1={6} y1={6} x2={18} y2={18} stroke={color} {...stroke} />
@@ -171,7 +172,7 @@ export function ClearIcon({ size = 24, color = '#000000' }: IconProps) {
 }
 
 /** A cross in a circle: cancelling a bot. */
-export function CancelIcon({ size = 24, color = '#F44336' }: IconProps) {
+export function CancelIcon({ size = 24, color = colors.danger }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} stroke={color} {...stroke} />
@@ -182,7 +183,7 @@ export function CancelIcon({ size = 24, color = '#F44336' }: IconProps) {
 }
 
 /** A price arrow meeting its trigger line: down for a margin call, up for taking profit. */
-export function TriggerArrowIcon({ size = 24, color = '#000000', up }: IconProps & { up: boolean }) {
+export function TriggerArrowIcon({ size = 24, color = colors.black, up }: IconProps & { up: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1={3} y1={up ? 4 : 20} x2={21} y2={up ? 4 : 20} stroke={color} {...stroke} />
@@ -193,7 +194,7 @@ export function TriggerArrowIcon({ size = 24, color = '#000000', up }: IconProps
 }
 
 /** A straight arrow, pointing up or down. */
-export function VerticalArrowIcon({ size = 24, color = '#000000', up }: IconProps & { up: boolean }) {
+export function VerticalArrowIcon({ size = 24, color = colors.black, up }: IconProps & { up: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1={12} y1={4} x2={12} y2={20} stroke={color} {...stroke} />
@@ -203,7 +204,7 @@ export function VerticalArrowIcon({ size = 24, color = '#000000', up }: IconProp
 }
 
 /** Two opposed arrows: an exchange of one thing for another. */
-export function SwapIcon({ size = 24, color = '#000000' }: IconProps) {
+export function SwapIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 8h15M15 4l4 4-4 4" stroke={color} {...stroke} />
@@ -213,7 +214,7 @@ export function SwapIcon({ size = 24, color = '#000000' }: IconProps) {
 }
 
 /** A forward arrow over a rounded turn. */
-export function ForwardIcon({ size = 24, color = '#000000' }: IconProps) {
+export function ForwardIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 19v-4a6 6 0 0 1 6-6h10" stroke={color} {...stroke} />
@@ -222,7 +223,7 @@ export function ForwardIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function InfoIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function InfoIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} stroke={color} {...stroke} />

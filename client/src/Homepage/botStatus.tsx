@@ -22,10 +22,10 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { useRead, useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../platform/sizeConfig';
 import { AppBar } from '../../ui/AppBar';
+import { HeaderCurvedContainer } from '../../ui/HeaderCurvedContainer';
 import { CancelIcon, TriggerArrowIcon } from '../../ui/icons';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { HeaderCurvedContainer } from '../Service/HeaderCurvedContainer';
 import {
   BotStatusArgs,
   BotStatusSources,
@@ -71,10 +71,6 @@ const createSubbin = (args: BotStatusArgs, sources: BotStatusSources) => new _Su
 export const botStatusRenderProbe: { onRender: ProfilerOnRenderCallback | null } = { onRender: null };
 
 const reportRender: ProfilerOnRenderCallback = (...args) => botStatusRenderProbe.onRender?.(...args);
-
-const red = '#F44336';
-const green = '#4CAF50';
-const grey = '#9E9E9E';
 
 interface ScreenProps {
   variant: BotVariant;
@@ -187,7 +183,7 @@ function Body({ variant, fields, values, act }: BodyProps) {
   );
   return (
     <View style={styles.page}>
-      <HeaderCurvedContainer height={100} color="#000000" />
+      <HeaderCurvedContainer height={100} color={colors.black} />
       <ScrollView contentContainerStyle={styles.column} testID="bot-body">
         <TopHeader variant={variant} fields={fields} values={values} width={width - 40} height={height * 0.35} />
         <View style={{ height: 10 }} />
@@ -228,7 +224,7 @@ function TopHeader({ variant, fields, values, width, height }: TopHeaderProps) {
       navigator.remove(route.key);
     }
   };
-  const pnlColor = values.pnlNegative ? red : green;
+  const pnlColor = values.pnlNegative ? colors.danger : colors.success;
   return (
     <View style={[styles.card, styles.header, { width, height }]} testID="bot-header">
       <View style={styles.tabs}>
@@ -237,7 +233,7 @@ function TopHeader({ variant, fields, values, width, height }: TopHeaderProps) {
             key={tab}
             accessibilityRole="button"
             onPress={() => onTab(tab)}
-            style={[styles.tab, { backgroundColor: tab === variant.ownTab ? variant.tabColor : grey }]}
+            style={[styles.tab, { backgroundColor: tab === variant.ownTab ? variant.tabColor : colors.grey }]}
             testID={tab === 'Sub-Bin Mode' ? 'bot-tab-subbin' : 'bot-tab-whole'}
           >
             <Text style={styles.tabText}>{tab}</Text>
@@ -265,7 +261,7 @@ function TopHeader({ variant, fields, values, width, height }: TopHeaderProps) {
   );
 }
 
-function Figure({ value, label, lines, color = '#000000', testID }: { value: string; label: string; lines?: number; color?: string; testID: string }) {
+function Figure({ value, label, lines, color = colors.black, testID }: { value: string; label: string; lines?: number; color?: string; testID: string }) {
   return (
     <View style={styles.figure}>
       <Text style={[styles.figureValue, { color }]} numberOfLines={lines} ellipsizeMode="tail" testID={testID}>
@@ -353,7 +349,7 @@ function AddionalOption({ values, width, height }: { values: BotStatusValues; wi
       <TriggerArrowIcon up={up} color={colors.bg} />
       <Text style={styles.triggerText}>
         {label}
-        <Text style={[styles.bold, { color: reached ? green : colors.quellmoracolor }]} testID={testID}>
+        <Text style={[styles.bold, { color: reached ? colors.success : colors.quellmoracolor }]} testID={testID}>
           {`${sign}${fixedDecimals(price, 4)}`}
         </Text>
       </Text>
@@ -415,36 +411,36 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', paddingTop: 10 },
   barAction: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
-  barActionText: { fontFamily: fonts.bold, fontSize: 14 },
+  barActionText: { fontFamily: fonts.bold, fontSize: fontSizes.body },
   bottomBar: { height: 40, flexDirection: 'row', gap: 5 },
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  settingButton: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderColor: '#E0E0E0' },
-  bottomText: { fontFamily: fonts.bold, fontSize: 15, color: '#000000' },
-  startText: { color: '#FFFFFF' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  settingButton: { backgroundColor: colors.white, borderTopWidth: 1, borderColor: colors.grey300 },
+  bottomText: { fontFamily: fonts.bold, fontSize: fontSizes.label, color: colors.black },
+  startText: { color: colors.white },
+  card: { backgroundColor: colors.white, borderRadius: 10 },
   header: { padding: 10, justifyContent: 'space-between' },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: { flex: 1, height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#FFFFFF', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 12 },
+  tabText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.caption },
   coinRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  coinIcon: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#EEEEEE' },
-  coinName: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: '#000000' },
-  quote: { fontSize: 12, color: grey },
+  coinIcon: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.grey200 },
+  coinName: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black },
+  quote: { fontSize: fontSizes.caption, color: colors.grey },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
-  figureValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
-  figureLabel: { fontFamily: fonts.regular, fontSize: 11, color: grey, textAlign: 'center' },
+  figureValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.body, textAlign: 'center' },
+  figureLabel: { fontFamily: fonts.regular, fontSize: fontSizes.tiny, color: colors.grey, textAlign: 'center' },
   tileCard: { height: 200, flexGrow: 0 },
   tileRows: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 1.5 },
   tile: { width: '33.33%', alignItems: 'center', justifyContent: 'center' },
   tileIcon: { width: 40, height: 40, tintColor: colors.bg },
-  tileLabel: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 12, textAlign: 'center', color: '#000000' },
+  tileLabel: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.caption, textAlign: 'center', color: colors.black },
   padded: { padding: 12 },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: '#000000' },
-  reminder: { fontFamily: fonts.regular, fontSize: 13, color: '#424242', marginTop: 6 },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.black },
+  reminder: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.grey800, marginTop: 6 },
   triggers: { justifyContent: 'space-evenly' },
   triggerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  triggerText: { flexShrink: 1, fontFamily: fonts.regular, color: '#000000' },
+  triggerText: { flexShrink: 1, fontFamily: fonts.regular, color: colors.black },
   recordRow: { height: 70, flexDirection: 'row' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 6 },
   halfText: { flexShrink: 1 },

@@ -13,8 +13,8 @@ import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
 import { setLocale } from '../language/locale';
+import { botScreenFor, openBotScreen } from './botScreens';
 import { MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
-import { botScreenFor, openBotScreen } from '../Service/botScreens';
 
 // What the bot status screen shows and opens.
 

@@ -14,8 +14,8 @@ import { logError } from '../../platform/console';
 import { SearchIcon, SortArrowIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
-import { colors } from '../Service/assets_service';
 import { readDecimal } from '../../Method/numbers';
+import { colors, fontSizes } from '../../ui/theme';
 import { baseOf, ChangeBox, formatPrice, MarketRow, QuoteCurrency, quoteCurrencies } from './marketFigures';
 import { Swipeable, TabContent } from './tabPageList';
 
@@ -225,7 +225,7 @@ export function useMarketTable(active: boolean): TabContent<TableLine> {
           onPress={openSearch}
           style={styles.searchButton}
         >
-          <SearchIcon color="#FFFFFF" />
+          <SearchIcon color={colors.white} />
         </Pressable>
       </View>
       {status === 'ready' ? (
@@ -252,7 +252,7 @@ export function useMarketTable(active: boolean): TabContent<TableLine> {
             {status === 'failed' ? (
               <Text style={styles.failure}>Failed to load data</Text>
             ) : (
-              <ActivityIndicator testID="market-loading" color="#FFFFFF" />
+              <ActivityIndicator testID="market-loading" color={colors.white} />
             )}
           </View>
         )}
@@ -262,7 +262,7 @@ export function useMarketTable(active: boolean): TabContent<TableLine> {
 
   const footer = isLoadingMore ? (
     <View style={styles.footer}>
-      <ActivityIndicator testID="market-loading-more" color="#FFFFFF" />
+      <ActivityIndicator testID="market-loading-more" color={colors.white} />
     </View>
   ) : null;
 
@@ -274,21 +274,21 @@ const styles = StyleSheet.create({
   tabs: { alignItems: 'center' },
   tab: { paddingHorizontal: 14, paddingVertical: 6, marginRight: 6, borderRadius: 8 },
   tabSelected: { backgroundColor: colors.quellmoracolor },
-  tabText: { color: '#FFFFFF', fontWeight: '600' },
+  tabText: { color: colors.white, fontWeight: '600' },
   searchButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 36 },
-  columnText: { color: '#FFFFFF', fontSize: 13 },
+  columnText: { color: colors.white, fontSize: fontSizes.small },
   sortHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)' },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
   cell3: { flex: 3 },
   cell2: { flex: 2 },
-  pair: { color: '#FFFFFF' },
+  pair: { color: colors.white },
   base: { fontWeight: 'bold' },
   quote: { color: 'rgba(255,255,255,0.6)' },
-  price: { color: '#FFFFFF', textAlign: 'right' },
+  price: { color: colors.white, textAlign: 'right' },
   changeCell: { alignItems: 'flex-end' },
   placeholder: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  failure: { color: '#FFFFFF' },
+  failure: { color: colors.white },
   footer: { paddingVertical: 12, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BackArrowIcon, ClearIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
+import { colors, fontSizes } from '../../ui/theme';
 import { baseOf, ChangeBox, MarketRow, quoteCurrencies } from './marketFigures';
 
 /** The first of the four quote currencies the symbol ends with; "" when none. */
@@ -70,7 +71,7 @@ export function CryptoSearchDelegate({ filterCallback, formatCallback }: CryptoS
           onPress={() => navigator.pop()}
           style={styles.barButton}
         >
-          <BackArrowIcon color="#616161" />
+          <BackArrowIcon color={colors.grey700} />
         </Pressable>
         <TextInput
           testID="search-query"
@@ -95,7 +96,7 @@ export function CryptoSearchDelegate({ filterCallback, formatCallback }: CryptoS
           onPress={() => setQuery('')}
           style={styles.barButton}
         >
-          <ClearIcon color="#616161" />
+          <ClearIcon color={colors.grey700} />
         </Pressable>
       </View>
       {showResults ? (
@@ -112,22 +113,22 @@ export function CryptoSearchDelegate({ filterCallback, formatCallback }: CryptoS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colors.grey400,
   },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: 18, color: '#000000', paddingVertical: 8 },
+  input: { flex: 1, fontSize: fontSizes.title, color: colors.black, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: rowHeight },
   texts: { flex: 1, marginRight: 12 },
-  title: { color: '#000000', fontSize: 16 },
+  title: { color: colors.black, fontSize: fontSizes.subtitle },
   base: { fontWeight: 'bold' },
-  quote: { color: '#9E9E9E' },
-  subtitle: { color: '#757575', fontSize: 14, marginTop: 2 },
+  quote: { color: colors.grey },
+  subtitle: { color: colors.grey600, fontSize: fontSizes.body, marginTop: 2 },
 });

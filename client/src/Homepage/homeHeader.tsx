@@ -8,9 +8,8 @@ import { useWatch } from '../../platform/notifier';
 import { RotatingText } from '../../ui/RotatingText';
 import { Shimmer } from '../../ui/Shimmer';
 import { SizeConfig } from '../../platform/sizeConfig';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
 import { session } from '../../Method/session';
 
 // The part of the home page that scrolls away above the pinned tabs: banners, news, shortcuts.
@@ -117,7 +116,7 @@ function optionItem(label: ShortcutLabel, onPress: () => void) {
       style={styles.option}
     >
       <View style={styles.optionIcon}>
-        <Image source={shortcutPictures[label]} style={styles.optionPicture} tintColor="#FFFFFF" resizeMode="contain" />
+        <Image source={shortcutPictures[label]} style={styles.optionPicture} tintColor={colors.white} resizeMode="contain" />
       </View>
       <Text style={styles.optionLabel} numberOfLines={1} ellipsizeMode="tail">
         {label}
@@ -165,9 +164,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  newsLabel: { color: '#000000', fontWeight: 'bold', fontFamily: fonts.bold, fontSize: 14 },
+  newsLabel: { color: colors.black, fontWeight: 'bold', fontFamily: fonts.bold, fontSize: fontSizes.body },
   newsRoll: { flex: 1, overflow: 'hidden' },
-  newsText: { color: '#000000', fontFamily: fonts.regular, fontSize: 14 },
+  newsText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.body },
   // A grid that does not scroll: cells 1/0.7 as wide as high, 10 between rows, 15 between columns.
   options: { height: 200, overflow: 'hidden', rowGap: 10, paddingHorizontal: 15 },
   optionRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 15 },
@@ -181,5 +180,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   optionPicture: { width: 26, height: 26 },
-  optionLabel: { marginTop: 6, color: '#FFFFFF', fontSize: 12, fontFamily: fonts.regular, maxWidth: '100%' },
+  optionLabel: { marginTop: 6, color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.regular, maxWidth: '100%' },
 });

@@ -8,14 +8,14 @@ import { BookIcon, VideoLibraryIcon } from '../../ui/icons';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { useRead } from '../../platform/notifier';
 import { useMounted, useTimeouts } from '../../platform/timers';
-import { colors, showtost } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
-import { MySliverPersistentHeaderDelegate } from '../Service/pinnedHeader';
+import { colors, fonts, fontSizes } from '../../ui/theme';
+import { showtost } from '../Service/assets_service';
 import { session } from '../../Method/session';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { useMarketTable } from './cryptoMarket';
 import { HomeHeader, homeScreens, ScreenFactory } from './homeHeader';
 import { _display1, _display1Huobi, useOpenTrades } from './openTrades';
+import { MySliverPersistentHeaderDelegate } from './pinnedHeader';
 import { PageChrome, TabPageList } from './tabPageList';
 
 
@@ -153,8 +153,8 @@ export function Homepage({ referralCode }: { referralCode: string }) {
           value={pageExchange}
           items={exchanges}
           onChange={changeExchange}
-          menuColor="#03A9F4"
-          textColor="#FFFFFF"
+          menuColor={colors.menu}
+          textColor={colors.white}
           testID="exchange-selector"
           renderItem={(exchange) => (
             <Image source={logoOf(exchange)} style={styles.logo} accessibilityLabel={exchange} />
@@ -168,8 +168,8 @@ export function Homepage({ referralCode }: { referralCode: string }) {
     <RefreshControl
       refreshing={false}
       onRefresh={() => void freshShell()}
-      tintColor="#FFFFFF"
-      colors={['#FFFFFF']}
+      tintColor={colors.white}
+      colors={[colors.white]}
       progressBackgroundColor={colors.bg}
     />
   );
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: '#FFFFFF' },
-  tabLabel: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.bold, fontWeight: 'bold' },
+  tabSelected: { borderBottomColor: colors.white },
+  tabLabel: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, fontWeight: 'bold' },
   logo: { width: 28, height: 28, borderRadius: 14 },
 });

@@ -1,17 +1,16 @@
 import { memo, Profiler, ProfilerOnRenderCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BotSuffix, marginPlan, marginRows, tradeSettingUpdate } from '../../Method/botActions';
-import { leadingTwoDecimals } from '../../Method/numbers';
 import { CallResult } from '../../Method/request';
 import { session } from '../../Method/session';
 import { log, logError } from '../../platform/console';
-import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { TextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
+import { DecimalField } from '../../ui/DecimalField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { showLoading, showtost } from '../Service/assets_service';
 
 // The margin-call plan of one coin's bot: per call the price drop and the multiplier. Both
@@ -134,7 +133,7 @@ function MarginTable({ suffix, printsBody, symbol, marginCallLimit }: MarginConf
   };
 
   return (
-    <Page bar={{ title: 'Margin Configuration', color: colors.bg, titleColor: '#000000', showBack: true }} background="#FFFFFF" testID="margin-config">
+    <Page bar={{ title: 'Margin Configuration', color: colors.bg, titleColor: colors.black, showBack: true }} background={colors.white} testID="margin-config">
       {load === 'loading' ? (
         <View style={styles.spinner}>
           <ActivityIndicator color={colors.quellmoracolor} testID="margin-loading" />
@@ -160,10 +159,10 @@ const MarginRow = memo(function MarginRow({ n, drop, ratio }: { n: number; drop:
       <View style={styles.row} testID={`margin-row-${n}`}>
         <Text style={styles.bold}>{marginCallLabel(n)}</Text>
         <View style={styles.fields}>
-          <MarginField controller={drop} testID={`margin-drop-${n}`} />
+          <DecimalField controller={drop} testID={`margin-drop-${n}`} style={styles.field} />
           <Text style={[styles.bold, styles.unit]}>%</Text>
           <View style={styles.gap} />
-          <MarginField controller={ratio} testID={`margin-ratio-${n}`} />
+          <DecimalField controller={ratio} testID={`margin-ratio-${n}`} style={styles.field} />
           <Text style={[styles.bold, styles.unit]}>Times</Text>
         </View>
       </View>
@@ -171,28 +170,14 @@ const MarginRow = memo(function MarginRow({ n, drop, ratio }: { n: number; drop:
   );
 });
 
-function MarginField({ controller, testID }: { controller: TextController; testID: string }) {
-  return (
-    <ControllerTextInput
-      controller={controller}
-      filter={leadingTwoDecimals}
-      placeholder="0.00"
-      placeholderTextColor="#9E9E9E"
-      keyboardType="numeric"
-      style={styles.field}
-      testID={testID}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   spinner: { paddingTop: 120, alignItems: 'center' },
   column: { padding: 15 },
   headers: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  bold: { fontSize: 16, color: '#000000', fontFamily: fonts.bold },
+  bold: { fontSize: fontSizes.subtitle, color: colors.black, fontFamily: fonts.bold },
   row: { marginBottom: 12 },
   fields: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, minWidth: 0, width: 0, textAlign: 'center', fontSize: 16, paddingVertical: 6, color: '#000000', fontFamily: fonts.regular },
+  field: { flex: 1, minWidth: 0, width: 0, textAlign: 'center', fontSize: fontSizes.subtitle, paddingVertical: 6 },
   gap: { width: 20 },
   unit: { marginLeft: 4 },
   confirm: { marginTop: 10 },

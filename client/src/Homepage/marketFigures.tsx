@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { colors, fontSizes } from '../../ui/theme';
 
 // What the market table and its search page show of one pair.
 
@@ -28,16 +29,13 @@ export function baseOf(symbol: string, quote: string): string {
   return quote === '' ? symbol : symbol.split(quote).join('');
 }
 
-const green = '#4CAF50';
-const red = '#F44336';
-
 /** The change in percent, green above zero and red otherwise (zero too). */
 export function ChangeBox({ row }: { row: MarketRow }) {
   const change = readDecimal(row.priceChangePercent);
   return (
     <View
       testID={`change-${row.symbol}`}
-      style={[styles.changeBox, { backgroundColor: change !== null && change > 0 ? green : red }]}
+      style={[styles.changeBox, { backgroundColor: change !== null && change > 0 ? colors.success : colors.danger }]}
     >
       <Text style={styles.changeText}>{`${row.priceChangePercent}%`}</Text>
     </View>
@@ -46,5 +44,5 @@ export function ChangeBox({ row }: { row: MarketRow }) {
 
 const styles = StyleSheet.create({
   changeBox: { minWidth: 72, paddingHorizontal: 8, paddingVertical: 5, borderRadius: 4, alignItems: 'center' },
-  changeText: { color: '#FFFFFF', fontWeight: '600', fontSize: 13 },
+  changeText: { color: colors.white, fontWeight: '600', fontSize: fontSizes.small },
 });

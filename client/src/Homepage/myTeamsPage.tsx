@@ -6,7 +6,7 @@ import type { TeamMember } from '../../Modelclass/teamMember';
 import { useMounted } from '../../platform/timers';
 import { DropDownIcon } from '../../ui/icons';
 import { ListPage } from '../../ui/ListPage';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 
 // A member's team level by level. The levels and their open members are one list, so only
 // the boxes in view are mounted, however large a level is.
@@ -18,14 +18,11 @@ type Item =
   | { readonly kind: 'level'; readonly level: string; readonly open: boolean }
   | { readonly kind: 'member'; readonly level: string; readonly index: number; readonly member: TeamMember };
 
-const green = '#2E7D32';
-const red = '#D32F2F';
-
 function VerifiedIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={green} />
-      <Path d="M7 12.5l3 3 7-7" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={12} cy={12} r={10} fill={colors.successDark} />
+      <Path d="M7 12.5l3 3 7-7" stroke={colors.white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -33,8 +30,8 @@ function VerifiedIcon() {
 function ErrorOutlineIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke={red} strokeWidth={2} fill="none" />
-      <Path d="M12 7v6M12 16.5v.5" stroke={red} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={9} stroke={colors.dangerDark} strokeWidth={2} fill="none" />
+      <Path d="M12 7v6M12 16.5v.5" stroke={colors.dangerDark} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -60,7 +57,7 @@ function MemberBox({ level, index, member }: { level: string; index: number; mem
       <Text style={styles.memberTitle}>{`UID: ${member.uid}`}</Text>
       <View style={styles.status}>
         {active ? <VerifiedIcon /> : <ErrorOutlineIcon />}
-        <Text style={[styles.statusText, { color: active ? green : red }]} testID={`member-${level}-${index}-status`}>
+        <Text style={[styles.statusText, { color: active ? colors.successDark : colors.dangerDark }]} testID={`member-${level}-${index}-status`}>
           {active ? 'Active' : 'In Active'}
         </Text>
       </View>
@@ -110,7 +107,7 @@ export function MyTeamsPage({ code }: { code: string }) {
         </View>
         <Text style={styles.levelTitle}>{`My ${item.level} Team`}</Text>
         <View style={item.open ? styles.turned : undefined}>
-          <DropDownIcon color="#FFFFFF" />
+          <DropDownIcon color={colors.white} />
         </View>
       </Pressable>
     ) : (
@@ -149,7 +146,7 @@ export function MyTeamsPage({ code }: { code: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   centre: { alignSelf: 'center' },
-  centreText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.regular, textAlign: 'center', paddingHorizontal: 20 },
+  centreText: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.regular, textAlign: 'center', paddingHorizontal: 20 },
   list: { padding: 12, rowGap: 8 },
   level: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, padding: 12 },
   badge: {
@@ -161,12 +158,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: fonts.bold },
-  levelTitle: { flex: 1, color: '#FFFFFF', fontSize: 16, fontFamily: fonts.semiBold },
+  badgeText: { color: colors.white, fontSize: fontSizes.tiny, fontFamily: fonts.bold },
+  levelTitle: { flex: 1, color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.semiBold },
   turned: { transform: [{ rotate: '180deg' }] },
-  member: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginHorizontal: 6 },
-  memberTitle: { color: '#000000', fontSize: 15, fontFamily: fonts.bold },
+  member: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginHorizontal: 6 },
+  memberTitle: { color: colors.black, fontSize: fontSizes.label, fontFamily: fonts.bold },
   status: { flexDirection: 'row', alignItems: 'center', columnGap: 6, marginVertical: 4 },
-  statusText: { fontSize: 14, fontFamily: fonts.bold },
-  line: { color: '#333333', fontSize: 13, fontFamily: fonts.regular },
+  statusText: { fontSize: fontSizes.body, fontFamily: fonts.bold },
+  line: { color: colors.charcoal, fontSize: fontSizes.small, fontFamily: fonts.regular },
 });

@@ -5,13 +5,12 @@ import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/mark
 import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../platform/sizeConfig';
+import { positionCardStyles as card } from '../../ui/positionCardStyles';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { botScreenFor, Exchange, openBotScreen } from './botScreens';
 import { Swipeable, TabContent } from './tabPageList';
-import { botScreenFor, Exchange, openBotScreen } from '../Service/botScreens';
 import { reportRowRender } from '../Service/renderProbe';
-import { positionCardStyles as card } from '../Service/positionCardStyles';
 import { binanceCardView, huobiCardView, sameView, TradeCardView } from './tradeCardView';
 
 export { binanceCardView, huobiCardView } from './tradeCardView';
@@ -19,16 +18,12 @@ export { binanceCardView, huobiCardView } from './tradeCardView';
 // The "Open Trades" tab: one card per open bot position, rebuilt on every 2-second tick.
 // Cards are memoised by what they show, so a tick re-renders only the cards whose figures moved.
 
-
 interface TradeCardProps {
   view: TradeCardView;
   exchange: Exchange;
   index: number;
   onOpen: (index: number) => void;
 }
-
-const red = '#F44336';
-const green = '#4CAF50';
 
 const TradeCard = memo(
   function TradeCard({ view, exchange, index, onOpen }: TradeCardProps) {
@@ -57,7 +52,7 @@ const TradeCard = memo(
               {view.type}
             </Text>
             <Text
-              style={[card.tag, card.profit, { backgroundColor: view.profitNegative ? red : green }]}
+              style={[card.tag, card.profit, { backgroundColor: view.profitNegative ? colors.danger : colors.success }]}
               testID={`trade-profit-${index}`}
             >
               {view.profit}
@@ -73,7 +68,7 @@ const TradeCard = memo(
             </Text>
             <Text style={[card.line, card.increase]}>
               {'Increase : '}
-              <Text style={{ color: view.changeNegative ? red : green }} testID={`trade-change-${index}`}>
+              <Text style={{ color: view.changeNegative ? colors.danger : colors.success }} testID={`trade-change-${index}`}>
                 {view.change}
               </Text>
             </Text>
@@ -122,7 +117,7 @@ export const _display1Huobi: OpenTradesVariant<HuobiOpenTradeItem> = {
   items: (provider) => provider.huobiHomeList,
   failed: (provider) => provider.noHuobiRecords,
   viewOf: huobiCardView,
-  spinnerColor: '#FFFFFF',
+  spinnerColor: colors.white,
 };
 
 /** The rows of the "Open Trades" tab, rebuilt whenever the provider notifies. */
@@ -181,7 +176,7 @@ const styles = StyleSheet.create({
   // primaryColor at 20 % opacity (0x33 of 0xFF).
   huobiCard: { backgroundColor: `${colors.primaryColor}33` },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  coin: { flexShrink: 1, color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold, fontWeight: 'bold' },
+  coin: { flexShrink: 1, color: colors.white, fontSize: fontSizes.lead, fontFamily: fonts.bold, fontWeight: 'bold' },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
   state: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   logo: { width: 120, height: 120 },

@@ -8,7 +8,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { ArrowRightIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 
 // The two legs' carry-forward figures, kept fresh while the page lives, and the ways on to
 // the history, the team tree and the income dashboard.
@@ -52,7 +52,7 @@ function Tile({ title, onPress }: { title: string; onPress: () => void }) {
       <View style={styles.side} />
       <Text style={styles.tileTitle}>{title}</Text>
       <View style={styles.side}>
-        <ArrowRightIcon color="#FFFFFF" size={20} />
+        <ArrowRightIcon color={colors.white} size={20} />
       </View>
     </Pressable>
   );
@@ -113,14 +113,14 @@ export function ReferraDashboardPage() {
 const styles = StyleSheet.create({
   body: { padding: 16, rowGap: 14 },
   card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 16 },
-  heading: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.bold, textAlign: 'center' },
+  heading: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center' },
   rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: 12 },
   boxes: { flexDirection: 'row', columnGap: 12 },
   figureBox: { flex: 1, alignItems: 'center', backgroundColor: colors.bg, borderRadius: 10, paddingVertical: 12 },
-  total: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.bold },
-  balance: { color: colors.quellmoracolor, fontSize: 24, fontFamily: fonts.bold, marginTop: 10 },
-  label: { color: 'rgba(255,255,255,0.8)', fontSize: 12, fontFamily: fonts.regular },
+  total: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold },
+  balance: { color: colors.quellmoracolor, fontSize: fontSizes.display, fontFamily: fonts.bold, marginTop: 10 },
+  label: { color: 'rgba(255,255,255,0.8)', fontSize: fontSizes.caption, fontFamily: fonts.regular },
   tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, paddingVertical: 16 },
   side: { width: 40, alignItems: 'center' },
-  tileTitle: { flex: 1, color: '#FFFFFF', fontSize: 16, fontFamily: fonts.semiBold, textAlign: 'center' },
+  tileTitle: { flex: 1, color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.semiBold, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { RiskType } from '../../Method/botActions';
-import { fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 
 // Leaving the settings form with a preset chosen asks first.
 
@@ -38,8 +38,8 @@ function GradientButton({ label, width, onPress, testID }: { label: string; widt
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 10 10">
         <Defs>
           <LinearGradient id={`${testID}-fill`} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#4CAF50" />
-            <Stop offset="1" stopColor="#2196F3" />
+            <Stop offset="0" stopColor={colors.success} />
+            <Stop offset="1" stopColor={colors.accent} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={10} height={10} fill={`url(#${testID}-fill)`} />
@@ -50,10 +50,10 @@ function GradientButton({ label, width, onPress, testID }: { label: string; widt
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, maxWidth: '100%', backgroundColor: '#FFFFFF', borderRadius: 25, padding: 20 },
-  title: { fontSize: 18, color: '#000000', fontFamily: fonts.bold, marginBottom: 10 },
-  text: { fontSize: 15, color: '#000000', fontFamily: fonts.bold, marginBottom: 16 },
+  card: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 25, padding: 20 },
+  title: { fontSize: fontSizes.title, color: colors.black, fontFamily: fonts.bold, marginBottom: 10 },
+  text: { fontSize: fontSizes.label, color: colors.black, fontFamily: fonts.bold, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { height: 25, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  buttonText: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.bold },
+  buttonText: { color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.bold },
 });

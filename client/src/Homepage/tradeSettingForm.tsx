@@ -2,17 +2,17 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { BotSuffix, RiskType, TradeSettingValues, tradeSettingRisk, tradeSettingUpdateFront } from '../../Method/botActions';
-import { leadingTwoDecimals, parseDecimal } from '../../Method/numbers';
+import { parseDecimal } from '../../Method/numbers';
 import { CallResult, logNoReply } from '../../Method/request';
 import type { TradeSettingProvider } from '../../Method/TradeSettingProvider';
 import type { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
-import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { Navigator, useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
 import { TextController } from '../../platform/textController';
+import { DecimalField } from '../../ui/DecimalField';
 import { ArrowRightIcon, InfoIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { showLoading, showtost } from '../Service/assets_service';
 import { ExitDialog } from './tradeSettingExit';
 
@@ -58,9 +58,9 @@ export function checkSettings(values: TradeSettingValues): Checked {
 }
 
 const presetCards: readonly { readonly risk: RiskType; readonly text: string; readonly bold: boolean; readonly dot: string }[] = [
-  { risk: 1, text: 'Low Risk        ', bold: true, dot: '#4CAF50' },
-  { risk: 2, text: 'Moderate Risk', bold: false, dot: '#FFEB3B' },
-  { risk: 3, text: 'High Risk        ', bold: false, dot: '#F44336' },
+  { risk: 1, text: 'Low Risk        ', bold: true, dot: colors.success },
+  { risk: 2, text: 'Moderate Risk', bold: false, dot: colors.highlight },
+  { risk: 3, text: 'High Risk        ', bold: false, dot: colors.danger },
 ];
 
 /** Closes the route a save started from: the form after "save", the exit dialog after "Yes". */
@@ -170,7 +170,7 @@ export function TradeSettingForm({ variant, symbol }: TradeSettingProps & { vari
   );
 
   return (
-    <Page bar={{ title: 'Trade Setting', color: colors.bg, titleColor: '#000000', showBack: true, actions: saveAction }} background="#FFFFFF" testID={`trade-setting-${variant.suffix}`}>
+    <Page bar={{ title: 'Trade Setting', color: colors.bg, titleColor: colors.black, showBack: true, actions: saveAction }} background={colors.white} testID={`trade-setting-${variant.suffix}`}>
       <Banner variant={variant} />
       <View style={styles.rows}>
         <NumberRow label={'First Buy in\namount'} controller={settings.firstBuyController} unit="USDT" testID="setting-first-buy" />
@@ -192,7 +192,7 @@ export function TradeSettingForm({ variant, symbol }: TradeSettingProps & { vari
         <NumberRow label={'Whole position take\nprofit callback'} controller={settings.wpCallbackController} unit="%" testID="setting-wp-callback" />
         <Pressable accessibilityRole="button" onPress={openMarginTable} style={styles.row} testID="setting-margin-config">
           <Text style={styles.label}>Margin Configuration</Text>
-          <ArrowRightIcon color="#000000" />
+          <ArrowRightIcon color={colors.black} />
         </Pressable>
         <NumberRow label="Buy in callback" controller={settings.byCallbackController} unit="%" testID="setting-by-callback" />
       </View>
@@ -205,7 +205,7 @@ export function TradeSettingForm({ variant, symbol }: TradeSettingProps & { vari
           accessibilityRole="button"
           accessibilityState={{ selected: riskType === card.risk }}
           onPress={() => setRiskType(card.risk)}
-          style={[styles.card, { backgroundColor: riskType === card.risk ? '#9E9E9E' : colors.quellmoracolor }]}
+          style={[styles.card, { backgroundColor: riskType === card.risk ? colors.grey : colors.quellmoracolor }]}
           testID={`preset-${card.risk}`}
         >
           <View style={[styles.dot, { backgroundColor: card.dot }]} />
@@ -262,15 +262,7 @@ function NumberRow({ label, controller, unit, testID }: { label: string; control
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.input}>
-        <ControllerTextInput
-          controller={controller}
-          filter={leadingTwoDecimals}
-          placeholder="0.00"
-          placeholderTextColor="#9E9E9E"
-          keyboardType="numeric"
-          style={styles.field}
-          testID={testID}
-        />
+        <DecimalField controller={controller} testID={testID} style={styles.field} />
         {unit ? <Text style={styles.unit}>{unit}</Text> : null}
       </View>
     </View>
@@ -279,19 +271,19 @@ function NumberRow({ label, controller, unit, testID }: { label: string; control
 
 const styles = StyleSheet.create({
   save: { marginRight: 20, paddingVertical: 8 },
-  saveText: { color: '#000000', fontSize: 16, fontFamily: fonts.regular },
+  saveText: { color: colors.black, fontSize: fontSizes.subtitle, fontFamily: fonts.regular },
   banner: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, overflow: 'hidden' },
-  bannerText: { flex: 1, marginLeft: 8, fontSize: 12, fontFamily: fonts.regular },
+  bannerText: { flex: 1, marginLeft: 8, fontSize: fontSizes.caption, fontFamily: fonts.regular },
   rows: { paddingHorizontal: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
-  label: { flex: 1, fontSize: 15, color: '#000000', fontFamily: fonts.bold },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey300 },
+  label: { flex: 1, fontSize: fontSizes.label, color: colors.black, fontFamily: fonts.bold },
   input: { flexDirection: 'row', alignItems: 'center' },
-  field: { width: 50, textAlign: 'right', fontSize: 15, color: '#000000', fontFamily: fonts.regular },
-  unit: { marginLeft: 6, fontSize: 14, color: '#000000', fontFamily: fonts.regular },
+  field: { width: 50, textAlign: 'right', fontSize: fontSizes.label },
+  unit: { marginLeft: 6, fontSize: fontSizes.body, color: colors.black, fontFamily: fonts.regular },
   recommended: { width: 200, height: 30, borderRadius: 5, backgroundColor: 'rgba(69, 194, 218, 0.2)', alignItems: 'center', justifyContent: 'center', margin: 15 },
-  recommendedText: { fontFamily: fonts.bold, color: '#000000' },
+  recommendedText: { fontFamily: fonts.bold, color: colors.black },
   card: { height: 56, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   dot: { width: 20, height: 20, borderRadius: 10, marginRight: 20 },
-  cardText: { color: '#FFFFFF', fontSize: 20, fontFamily: fonts.regular },
+  cardText: { color: colors.white, fontSize: fontSizes.heading, fontFamily: fonts.regular },
   cardBold: { fontFamily: fonts.bold },
 });

@@ -8,7 +8,7 @@ const subBin: SettingsFormVariant = {
   marginTable: 'MarginConfigSubbin',
   // The update and the preset go out together; each reply closes its own routes.
   presetAfterUpdate: false,
-  banner: { fill: [colors.bg, colors.bg], text: '#000000' },
+  banner: { fill: [colors.bg, colors.bg], text: colors.black },
 };
 
 /** The sub-bin bot's settings of one coin. */

@@ -7,7 +7,7 @@ const wholePosition: SettingsFormVariant = {
   settings: TradeSettingProvider,
   marginTable: 'MarginConfig',
   presetAfterUpdate: true,
-  banner: { fill: [colors.primaryColor, '#2196F3'], text: '#FFFFFF' },
+  banner: { fill: [colors.primaryColor, colors.accent], text: colors.white },
 };
 
 /** The whole-position bot's settings of one coin. */

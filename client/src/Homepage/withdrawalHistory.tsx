@@ -7,17 +7,17 @@ import { logError } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { SwapIcon, VerticalArrowIcon } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { LedgerAction, LedgerFrame, LedgerList, NoData } from '../../ui/LedgerFrame';
+import { colors, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { useMemberRecord } from '../profile/memberRecord';
 import { showtost } from '../Service/assets_service';
-import { LedgerAction, LedgerFrame, LedgerList, NoData } from '../Service/ledgerFrame';
 
 // The member's withdrawals as one reply lists them, with the balance sent alongside.
 
 const states: Record<string, { text: string; color: string }> = {
-  Success: { text: 'Success', color: '#03B309' },
-  Reject: { text: 'Rejected', color: '#B30303' },
+  Success: { text: 'Success', color: colors.approved },
+  Reject: { text: 'Rejected', color: colors.rejected },
 };
 
 function stateOf(status: string): { text: string; color: string } {
@@ -39,7 +39,7 @@ const renderRow: ListRenderItem<Detail> = ({ item, index }) => {
             <Text style={styles.usd}> USD</Text>
           </Text>
           <View testID={`history-row-${index}-${credit ? 'credit' : 'debit'}`}>
-            <VerticalArrowIcon size={18} up={!credit} color={credit ? '#4CAF50' : '#F44336'} />
+            <VerticalArrowIcon size={18} up={!credit} color={credit ? colors.success : colors.danger} />
           </View>
         </View>
       </View>
@@ -91,9 +91,9 @@ export function WithdrawalHistoryScreen() {
 
   return (
     <LedgerFrame
-      band={{ height: 110, color: '#FFFFFF' }}
+      band={{ height: 110, color: colors.white }}
       title={tr('Withdraw')}
-      titleColor="#000000"
+      titleColor={colors.black}
       background={colors.bg}
       cardLabel={tr('Total')}
       cardValue={
@@ -111,16 +111,16 @@ export function WithdrawalHistoryScreen() {
       actions={
         <>
           <LedgerAction
-            icon={<VerticalArrowIcon up={false} color="#FFFFFF" />}
+            icon={<VerticalArrowIcon up={false} color={colors.white} />}
             label={tr('withdrawal')}
-            color="#FFFFFF"
+            color={colors.white}
             onPress={() => void navigator.push('Withdrawal', { balance: fixedDecimals(balance, 4) })}
             testID="history-withdraw"
           />
           <LedgerAction
-            icon={<SwapIcon color="#FFFFFF" />}
+            icon={<SwapIcon color={colors.white} />}
             label="withdraw Royalty"
-            color="#FFFFFF"
+            color={colors.white}
             onPress={() => void navigator.push('WithdrawalRoyalty')}
             testID="history-royalty"
           />
@@ -138,25 +138,25 @@ export function WithdrawalHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  balance: { color: '#000000', fontSize: 18, fontWeight: 'bold' },
-  unit: { fontSize: 14, fontWeight: 'bold' },
+  placeholder: { color: colors.white, fontSize: fontSizes.title, fontWeight: 'bold' },
+  balance: { color: colors.black, fontSize: fontSizes.title, fontWeight: 'bold' },
+  unit: { fontSize: fontSizes.body, fontWeight: 'bold' },
   row: {
     height: 100,
     marginHorizontal: 20,
     marginBottom: 10,
     borderRadius: 15,
-    backgroundColor: '#EAF0F6',
+    backgroundColor: colors.ledgerRow,
     paddingHorizontal: 8,
     paddingTop: 10,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  state: { width: 150, fontSize: 14 },
+  state: { width: 150, fontSize: fontSizes.body },
   amountBox: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  amount: { color: '#000000', fontSize: 14, fontWeight: 'bold' },
-  usd: { fontSize: 12, fontWeight: 'bold' },
+  amount: { color: colors.black, fontSize: fontSizes.body, fontWeight: 'bold' },
+  usd: { fontSize: fontSizes.caption, fontWeight: 'bold' },
   second: { marginTop: 3 },
-  text: { color: '#000000' },
+  text: { color: colors.black },
   charge: { marginRight: 10, fontWeight: 'bold' },
   third: { marginTop: 10 },
 });

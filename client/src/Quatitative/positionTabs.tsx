@@ -5,9 +5,9 @@ import { Repo } from '../../Method/RepoModel';
 import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../platform/sizeConfig';
+import { colors } from '../../ui/theme';
+import { openBotScreen, positionBotScreen } from '../Homepage/botScreens';
 import { useTr } from '../language/locale';
-import { openBotScreen, positionBotScreen } from '../Service/botScreens';
-import { colors } from '../Service/assets_service';
 import { PositionTab, positionCardView, shownOnTab, StrategyCard } from './strategyCard';
 
 // The member's bot positions by mode, from `Repo`'s position list, which the strategy page

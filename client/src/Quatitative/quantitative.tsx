@@ -27,10 +27,10 @@ import { useMounted, useRefresh, useTimeouts } from '../../platform/timers';
 import { AppBar } from '../../ui/AppBar';
 import { Dropdown } from '../../ui/Dropdown';
 import { SearchIcon } from '../../ui/icons';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
+import { marketBotScreen, openBotScreen } from '../Homepage/botScreens';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
-import { marketBotScreen, openBotScreen } from '../Service/botScreens';
 import { Cycle, OneShot, StopMarginCall } from './positionTabs';
 import { marketCardView, StrategyCard } from './strategyCard';
 
@@ -257,7 +257,7 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
               items={exchangeList}
               onChange={changeExchange}
               testID="strategy-exchange"
-              textColor="#FFFFFF"
+              textColor={colors.white}
               menuColor={colors.deepbg}
               style={styles.selector}
             />
@@ -272,12 +272,12 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
                 controller={search}
                 testID="strategy-search-field"
                 placeholder={tr('searchcurrancyname')}
-                placeholderTextColor="#9E9E9E"
+                placeholderTextColor={colors.grey}
                 autoCorrect={false}
                 style={styles.searchInput}
               />
               <Pressable accessibilityRole="button" accessibilityLabel="Search" testID="strategy-search" onPress={onSearch}>
-                <SearchIcon color="#FFFFFF" />
+                <SearchIcon color={colors.white} />
               </Pressable>
             </View>
           ) : null}
@@ -322,10 +322,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.5)',
   },
-  searchInput: { flex: 1, height: 44, color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular },
+  searchInput: { flex: 1, height: 44, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular },
   tabBar: { flexGrow: 0, backgroundColor: colors.deepbg },
   tab: { paddingHorizontal: 18, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.quellmoracolor },
-  tabLabel: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.bold },
+  tabLabel: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.bold },
   soon: { width: '80%', height: 260 },
 });

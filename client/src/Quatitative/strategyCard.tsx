@@ -4,16 +4,13 @@ import { iconHostRoot, serverRoot } from '../../config';
 import type { MarketRow, PositionItem } from '../../Method/marketJoin';
 import { fixedDecimals, readDecimal, readFigure } from '../../Method/numbers';
 import type { JsonValue } from '../../Modelclass/fields';
-import { colors, fonts } from '../../ui/theme';
-import { coinNameOf, shown } from '../Service/botScreens';
+import { positionCardStyles as card } from '../../ui/positionCardStyles';
+import { colors, fonts, fontSizes } from '../../ui/theme';
+import { coinNameOf, shown } from '../Homepage/botScreens';
 import { reportRowRender } from '../Service/renderProbe';
-import { positionCardStyles as card } from '../Service/positionCardStyles';
 
 // One card for the strategy page's four lists: what a card shows is worked out from its row
 // alone, and a card re-renders only when that changed.
-
-const red = '#F44336';
-const green = '#4CAF50';
 
 export type PositionTab = 'Cycle' | 'OneShot' | 'StopMarginCall';
 
@@ -51,8 +48,8 @@ export function marketCardView(row: MarketRow, labels: { quantity: string; price
     quantity: `${labels.quantity}  0.0000`,
     price: `${labels.price} : ${row.price}`,
     change: row.priceChange,
-    changeColor: isNegative(row.priceChange) ? red : '#FFFFFF',
-    cardColor: '#000000',
+    changeColor: isNegative(row.priceChange) ? colors.danger : colors.white,
+    cardColor: colors.black,
   };
 }
 
@@ -73,13 +70,13 @@ export function positionCardView(item: PositionItem, tab: PositionTab, labels: {
     coinName: coinNameOf(item.symbol, 'binance'),
     mode: tab === 'Cycle' || item.cycle === '0' ? 'Cycle' : 'One Shot',
     box: item.type === null ? '' : shown(item.type),
-    boxColor: profit < 0 ? red : green,
+    boxColor: profit < 0 ? colors.danger : colors.success,
     profit: `${fixedDecimals(profit, 4)}%`,
     quantity: `${labels.quantity} ${shown(item.qty)}`,
     price: `${labels.price} : ${item.price}`,
     change: item.priceChange,
-    changeColor: isNegative(item.priceChange) ? red : green,
-    cardColor: tab === 'StopMarginCall' ? `${colors.quellmoracolor}B3` : '#000000',
+    changeColor: isNegative(item.priceChange) ? colors.danger : colors.success,
+    cardColor: tab === 'StopMarginCall' ? `${colors.quellmoracolor}B3` : colors.black,
   };
 }
 
@@ -128,7 +125,7 @@ export const StrategyCard = memo(
               </Text>
               {view.profit !== null ? (
                 <Text
-                  style={[card.tag, card.profit, { backgroundColor: view.boxColor ?? green }]}
+                  style={[card.tag, card.profit, { backgroundColor: view.boxColor ?? colors.success }]}
                   testID={`strategy-profit-${index}`}
                 >
                   {view.profit}
@@ -162,7 +159,7 @@ const styles = StyleSheet.create({
   slot: { paddingHorizontal: 10, paddingVertical: 5 },
   card: { flex: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'space-around' },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  icon: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#263238' },
-  coin: { flex: 1, color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold, fontWeight: 'bold' },
+  icon: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.blueGrey900 },
+  coin: { flex: 1, color: colors.white, fontSize: fontSizes.lead, fontFamily: fonts.bold, fontWeight: 'bold' },
   priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

@@ -1,38 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { DialogHandle, Navigator } from '../../platform/navigator';
-import { showToast } from '../../platform/toast';
-import { colors } from '../../ui/theme';
+// The feedback helpers and named colours every screen shares, under the names screens know
+// them by; each lives with its kind.
 
-export { colors };
-
-/** A short centred toast; an empty or absent message shows none. */
-export function showtost(message: string | undefined): void {
-  showToast(message);
-}
-
-function LoadingBox() {
-  return (
-    <View style={styles.box} testID="loading-dialog">
-      <ActivityIndicator size="small" color={colors.bg} />
-    </View>
-  );
-}
-
-/**
- * Opens the modal loading dialog. Neither a tap outside nor the back key closes it: its
- * caller closes it through the handle once the reply has been handled.
- */
-export function showLoading(navigator: Navigator): DialogHandle<never> {
-  return navigator.showDialog<never>(<LoadingBox />, { barrierDismissible: false, backClosable: false });
-}
-
-const styles = StyleSheet.create({
-  box: {
-    width: 60,
-    height: 60,
-    borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+export { showToast as showtost } from '../../platform/toast';
+export { showLoading } from '../../ui/LoadingDialog';
+export { colors } from '../../ui/theme';

@@ -14,8 +14,7 @@ import {
 } from 'react-native';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 
 interface Card {
   title: string;
@@ -51,7 +50,7 @@ function Dot({ active }: { active: boolean }) {
     }).start();
   }, [active, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#9E9E9E', '#FFEB3B'] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.grey, colors.highlight] });
   return (
     <Animated.View
       testID={active ? 'intro-dot-active' : 'intro-dot'}
@@ -146,17 +145,17 @@ export function IntroScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, paddingTop: 56, paddingBottom: 24 },
   header: { paddingHorizontal: 24, marginBottom: 16 },
-  heading: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold', fontFamily: fonts.bold },
-  subheading: { color: 'rgba(255,255,255,0.7)', fontSize: 15, marginTop: 6, fontFamily: fonts.regular },
+  heading: { color: colors.white, fontSize: fontSizes.hero, fontWeight: 'bold', fontFamily: fonts.bold },
+  subheading: { color: 'rgba(255,255,255,0.7)', fontSize: fontSizes.label, marginTop: 6, fontFamily: fonts.regular },
   pager: { flex: 1 },
   page: { flex: 1, paddingHorizontal: 24, justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, alignItems: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 20, alignItems: 'center' },
   picture: { width: '100%', height: 180, marginBottom: 16 },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 10, fontFamily: fonts.bold },
-  cardText: { fontSize: 14, textAlign: 'center', color: '#333333', fontFamily: fonts.regular },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center', marginBottom: 10, fontFamily: fonts.bold },
+  cardText: { fontSize: fontSizes.body, textAlign: 'center', color: colors.charcoal, fontFamily: fonts.regular },
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
   dot: { height: 10, borderRadius: 5, marginHorizontal: 4 },
   button: { marginHorizontal: 24 },
   skip: { position: 'absolute', top: 16, right: 16, padding: 8 },
-  skipText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+  skipText: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
 });

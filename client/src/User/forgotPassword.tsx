@@ -7,8 +7,9 @@ import { useMounted } from '../../platform/timers';
 import { LabeledField } from '../../ui/LabeledField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors, showLoading, showtost } from '../Service/assets_service';
+import { showLoading, showtost } from '../Service/assets_service';
 
 /** Asks the back-end to mail the member's login details; the screen stays whatever it answers. */
 export function ForgotPassword() {

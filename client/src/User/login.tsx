@@ -13,9 +13,9 @@ import { LabeledField } from '../../ui/LabeledField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SliderCaptcha } from '../../ui/SliderCaptcha';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors, showtost } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { showtost } from '../Service/assets_service';
 
 const captchaHeight = 270;
 const captchaInset = 8;
@@ -168,13 +168,13 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
   button: { marginTop: 32 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  linkLead: { color: '#FFFFFF', fontSize: 14, marginRight: 6, fontFamily: fonts.regular },
-  link: { color: colors.quellmoracolor, fontSize: 14, fontFamily: fonts.bold },
+  linkLead: { color: colors.white, fontSize: fontSizes.body, marginRight: 6, fontFamily: fonts.regular },
+  link: { color: colors.quellmoracolor, fontSize: fontSizes.body, fontFamily: fonts.bold },
   forgot: { alignSelf: 'center', marginTop: 16, padding: 4 },
   captcha: {
     height: captchaHeight,
     padding: captchaInset,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
   },
 });

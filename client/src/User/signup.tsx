@@ -11,21 +11,20 @@ import { Dropdown } from '../../ui/Dropdown';
 import { LabeledField } from '../../ui/LabeledField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, showLoading, showtost } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { colors, fonts, fontSizes } from '../../ui/theme';
+import { showLoading, showtost } from '../Service/assets_service';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CountryPicker, CountryPicker2 } from '../Widget/countryPicker';
-import { MobileField, SideButton, Stepper, Step, green, red } from './signupFields';
+import { MobileField, SideButton, Stepper, Step } from './signupFields';
 
 /** The header colour of the country dialogs. */
-const themePrimary = '#2196F3';
 
 type Leg = 'Left' | 'Right';
 
 const legs: readonly Leg[] = ['Left', 'Right'];
 
 /** A snack bar, red unless green is asked for. */
-function showMessage(text: string, color: string = red): void {
+function showMessage(text: string, color: string = colors.danger): void {
   showSnack(text, color);
 }
 
@@ -80,7 +79,7 @@ export function SignUpPage() {
         showMessage(result.message);
         break;
       case 'success':
-        showMessage(`sponsored : ${result.data}`, green);
+        showMessage(`sponsored : ${result.data}`, colors.success);
         break;
       case 'socketFailure':
         showMessage('Check Internet');
@@ -113,7 +112,7 @@ export function SignUpPage() {
     switch (result.kind) {
       case 'success':
         setSent(true);
-        showMessage(`OTP sent to ${email}`, green);
+        showMessage(`OTP sent to ${email}`, colors.success);
         break;
       case 'refused':
         showMessage(result.message);
@@ -250,7 +249,7 @@ export function SignUpPage() {
               <CountryPicker2
                 callBackFunction={_codecallBackFunction}
                 title="Select Country code"
-                headerColor={themePrimary}
+                headerColor={colors.accent}
                 isInit
               />
             </View>
@@ -258,7 +257,7 @@ export function SignUpPage() {
               <CountryPicker
                 callBackFunction={_codecallBackFunction}
                 title="Select Country code"
-                headerColor={themePrimary}
+                headerColor={colors.accent}
                 isInit
               />
               <MobileField controller={mobileController} />
@@ -268,7 +267,7 @@ export function SignUpPage() {
               items={legs}
               onChange={setLeg}
               menuColor={colors.deepbg}
-              textColor="#FFFFFF"
+              textColor={colors.white}
               style={styles.dropdownBox}
               fieldStyle={styles.dropdown}
               testID="leg-dropdown"
@@ -323,15 +322,15 @@ export function SignUpPage() {
 const styles = StyleSheet.create({
   logo: { height: 50, width: '100%', marginTop: 12, marginBottom: 12 },
   band: { backgroundColor: colors.deepbg, paddingVertical: 12 },
-  bandText: { color: '#FFFFFF', textAlign: 'center', fontSize: 15, fontFamily: fonts.bold },
+  bandText: { color: colors.white, textAlign: 'center', fontSize: fontSizes.label, fontFamily: fonts.bold },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)' },
   content: { padding: 20, paddingBottom: 40 },
   field: { marginBottom: 14 },
   wide: { marginTop: 10 },
-  heading: { color: '#FFFFFF', fontSize: 20, marginBottom: 16, fontFamily: fonts.bold },
-  bordered: { borderWidth: 1, borderColor: '#B0BEC5', borderRadius: 6, marginBottom: 14 },
+  heading: { color: colors.white, fontSize: fontSizes.heading, marginBottom: 16, fontFamily: fonts.bold },
+  bordered: { borderWidth: 1, borderColor: colors.blueGrey200, borderRadius: 6, marginBottom: 14 },
   countryRow: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
-  mobileRow: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  mobileRow: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   dropdownBox: { marginBottom: 14 },
   dropdown: {
     height: 48,

@@ -1,14 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { TextController } from '../../platform/textController';
-import { colors } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 
 // The sign-up's own controls: its stepper, side buttons and mobile number field.
-
-/** The sign-up's message colours: red for failures, green for good news. */
-export const red = '#F44336';
-export const green = '#4CAF50';
 
 export type Step = 0 | 1 | 2;
 
@@ -51,7 +46,7 @@ export function MobileField({ controller }: { controller: TextController }) {
       controller={controller}
       testID="signup-mobile"
       placeholder="Enter your mobile number"
-      placeholderTextColor="#B0BEC5"
+      placeholderTextColor={colors.blueGrey200}
       keyboardType="number-pad"
       style={styles.mobileInput}
     />
@@ -63,12 +58,12 @@ const styles = StyleSheet.create({
   stepItem: { alignItems: 'center', flex: 1 },
   stepCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   stepCircleCurrent: { backgroundColor: colors.quellmoracolor },
-  stepCircleOther: { backgroundColor: '#E0E0E0' },
-  stepNumberCurrent: { color: '#FFFFFF', fontSize: 15 },
-  stepNumberOther: { color: '#000000', fontSize: 15 },
-  stepLabelCurrent: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12, marginTop: 6 },
-  stepLabelOther: { color: '#BDBDBD', fontSize: 12, marginTop: 6 },
-  mobileInput: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: 15, color: '#000000' },
+  stepCircleOther: { backgroundColor: colors.grey300 },
+  stepNumberCurrent: { color: colors.white, fontSize: fontSizes.label },
+  stepNumberOther: { color: colors.black, fontSize: fontSizes.label },
+  stepLabelCurrent: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.caption, marginTop: 6 },
+  stepLabelOther: { color: colors.grey400, fontSize: fontSizes.caption, marginTop: 6 },
+  mobileInput: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: fontSizes.label, color: colors.black },
   sideButton: {
     alignSelf: 'flex-end',
     backgroundColor: colors.quellmoracolor,
@@ -78,5 +73,5 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+  buttonText: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
+import { colors, fontSizes } from '../../ui/theme';
 import { CountryModel, loadCountries } from './countryModel';
 import { CountryCallback, CustomDialog } from './customDialog';
 
@@ -106,9 +107,9 @@ export function CountryPicker2(props: CountryPickerProps) {
 const styles = StyleSheet.create({
   dialRow: { width: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  flag: { fontSize: 20 },
+  flag: { fontSize: fontSizes.heading },
   dialGap: { width: 10 },
   nameGap: { width: 20 },
-  dialCode: { color: '#000000', fontSize: 16 },
-  name: { color: '#FFFFFF', fontSize: 16 },
+  dialCode: { color: colors.black, fontSize: fontSizes.subtitle },
+  name: { color: colors.white, fontSize: fontSizes.subtitle },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SearchIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
+import { colors, fontSizes } from '../../ui/theme';
 import { CountryModel } from './countryModel';
 
 export type CountryCallback = (name: string, dialCode: string, flag: string) => void;
@@ -49,11 +50,11 @@ export function CustomDialog({ countries, callBackFunction, title, headerColor }
         <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.search}>
-        <SearchIcon size={20} color="#757575" />
+        <SearchIcon size={20} color={colors.grey600} />
         <TextInput
           testID="country-search"
           placeholder="Search Country"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.grey}
           autoCorrect={false}
           onChangeText={filterData}
           style={styles.searchInput}
@@ -82,15 +83,15 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
   header: { height: 52, justifyContent: 'center', alignItems: 'center' },
   cancel: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  cancelText: { color: '#FFFFFF', fontSize: 14 },
-  title: { color: '#FFFFFF', fontSize: 18 },
+  cancelText: { color: colors.white, fontSize: fontSizes.body },
+  title: { color: colors.white, fontSize: fontSizes.title },
   search: {
     height: 45,
     flexDirection: 'row',
@@ -99,12 +100,12 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.grey400,
     borderRadius: 6,
   },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, color: '#000000' },
+  searchInput: { flex: 1, marginLeft: 8, fontSize: fontSizes.label, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  rowFlag: { fontSize: 20, marginRight: 12 },
-  rowName: { flex: 1, fontSize: 16, color: '#000000' },
-  rowDial: { fontSize: 14, color: '#424242', marginLeft: 8 },
+  rowFlag: { fontSize: fontSizes.heading, marginRight: 12 },
+  rowName: { flex: 1, fontSize: fontSizes.subtitle, color: colors.black },
+  rowDial: { fontSize: fontSizes.body, color: colors.grey800, marginLeft: 8 },
 });

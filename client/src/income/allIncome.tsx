@@ -8,11 +8,11 @@ import type { JsonObject } from '../../Modelclass/fields';
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useMounted, useRefresh } from '../../platform/timers';
+import { HeaderCurvedContainer } from '../../ui/HeaderCurvedContainer';
 import { BackArrowIcon } from '../../ui/icons';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { HeaderCurvedContainer } from '../Service/HeaderCurvedContainer';
 import { reportRowRender } from '../Service/renderProbe';
 import { shownText } from '../Service/shownText';
 import { useMemberRecord } from '../profile/memberRecord';
@@ -66,7 +66,7 @@ const LedgerRow = memo(function LedgerRow({ row, index }: { row: JsonObject; ind
         </View>
         <View style={styles.rowAmount}>
           <Text style={styles.amount} testID={`ledger-amount-${index}`}>{`$${shownText(amount)}`}</Text>
-          <Text style={[styles.mark, { color: credit ? green : red }]} testID={`ledger-mark-${index}`}>
+          <Text style={[styles.mark, { color: credit ? colors.success : colors.danger }]} testID={`ledger-mark-${index}`}>
             {credit ? 'Credit' : 'Debit'}
           </Text>
         </View>
@@ -141,7 +141,7 @@ export function AllIncomeScreen(_: AllIncomeScreenProps) {
       <HeaderCurvedContainer height={110 + insets.top} color={colors.bg} />
       <View style={styles.titleRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigator.back()} testID="income-back">
-          <BackArrowIcon color="#FFFFFF" />
+          <BackArrowIcon color={colors.white} />
         </Pressable>
         <Text style={styles.title}>{tr('Income Balance')}</Text>
       </View>
@@ -153,13 +153,10 @@ export function AllIncomeScreen(_: AllIncomeScreenProps) {
   );
 }
 
-const green = '#4CAF50';
-const red = '#F44336';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, columnGap: 20 },
-  title: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 20, fontWeight: '600' },
+  title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.heading, fontWeight: '600' },
   card: {
     marginTop: 10,
     marginHorizontal: 30,
@@ -170,12 +167,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cardLabel: { color: '#000000', fontSize: 16, fontWeight: 'bold', fontFamily: fonts.bold },
-  balance: { color: '#000000', fontSize: 18, fontWeight: 'bold', fontFamily: fonts.bold },
-  unit: { fontSize: 14, fontWeight: 'bold' },
+  cardLabel: { color: colors.black, fontSize: fontSizes.subtitle, fontWeight: 'bold', fontFamily: fonts.bold },
+  balance: { color: colors.black, fontSize: fontSizes.title, fontWeight: 'bold', fontFamily: fonts.bold },
+  unit: { fontSize: fontSizes.body, fontWeight: 'bold' },
   listArea: { flex: 1, marginTop: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#000000', fontFamily: fonts.regular },
+  empty: { color: colors.black, fontFamily: fonts.regular },
   list: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
@@ -183,13 +180,13 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#F3F0F0',
+    borderColor: colors.grey300,
+    backgroundColor: colors.incomeCard,
   },
   rowText: { flex: 1, rowGap: 4 },
-  rowTitle: { color: '#000000', fontFamily: fonts.regular, fontSize: 15 },
-  rowDescr: { color: colors.quellmoracolor, fontFamily: fonts.regular, fontSize: 13 },
+  rowTitle: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.label },
+  rowDescr: { color: colors.quellmoracolor, fontFamily: fonts.regular, fontSize: fontSizes.small },
   rowAmount: { alignItems: 'flex-end', justifyContent: 'flex-end', rowGap: 1 },
-  amount: { color: '#000000', fontFamily: fonts.regular },
+  amount: { color: colors.black, fontFamily: fonts.regular },
   mark: { fontFamily: fonts.regular },
 });

@@ -6,7 +6,7 @@ import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { shownText } from '../Service/shownText';
 
 // A member's carry-forward records under the totals and sell counts of both legs.
@@ -109,13 +109,13 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, paddingBottom: 16 },
   card: { backgroundColor: colors.deepbg, borderRadius: 10, padding: 14, marginHorizontal: 14, marginTop: 12 },
-  heading: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 10 },
+  heading: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 10 },
   columns: { flexDirection: 'row' },
   summaryItem: { flex: 1, alignItems: 'center', rowGap: 4 },
-  summaryLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 14, fontFamily: fonts.regular },
-  summaryTotal: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', fontFamily: fonts.bold },
-  rowTitle: { color: colors.quellmoracolor, fontSize: 15, fontFamily: fonts.bold, marginBottom: 6 },
+  summaryLabel: { color: 'rgba(255,255,255,0.8)', fontSize: fontSizes.body, fontFamily: fonts.regular },
+  summaryTotal: { color: colors.white, fontSize: fontSizes.display, fontWeight: 'bold', fontFamily: fonts.bold },
+  rowTitle: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold, marginBottom: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular },
-  empty: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
+  text: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
+  empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
 });

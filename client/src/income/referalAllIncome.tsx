@@ -6,7 +6,7 @@ import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { shownText } from '../Service/shownText';
 
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   centre: { marginTop: 60 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, padding: 14 },
   rowText: { flex: 1 },
-  rowTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
-  date: { color: 'rgba(255,255,255,0.8)', fontSize: 13, fontFamily: fonts.regular, marginTop: 4 },
-  amount: { color: colors.quellmoracolor, fontSize: 15, fontFamily: fonts.bold },
-  empty: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
+  rowTitle: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
+  date: { color: 'rgba(255,255,255,0.8)', fontSize: fontSizes.small, fontFamily: fonts.regular, marginTop: 4 },
+  amount: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold },
+  empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
 });

@@ -10,11 +10,11 @@ import { log, logError } from '../../platform/console';
 import { writtenDate } from '../../platform/dateTime';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
+import { HeaderCurvedContainer } from '../../ui/HeaderCurvedContainer';
 import { ArrowRightIcon, BackArrowIcon } from '../../ui/icons';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
-import { HeaderCurvedContainer } from '../Service/HeaderCurvedContainer';
 import { displayCurrency, ProfitCard } from './revenueCard';
 
 // Spot-trading revenue: today's and the cumulative profit, and one line per day, the
@@ -109,13 +109,13 @@ export function Revenue() {
       >
         <Text style={styles.dayText}>{date}</Text>
         <Text style={styles.dayText}>{dayTotal(item.totalbal)}</Text>
-        <ArrowRightIcon color="#FFFFFF" size={20} />
+        <ArrowRightIcon color={colors.white} size={20} />
       </Pressable>
     );
   };
 
   let below = null;
-  if (revenue.isLoading) below = <ActivityIndicator style={styles.centre} color="#FFFFFF" size="large" testID="revenue-loading" />;
+  if (revenue.isLoading) below = <ActivityIndicator style={styles.centre} color={colors.white} size="large" testID="revenue-loading" />;
   else if (revenue.noData) {
     below = (
       <View style={styles.centre}>
@@ -136,10 +136,10 @@ export function Revenue() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="revenue-page">
-      <HeaderCurvedContainer height={130 + insets.top} color="#FFFFFF" />
+      <HeaderCurvedContainer height={130 + insets.top} color={colors.white} />
       <View style={styles.titleRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigator.back()} testID="revenue-back">
-          <BackArrowIcon color="#000000" />
+          <BackArrowIcon color={colors.black} />
         </Pressable>
         <Text style={styles.title}>{tr('Spot Trading')}</Text>
       </View>
@@ -152,7 +152,7 @@ export function Revenue() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, columnGap: 16 },
-  title: { color: '#000000', fontFamily: fonts.bold, fontSize: 20 },
+  title: { color: colors.black, fontFamily: fonts.bold, fontSize: fontSizes.heading },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 200, width: 200 },
@@ -160,11 +160,11 @@ const styles = StyleSheet.create({
   day: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
   },
-  dayText: { color: '#FFFFFF', fontFamily: fonts.regular, fontSize: 15 },
+  dayText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.label },
 });

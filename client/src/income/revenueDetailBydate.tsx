@@ -9,7 +9,7 @@ import { logError } from '../../platform/console';
 import { WrittenDateTime, writtenDateTime } from '../../platform/dateTime';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { showtost } from '../Service/assets_service';
 import { joinWithCoins, sortedById } from '../Service/coinJoin';
 import { shownText } from '../Service/shownText';
@@ -115,9 +115,9 @@ export function RevenueDetailBydate({ date, ...figures }: RevenueDetailBydatePro
 
   return (
     <ListPage bar={{ title: date, color: colors.bg, showBack: true, onTitlePress: () => void getAssets() }} testID="revenue-date-page">
-      <ProfitCard figures={figures} color="#000000" />
+      <ProfitCard figures={figures} color={colors.black} />
       {isLoading ? (
-        <ActivityIndicator style={styles.centre} color="#FFFFFF" size="large" testID="revenue-date-loading" />
+        <ActivityIndicator style={styles.centre} color={colors.white} size="large" testID="revenue-date-loading" />
       ) : (
         <FlatList
           testID="revenue-date-orders"
@@ -136,9 +136,9 @@ const styles = StyleSheet.create({
   list: { padding: 16, rowGap: 10 },
   card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 14, rowGap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
   avatarImage: { width: 30, height: 30 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { color: '#B0BEC5', fontFamily: fonts.regular, fontSize: 14 },
-  value: { color: '#FFFFFF', fontFamily: fonts.regular, fontSize: 14 },
+  label: { color: colors.blueGrey200, fontFamily: fonts.regular, fontSize: fontSizes.body },
+  value: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
 });

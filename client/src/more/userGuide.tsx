@@ -8,9 +8,9 @@ import { useMounted } from '../../platform/timers';
 import { HtmlView } from '../../ui/HtmlView';
 import { ListPage } from '../../ui/ListPage';
 import { ExpandIcon } from '../../ui/noticeIcons';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors, showtost } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { showtost } from '../Service/assets_service';
 
 // The service's guide: one expandable row per entry, its body the server's HTML.
 
@@ -47,7 +47,7 @@ function GuideRow({ entry, index }: { entry: GuideEntry; index: number }) {
         <View style={styles.body}>
           <HtmlView
             html={entry.message}
-            color="#000000"
+            color={colors.black}
             onImagePress={(src) => _showImageDialog(navigator, src)}
             testID={`guide-html-${index}`}
           />
@@ -84,7 +84,7 @@ export function UserGuide() {
   }, [mounted]);
 
   return (
-    <ListPage bar={{ title: tr('user_guide'), color: colors.quellmoracolor, titleColor: '#000000', showBack: true }} background="#FAFAFA" testID="user-guide">
+    <ListPage bar={{ title: tr('user_guide'), color: colors.quellmoracolor, titleColor: colors.black, showBack: true }} background={colors.grey50} testID="user-guide">
       {guide.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="guide-loading" color={colors.bg} size="large" />
@@ -105,17 +105,17 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 10 },
   card: {
     marginVertical: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', fontFamily: fonts.bold, color: '#000000' },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: 'bold', fontFamily: fonts.bold, color: colors.black },
   body: { paddingHorizontal: 15, paddingBottom: 12 },
-  imageDialog: { padding: 10, backgroundColor: '#FFFFFF', borderRadius: 8 },
+  imageDialog: { padding: 10, backgroundColor: colors.white, borderRadius: 8 },
   image: { width: 300, height: 300, maxWidth: '100%' },
 });

@@ -8,8 +8,8 @@ import { useScrollEnd } from '../../platform/scrollEnd';
 import { useMounted } from '../../platform/timers';
 import { AppBar } from '../../ui/AppBar';
 import { AssignmentIcon } from '../../ui/noticeIcons';
-import { colors, showLoading, showtost } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { colors, fonts, fontSizes } from '../../ui/theme';
+import { showLoading, showtost } from '../Service/assets_service';
 import { shownText } from '../Service/shownText';
 
 // The "Order" page of the tab shell: the member's order notices, 100 to a page, the next page
@@ -26,7 +26,7 @@ function orderText(order: OrderNotice): string {
 const renderOrder: ListRenderItem<OrderNotice> = ({ item, index }) => (
   <View style={styles.card} testID={`order-${index}`}>
     <View style={styles.cardHead}>
-      <AssignmentIcon color="#FFEB3B" />
+      <AssignmentIcon color={colors.highlight} />
       <Text style={styles.cardTitle}>Order Information</Text>
     </View>
     <Text style={styles.cardText} testID={`order-text-${index}`}>
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 200, width: 200 },
   band: { height: 50 },
-  card: { backgroundColor: '#C57805', borderRadius: 20, marginLeft: 10, marginTop: 10, marginRight: 10, marginBottom: 5, padding: 20 },
+  card: { backgroundColor: colors.newsCard, borderRadius: 20, marginLeft: 10, marginTop: 10, marginRight: 10, marginBottom: 5, padding: 20 },
   cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-  cardTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', fontFamily: fonts.bold },
-  cardText: { color: '#FFFFFF', letterSpacing: 0.5, marginTop: 10, fontFamily: fonts.regular },
+  cardTitle: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
+  cardText: { color: colors.white, letterSpacing: 0.5, marginTop: 10, fontFamily: fonts.regular },
 });

@@ -9,12 +9,8 @@ import { useMounted } from '../../platform/timers';
 import { showSnack } from '../../platform/toast';
 import { ArrowRightIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
-import { fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors } from '../Service/assets_service';
-
-const red = '#F44336';
-const green = '#4CAF50';
 
 /** Whether the member's Binance keys are bound, with the way to bind them. */
 export function ApiBinding() {
@@ -35,7 +31,7 @@ export function ApiBinding() {
       setIsConfigured(keysBound(result.data));
     } else {
       // An HTTP error too ends the load, so the badge does not read "Loading.." for good.
-      if (result.kind === 'refused' || result.kind === 'httpStatus') showSnack('Server Error', red);
+      if (result.kind === 'refused' || result.kind === 'httpStatus') showSnack('Server Error', colors.danger);
       else log(`Binding state not loaded: ${result.kind}`);
       setIsConfigured(false);
     }
@@ -72,10 +68,10 @@ export function ApiBinding() {
         >
           <Image source={require('../../../assets/img/bnb2.png')} style={styles.logo} />
           <Text style={styles.name}>Binance</Text>
-          <Text style={[styles.badge, { backgroundColor: isConfigured ? green : red }]} testID="binding-badge">
+          <Text style={[styles.badge, { backgroundColor: isConfigured ? colors.success : colors.danger }]} testID="binding-badge">
             {badge}
           </Text>
-          <ArrowRightIcon color="#FFFFFF" />
+          <ArrowRightIcon color={colors.white} />
         </Pressable>
       )}
     </Page>
@@ -94,6 +90,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.deepbg,
   },
   logo: { width: 44, height: 44 },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold },
-  badge: { color: '#FFFFFF', fontSize: 13, fontFamily: fonts.bold, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
+  name: { flex: 1, color: colors.white, fontSize: fontSizes.lead, fontFamily: fonts.bold },
+  badge: { color: colors.white, fontSize: fontSizes.small, fontFamily: fonts.bold, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
 });

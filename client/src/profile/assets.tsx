@@ -10,10 +10,10 @@ import { writtenDateTime } from '../../platform/dateTime';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useInterval, useMounted } from '../../platform/timers';
 import { ForwardIcon, VerticalArrowIcon } from '../../ui/icons';
-import { colors, fonts } from '../../ui/theme';
+import { LedgerAction, LedgerFrame, LedgerList, NoData } from '../../ui/LedgerFrame';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showLoading, showtost } from '../Service/assets_service';
-import { LedgerAction, LedgerFrame, LedgerList, NoData } from '../Service/ledgerFrame';
 
 // The deposit ledger: the member's total, converted into the display currency, and the rows
 // of `deposit_transaction`, a page of 100 at a time, reloaded every 120 seconds.
@@ -39,7 +39,7 @@ const renderRow: ListRenderItem<Detail> = ({ item, index }) => {
             <Text style={styles.usd}> USD</Text>
           </Text>
           <View testID={`ledger-row-${index}-${credit ? 'credit' : 'debit'}`}>
-            <VerticalArrowIcon size={18} up={!credit} color={credit ? '#4CAF50' : '#F44336'} />
+            <VerticalArrowIcon size={18} up={!credit} color={credit ? colors.success : colors.danger} />
           </View>
         </View>
       </View>
@@ -147,8 +147,8 @@ export function Assets() {
     <LedgerFrame
       band={{ height: 110, color: colors.bg }}
       title={tr('transation_record')}
-      titleColor="#FFFFFF"
-      background="#FFFFFF"
+      titleColor={colors.white}
+      background={colors.white}
       cardLabel={tr('totalassets')}
       cardValue={
         <>
@@ -165,16 +165,16 @@ export function Assets() {
       actions={
         <>
           <LedgerAction
-            icon={<VerticalArrowIcon up color="#000000" />}
+            icon={<VerticalArrowIcon up color={colors.black} />}
             label={tr('deposit')}
-            color="#000000"
+            color={colors.black}
             onPress={() => void navigator.push('Deposit')}
             testID="assets-deposit"
           />
           <LedgerAction
-            icon={<ForwardIcon color="#000000" />}
+            icon={<ForwardIcon color={colors.black} />}
             label={tr('transfer')}
-            color="#000000"
+            color={colors.black}
             onPress={() => void navigator.push('Transfer', { balance: fixedDecimals(totalHeld.current, 4) })}
             testID="assets-transfer"
           />
@@ -198,22 +198,22 @@ export function Assets() {
 }
 
 const styles = StyleSheet.create({
-  total: { color: '#000000', fontSize: 18, fontWeight: 'bold' },
-  converted: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
-  unit: { fontSize: 14, fontWeight: 'bold' },
+  total: { color: colors.black, fontSize: fontSizes.title, fontWeight: 'bold' },
+  converted: { color: colors.black, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+  unit: { fontSize: fontSizes.body, fontWeight: 'bold' },
   row: {
     height: 80,
     marginHorizontal: 20,
     marginBottom: 10,
     borderRadius: 20,
-    backgroundColor: '#EAF0F6',
+    backgroundColor: colors.ledgerRow,
     paddingHorizontal: 8,
     paddingTop: 10,
   },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  rowDate: { color: '#000000' },
+  rowDate: { color: colors.black },
   rowAmount: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  amount: { color: '#000000', fontSize: 14, fontWeight: 'bold' },
-  usd: { fontSize: 12, fontWeight: 'bold' },
-  descr: { marginTop: 3, color: colors.quellmoracolor, fontSize: 14, fontFamily: fonts.regular },
+  amount: { color: colors.black, fontSize: fontSizes.body, fontWeight: 'bold' },
+  usd: { fontSize: fontSizes.caption, fontWeight: 'bold' },
+  descr: { marginTop: 3, color: colors.quellmoracolor, fontSize: fontSizes.body, fontFamily: fonts.regular },
 });

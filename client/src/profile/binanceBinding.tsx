@@ -5,18 +5,18 @@ import { bindApi, binanceBinding, bindingOtp } from '../../Method/bindingActions
 import { CallResult } from '../../Method/request';
 import { session } from '../../Method/session';
 import { log, logError } from '../../platform/console';
-import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { useNavigator } from '../../platform/navigator';
 import { SizeConfig } from '../../platform/sizeConfig';
-import { TextController, useTextController } from '../../platform/textController';
+import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
+import { HintField } from '../../ui/HintField';
 import { CopyIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { fonts } from '../../ui/theme';
+import { SendControl } from '../../ui/SendControl';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors, showLoading, showtost } from '../Service/assets_service';
-import { SendControl } from '../Service/sendControl';
+import { showLoading, showtost } from '../Service/assets_service';
 
 // The keys, the code and the server's replies stay off the console: only outcome kinds are logged.
 
@@ -52,29 +52,6 @@ function KeyRow({ label, children }: { label: string; children: React.ReactNode 
       <Text style={styles.keyLabel}>{label}</Text>
       {children}
     </View>
-  );
-}
-
-function KeyField({ controller, hint, testID, secret = false, numeric = false }: {
-  controller: TextController;
-  hint: string;
-  testID: string;
-  secret?: boolean;
-  numeric?: boolean;
-}) {
-  return (
-    <ControllerTextInput
-      controller={controller}
-      testID={testID}
-      placeholder={hint}
-      placeholderTextColor="#9E9E9E"
-      secureTextEntry={secret}
-      keyboardType={numeric ? 'numeric' : 'default'}
-      autoCapitalize="none"
-      autoCorrect={false}
-      accessibilityLabel={hint}
-      style={styles.input}
-    />
   );
 }
 
@@ -235,22 +212,22 @@ export function BinanaceBinding() {
             testID="binding-copy"
             onPress={() => copy().catch(logError)}
           >
-            <CopyIcon color="#FFFFFF" />
+            <CopyIcon color={colors.white} />
           </Pressable>
         </View>
       </View>
       <View style={[styles.card, { minHeight: height / 2.8 }]}>
         <KeyRow label={tr('api_key')}>
-          <KeyField controller={apiKeyController} hint="Enter API Key" testID="binding-api-key" />
+          <HintField controller={apiKeyController} hint="Enter API Key" testID="binding-api-key" look="plain" />
         </KeyRow>
         <View style={styles.divider} />
         <KeyRow label={tr('secret_key')}>
-          <KeyField controller={secretKeyController} hint="Enter Secret key" testID="binding-secret-key" secret />
+          <HintField controller={secretKeyController} hint="Enter Secret key" testID="binding-secret-key" look="plain" secret />
         </KeyRow>
         <View style={styles.divider} />
         <KeyRow label={tr('verificationCode')}>
           <View style={styles.otpRow}>
-            <KeyField controller={otpController} hint="Enter OTP" testID="binding-otp" numeric />
+            <HintField controller={otpController} hint="Enter OTP" testID="binding-otp" look="plain" keyboardType="numeric" />
             <SendControl deadline={alert} onSend={() => void _sendMailOTP()} testID="binding-send" />
           </View>
         </KeyRow>
@@ -267,8 +244,8 @@ export function BinanaceBinding() {
 const styles = StyleSheet.create({
   body: { padding: 12, gap: 12, paddingBottom: 32 },
   card: { backgroundColor: colors.deepbg, borderRadius: 10, padding: 14, gap: 6 },
-  heading: { color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold },
-  text: { color: '#E0E0E0', fontSize: 13, lineHeight: 19, fontFamily: fonts.regular },
+  heading: { color: colors.white, fontSize: fontSizes.lead, fontFamily: fonts.bold },
+  text: { color: colors.grey300, fontSize: fontSizes.small, lineHeight: 19, fontFamily: fonts.regular },
   ipBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -277,13 +254,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: '#90A4AE',
+    borderColor: colors.blueGrey300,
     borderRadius: 6,
   },
-  ip: { flex: 1, color: '#FFFFFF', fontSize: 15, fontFamily: fonts.bold },
+  ip: { flex: 1, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.bold },
   keyRow: { paddingVertical: 6 },
-  keyLabel: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.bold, marginBottom: 4 },
-  input: { flex: 1, height: 44, color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular },
+  keyLabel: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, marginBottom: 4 },
   otpRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   acceptRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -292,19 +268,19 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checked: { backgroundColor: colors.quellmoracolor, borderColor: colors.quellmoracolor },
-  tick: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.bold, lineHeight: 16 },
-  acceptText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular },
+  tick: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, lineHeight: 16 },
+  acceptText: { flex: 1, color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
   riskLink: { color: colors.quellmoracolor, fontFamily: fonts.bold },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
-  alert: { width: 300, maxWidth: '100%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, paddingBottom: 8 },
-  alertTitle: { fontSize: 18, color: '#000000', marginBottom: 12, fontFamily: fonts.bold },
-  alertText: { fontSize: 15, color: '#424242', marginBottom: 8, fontFamily: fonts.regular },
+  alert: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 8, padding: 20, paddingBottom: 8 },
+  alertTitle: { fontSize: fontSizes.title, color: colors.black, marginBottom: 12, fontFamily: fonts.bold },
+  alertText: { fontSize: fontSizes.label, color: colors.grey800, marginBottom: 8, fontFamily: fonts.regular },
   alertOk: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10 },
-  alertOkText: { color: colors.bg, fontSize: 15, fontFamily: fonts.bold },
+  alertOkText: { color: colors.bg, fontSize: fontSizes.label, fontFamily: fonts.bold },
 });

@@ -15,8 +15,9 @@ import { Dropdown } from '../../ui/Dropdown';
 import { CopyIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors, showLoading, showtost } from '../Service/assets_service';
+import { showLoading, showtost } from '../Service/assets_service';
 
 const payTypes = ['USDT'] as const;
 type PayType = (typeof payTypes)[number];
@@ -50,8 +51,8 @@ function AddressCode({ address, size }: { address: string; size: number }) {
     <QRCode
       value={address}
       size={size}
-      color="#FFFFFF"
-      backgroundColor="#000000"
+      color={colors.white}
+      backgroundColor={colors.black}
       onError={(error: unknown) => {
         logError(error);
         setFailed(address);
@@ -153,7 +154,7 @@ export function Deposit() {
   return (
     <Page
       bar={{ title: tr('Deposit'), color: colors.bg, showBack: hasBackArrow }}
-      background="#FFFFFF"
+      background={colors.white}
       contentStyle={styles.body}
       testID="deposit-screen"
     >
@@ -178,7 +179,7 @@ export function Deposit() {
             }}
             style={styles.copyButton}
           >
-            <CopyIcon color="#FFFFFF" />
+            <CopyIcon color={colors.white} />
             <Text style={styles.copyText}>Copy</Text>
           </Pressable>
         </View>
@@ -199,7 +200,7 @@ export function Deposit() {
         controller={hashkey}
         testID="deposit-hash"
         placeholder="Enter Hash key"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.grey}
         style={styles.input}
         autoCapitalize="none"
         autoCorrect={false}
@@ -219,29 +220,29 @@ const styles = StyleSheet.create({
   infoCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 14,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   infoText: { flex: 1 },
-  infoTitle: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  infoBody: { fontSize: 13, color: '#424242', marginTop: 4 },
+  infoTitle: { fontWeight: 'bold', fontSize: fontSizes.label, color: colors.black },
+  infoBody: { fontSize: fontSizes.small, color: colors.grey800, marginTop: 4 },
   infoImage: { width: 40, height: 40 },
   addressWrap: { marginTop: 36, position: 'relative' },
   addressCard: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
     gap: 14,
   },
-  address: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  address: { color: colors.white, fontSize: fontSizes.caption, fontWeight: 'bold', textAlign: 'center' },
   copyButton: {
     width: 150,
     height: 40,
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  copyText: { color: '#FFFFFF', fontWeight: 'bold' },
+  copyText: { color: colors.white, fontWeight: 'bold' },
   tag: {
     position: 'absolute',
     top: -20,
@@ -261,19 +262,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  tagText: { color: '#FFFFFF', fontWeight: 'bold' },
-  question: { marginTop: 24, fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  hint: { marginTop: 6, fontSize: 14, color: '#424242' },
-  payType: { marginTop: 12, borderBottomWidth: 1, borderColor: '#BDBDBD' },
+  tagText: { color: colors.white, fontWeight: 'bold' },
+  question: { marginTop: 24, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.black },
+  hint: { marginTop: 6, fontSize: fontSizes.body, color: colors.grey800 },
+  payType: { marginTop: 12, borderBottomWidth: 1, borderColor: colors.grey400 },
   input: {
     marginTop: 12,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.grey400,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#000000',
+    fontSize: fontSizes.label,
+    color: colors.black,
   },
   submit: { marginTop: 20 },
 });

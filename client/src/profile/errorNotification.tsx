@@ -5,8 +5,8 @@ import { failureOf } from '../../Method/request';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
-import { colors, showtost } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { colors, fonts } from '../../ui/theme';
+import { showtost } from '../Service/assets_service';
 
 // The exchange errors met by the member's bots; a tap on the title loads them again.
 
@@ -82,7 +82,7 @@ export function ErrorNotification() {
     <ListPage bar={{ title: 'Error Notification', color: colors.bg, showBack: true, onTitlePress: () => void _getData() }} testID="error-notification">
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="errors-loading" color="#FFFFFF" size="small" />
+          <ActivityIndicator testID="errors-loading" color={colors.white} size="small" />
         </View>
       ) : (
         <FlatList testID="errors-list" data={rows} renderItem={renderCard} keyExtractor={rowKey} contentContainerStyle={styles.list} />
@@ -94,10 +94,10 @@ export function ErrorNotification() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 8 },
-  card: { marginLeft: 8, marginTop: 8, marginRight: 8, backgroundColor: '#000000', borderRadius: 20, padding: 12, rowGap: 8 },
+  card: { marginLeft: 8, marginTop: 8, marginRight: 8, backgroundColor: colors.black, borderRadius: 20, padding: 12, rowGap: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  head: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: fonts.bold },
+  head: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
   dash: { marginHorizontal: 10 },
-  text: { color: '#FFFFFF', fontFamily: fonts.regular },
+  text: { color: colors.white, fontFamily: fonts.regular },
 });

@@ -7,9 +7,8 @@ import { logError } from '../../platform/console';
 import { writtenDate } from '../../platform/dateTime';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
-import { colors } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
 import { askConfirm } from '../../ui/ConfirmDialog';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { showMessageDialog } from './messageDialog';
 import { avatarUrl, useMemberRecord } from './memberRecord';
 import { CheckIcon, MoneyIcon, RecommendIcon } from './profileIcons';
@@ -189,7 +188,7 @@ export function mamberCenter() {
                     </Pressable>
                   ) : (
                     <View style={styles.activated} testID={`pack-activated-${index}`}>
-                      <CheckIcon size={22} color="#2E7D32" />
+                      <CheckIcon size={22} color={colors.successDark} />
                       <Text style={styles.activatedText}>Activated</Text>
                     </View>
                   )}
@@ -209,13 +208,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   card: { alignItems: 'center', padding: 16 },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18, marginTop: 8, fontFamily: fonts.bold },
-  line: { color: '#FFFFFF', fontSize: 14, marginTop: 4, fontFamily: fonts.regular },
-  benefits: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginTop: 12, gap: 12 },
+  name: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title, marginTop: 8, fontFamily: fonts.bold },
+  line: { color: colors.white, fontSize: fontSizes.body, marginTop: 4, fontFamily: fonts.regular },
+  benefits: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 10, padding: 12, marginTop: 12, gap: 12 },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   benefitText: { flex: 1 },
-  benefitTitle: { fontWeight: 'bold', fontSize: 15, color: '#000000', fontFamily: fonts.bold },
-  benefitSubtitle: { color: '#757575', fontSize: 13, fontFamily: fonts.regular },
+  benefitTitle: { fontWeight: 'bold', fontSize: fontSizes.label, color: colors.black, fontFamily: fonts.bold },
+  benefitSubtitle: { color: colors.grey600, fontSize: fontSizes.small, fontFamily: fonts.regular },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   pack: {
@@ -228,10 +227,10 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   packText: { flex: 1 },
-  packName: { color: colors.quellmoracolor, fontWeight: 'bold', fontSize: 16, fontFamily: fonts.bold },
-  amount: { color: '#FFFFFF', fontSize: 14, marginTop: 4, fontFamily: fonts.regular },
+  packName: { color: colors.quellmoracolor, fontWeight: 'bold', fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
+  amount: { color: colors.white, fontSize: fontSizes.body, marginTop: 4, fontFamily: fonts.regular },
   pay: { backgroundColor: colors.quellmoracolor, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 8 },
-  payText: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: fonts.bold },
+  payText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
   activated: { alignItems: 'center' },
-  activatedText: { color: '#2E7D32', fontWeight: 'bold', fontFamily: fonts.bold },
+  activatedText: { color: colors.successDark, fontWeight: 'bold', fontFamily: fonts.bold },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../../platform/navigator';
-import { fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 
 // A titled message with one "OK", for the member centre's outcomes.
 
@@ -26,10 +26,10 @@ export function showMessageDialog(navigator: Navigator, title: string, text: str
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, maxWidth: '100%', backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
-  title: { fontSize: 18, color: '#000000', marginBottom: 12, fontFamily: fonts.bold },
-  text: { fontSize: 15, color: '#424242', marginBottom: 12, fontFamily: fonts.regular },
+  card: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontSize: fontSizes.title, color: colors.black, marginBottom: 12, fontFamily: fonts.bold },
+  text: { fontSize: fontSizes.label, color: colors.grey800, marginBottom: 12, fontFamily: fonts.regular },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  actionText: { color: '#1B4595', fontSize: 15, fontFamily: fonts.bold },
+  actionText: { color: colors.bg, fontSize: fontSizes.label, fontFamily: fonts.bold },
 });

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CallResult } from '../../Method/request';
 import { transferEmailOtp } from '../../Method/walletActions';
 import { logError } from '../../platform/console';
-import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { Navigator } from '../../platform/navigator';
 import { TextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
-import { fonts } from '../../ui/theme';
-import { colors, showLoading, showtost } from '../Service/assets_service';
-import { SendControl } from '../Service/sendControl';
+import { HintField } from '../../ui/HintField';
+import { SendControl } from '../../ui/SendControl';
+import { colors, fonts, fontSizes } from '../../ui/theme';
+import { showLoading, showtost } from '../Service/assets_service';
 
 // What the withdrawal and transfer forms share: the mailed code with its resend lock, the
 // fields, and the ladder of a money request's outcomes.
@@ -109,32 +109,6 @@ export function BalanceRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function HintField({
-  controller,
-  hint,
-  testID,
-  keyboardType,
-}: {
-  controller: TextController;
-  hint: string;
-  testID: string;
-  keyboardType?: KeyboardTypeOptions;
-}) {
-  return (
-    <ControllerTextInput
-      controller={controller}
-      testID={testID}
-      placeholder={hint}
-      placeholderTextColor="#B0BEC5"
-      accessibilityLabel={hint}
-      keyboardType={keyboardType}
-      autoCapitalize="none"
-      autoCorrect={false}
-      style={styles.input}
-    />
-  );
-}
-
 /** The code's field with the Send control at its right end. */
 export function OtpField({
   controller,
@@ -170,19 +144,8 @@ export function OtpField({
 
 const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
-  balanceLabel: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
-  balanceValue: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
-  input: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    marginTop: 12,
-    color: '#FFFFFF',
-    fontSize: 15,
-    fontFamily: fonts.regular,
-  },
+  balanceLabel: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
+  balanceValue: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
   otpRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   otpInput: { flex: 1 },
   sendBox: {
@@ -194,5 +157,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: '#FFFFFF', fontSize: 14 },
+  sendText: { color: colors.white, fontSize: fontSizes.body },
 });

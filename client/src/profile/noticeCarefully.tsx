@@ -5,7 +5,8 @@ import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { HtmlView } from '../../ui/HtmlView';
 import { Page } from '../../ui/Page';
-import { colors, showtost } from '../Service/assets_service';
+import { colors } from '../../ui/theme';
+import { showtost } from '../Service/assets_service';
 
 /** The risk notice a member accepts before binding keys, as the server words it. */
 export function NoticeCarefully() {

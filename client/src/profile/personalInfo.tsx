@@ -11,9 +11,9 @@ import { ImageSource, pickImage } from '../../platform/imagePicker';
 import { DialogHandle, useNavigator } from '../../platform/navigator';
 import { TextController, useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors, showLoading, showtost } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { showLoading, showtost } from '../Service/assets_service';
 import { sameMember, session } from '../../Method/session';
 import { avatarUrl, serverDefaultAvatar, useMemberRecord } from './memberRecord';
 import { CameraIcon, PictureIcon } from './profileIcons';
@@ -45,7 +45,7 @@ function ChangeDialog({ title, fields, action, onAction, onCancel }: ChangeDialo
           controller={field.controller}
           testID={`change-field-${index}`}
           placeholder={field.hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.grey}
           secureTextEntry={field.secret}
           autoCapitalize="none"
           autoCorrect={false}
@@ -91,7 +91,7 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
 function Forward({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.forward}>
-      <ArrowRightIcon size={18} color="#616161" />
+      <ArrowRightIcon size={18} color={colors.grey700} />
     </Pressable>
   );
 }
@@ -262,7 +262,7 @@ export function PersonalInfo() {
               {member?.referralCode ?? ''}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Copy" testID="info-copy" onPress={() => void copyCode().catch(logError)} style={styles.forward}>
-              <CopyIcon size={18} color="#616161" />
+              <CopyIcon size={18} color={colors.grey700} />
             </Pressable>
           </InfoRow>
           <InfoRow label={tr('avatar')}>
@@ -316,7 +316,7 @@ export function PersonalInfo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignSelf: 'center' },
   row: {
     flexDirection: 'row',
@@ -324,35 +324,35 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.grey300,
   },
-  label: { flex: 1, color: '#000000', fontSize: 15, fontFamily: fonts.regular },
+  label: { flex: 1, color: colors.black, fontSize: fontSizes.label, fontFamily: fonts.regular },
   value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  text: { color: '#424242', fontSize: 14, fontFamily: fonts.regular, flexShrink: 1 },
+  text: { color: colors.grey800, fontSize: fontSizes.body, fontFamily: fonts.regular, flexShrink: 1 },
   forward: { padding: 8, marginLeft: 4 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  dialog: { width: 300, maxWidth: '100%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
-  dialogTitle: { fontSize: 18, color: '#000000', marginBottom: 12, fontFamily: fonts.bold },
+  dialog: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 8, padding: 20 },
+  dialogTitle: { fontSize: fontSizes.title, color: colors.black, marginBottom: 12, fontFamily: fonts.bold },
   dialogField: {
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colors.grey400,
     paddingVertical: 8,
     marginBottom: 10,
-    fontSize: 15,
-    color: '#000000',
+    fontSize: fontSizes.label,
+    color: colors.black,
   },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancelText: { color: colors.bg, fontSize: 15, fontFamily: fonts.regular },
-  actionText: { color: colors.bg, fontSize: 15, fontWeight: 'bold', fontFamily: fonts.bold },
+  cancelText: { color: colors.bg, fontSize: fontSizes.label, fontFamily: fonts.regular },
+  actionText: { color: colors.bg, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
   sheet: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     margin: 12,
     paddingVertical: 20,
   },
   source: { alignItems: 'center', padding: 8 },
-  sourceText: { marginTop: 6, color: '#000000', fontSize: 14, fontFamily: fonts.regular },
+  sourceText: { marginTop: 6, color: colors.black, fontSize: fontSizes.body, fontFamily: fonts.regular },
 });

@@ -6,9 +6,8 @@ import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator
 import { useRegistry } from '../../platform/notifier';
 import { preferences } from '../../platform/preferences';
 import { useRefresh } from '../../platform/timers';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
 import { fixedDecimals, readDecimal } from '../../Method/numbers';
 import { logOutMember } from '../../Method/memberChange';
 import { session } from '../../Method/session';
@@ -61,7 +60,7 @@ function TileRow({ tile }: { tile: Tile }) {
           {tile.value}
         </Text>
       ) : tile.arrow ? (
-        <ChevronRightIcon size={20} color="#FFFFFF" />
+        <ChevronRightIcon size={20} color={colors.white} />
       ) : null}
     </Pressable>
   );
@@ -88,7 +87,7 @@ export function Profile() {
   const image = avatarUrl(member?.image);
   const avatar = isLoading ? { uri: serverDefaultAvatar } : image ? { uri: image } : require('../../../assets/img/default.jpg');
   const verified = isLoading ? 'Loading' : member?.verify === '1' ? 'Active' : 'InActive';
-  const white = '#FFFFFF';
+  const white = colors.white;
 
   const tiles: Tile[] = [
     {
@@ -198,7 +197,7 @@ export function Profile() {
         </Pressable>
       </Pressable>
       <View style={styles.strip}>
-        <Image source={require('../../../assets/img/vip.png')} tintColor="#FFEB3B" style={styles.vip} testID="profile-vip" />
+        <Image source={require('../../../assets/img/vip.png')} tintColor={colors.highlight} style={styles.vip} testID="profile-vip" />
         <View>
           <Text style={styles.stripTitle}>View Permission</Text>
           <Text style={styles.stripState} testID="profile-verify">
@@ -221,8 +220,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 14 },
   avatar: { width: 46, height: 46, borderRadius: 23 },
   who: { flex: 1, marginLeft: 12 },
-  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, fontFamily: fonts.bold },
-  email: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.regular },
+  name: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
+  email: { color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.regular },
   more: { padding: 8 },
   strip: {
     flexDirection: 'row',
@@ -236,8 +235,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
   },
   vip: { width: 30, height: 30 },
-  stripTitle: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: fonts.bold },
-  stripState: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.regular },
+  stripTitle: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
+  stripState: { color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.regular },
   tiles: { marginTop: 8 },
   tile: {
     flexDirection: 'row',
@@ -249,6 +248,6 @@ const styles = StyleSheet.create({
   },
   tileLeading: { width: 28, alignItems: 'center' },
   tileImage: { width: 20, height: 20 },
-  tileTitle: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular },
-  tileValue: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: fonts.bold },
+  tileTitle: { flex: 1, marginLeft: 12, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular },
+  tileValue: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
 });

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import type { IconProps } from '../../ui/icons';
+import { colors } from '../../ui/theme';
 
 // The icons of the profile screens, drawn as SVG like the app's others.
 
 const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
 function icon(draw: (color: string) => ReactNode) {
-  return function Icon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return function Icon({ size = 24, color = colors.white }: IconProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24">
         {draw(color)}
@@ -91,7 +92,7 @@ export const RecommendIcon = icon((c) => (
 export const CheckIcon = icon((c) => (
   <>
     <Circle cx={12} cy={12} r={10} fill={c} />
-    <Path d="M7 12.5l3.2 3.2L17 9" stroke="#FFFFFF" {...stroke} />
+    <Path d="M7 12.5l3.2 3.2L17 9" stroke={colors.white} {...stroke} />
   </>
 ));
 

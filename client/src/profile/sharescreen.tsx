@@ -7,8 +7,8 @@ import { AppBar } from '../../ui/AppBar';
 import { logError } from '../../platform/console';
 import { CopyIcon } from '../../ui/icons';
 import { showSnack } from '../../platform/toast';
-import { colors, showtost } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { colors, fonts, fontSizes } from '../../ui/theme';
+import { showtost } from '../Service/assets_service';
 import { ShareIcon } from './profileIcons';
 
 /** The sign-up page with the code as its invitation; the code is escaped as a query value. */
@@ -20,11 +20,9 @@ export function shareText(invitationCode: string): string {
   return `Hey! Come & Join... Quorvex AI-Algo Trading BOT & Incentivize Your Trades. Click ${invitationLink(invitationCode)}`;
 }
 
-const snackColor = '#323232';
-
 async function copy(text: string, notice: string): Promise<void> {
   await Clipboard.setStringAsync(text);
-  showSnack(notice, snackColor);
+  showSnack(notice, colors.snackbar);
 }
 
 /** The share sheet; where there is none (a desktop browser), the text is copied instead. */
@@ -70,7 +68,7 @@ export function Sharescreen({ invitationCode }: { invitationCode: string }) {
             </Text>
           </View>
           <IconButton testID="share-copy-code" label="Copy code" onPress={() => void copy(invitationCode, 'Code copied to clipboard').catch(logError)}>
-            <CopyIcon color="#000000" />
+            <CopyIcon color={colors.black} />
           </IconButton>
         </View>
         <View style={styles.card}>
@@ -81,14 +79,14 @@ export function Sharescreen({ invitationCode }: { invitationCode: string }) {
             </Text>
           </View>
           <IconButton testID="share-copy-link" label="Copy link" onPress={() => void copy(link, 'Link copied to clipboard').catch(logError)}>
-            <CopyIcon color="#000000" />
+            <CopyIcon color={colors.black} />
           </IconButton>
           <IconButton testID="share-share" label="Share" onPress={() => void share(shareText(invitationCode)).catch(logError)}>
-            <ShareIcon color="#000000" />
+            <ShareIcon color={colors.black} />
           </IconButton>
         </View>
         <View style={[styles.card, styles.qrCard]} testID="share-qr-card">
-          {empty ? null : <QRCode value={link} size={150} color="#000000" backgroundColor="#FFFFFF" />}
+          {empty ? null : <QRCode value={link} size={150} color={colors.black} backgroundColor={colors.white} />}
         </View>
         <View style={styles.card}>
           <Text style={styles.note}>
@@ -101,30 +99,30 @@ export function Sharescreen({ invitationCode }: { invitationCode: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, gap: 14, paddingBottom: 32 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: { flex: 1 },
-  invite: { fontSize: 24, fontFamily: fonts.robotoBold, color: '#000000' },
-  refer: { fontSize: 16, color: '#757575', fontFamily: fonts.roboto },
+  invite: { fontSize: fontSizes.display, fontFamily: fonts.robotoBold, color: colors.black },
+  refer: { fontSize: fontSizes.subtitle, color: colors.grey600, fontFamily: fonts.roboto },
   logo: { height: 60, width: 60 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     padding: 14,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   cardText: { flex: 1 },
-  label: { fontSize: 14, color: '#424242', fontFamily: fonts.roboto },
-  code: { fontSize: 20, color: '#000000', fontFamily: fonts.roboto, marginTop: 4 },
-  link: { fontSize: 12, color: '#000000', fontFamily: fonts.roboto, marginTop: 4, maxWidth: 230 },
+  label: { fontSize: fontSizes.body, color: colors.grey800, fontFamily: fonts.roboto },
+  code: { fontSize: fontSizes.heading, color: colors.black, fontFamily: fonts.roboto, marginTop: 4 },
+  link: { fontSize: fontSizes.caption, color: colors.black, fontFamily: fonts.roboto, marginTop: 4, maxWidth: 230 },
   iconButton: { padding: 8 },
   qrCard: { justifyContent: 'center', minHeight: 182 },
-  note: { flex: 1, fontSize: 14, textAlign: 'center', color: '#000000', fontFamily: fonts.roboto },
+  note: { flex: 1, fontSize: fontSizes.body, textAlign: 'center', color: colors.black, fontFamily: fonts.roboto },
 });

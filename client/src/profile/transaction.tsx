@@ -10,7 +10,7 @@ import { useScrollEnd } from '../../platform/scrollEnd';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showLoading, showtost } from '../Service/assets_service';
 import { joinWithCoins, sortedById } from '../Service/coinJoin';
@@ -37,13 +37,13 @@ interface RecordVariant {
 const allRecords: RecordVariant = {
   title: 'Trade detail',
   barColor: colors.quellmoracolor,
-  background: '#FFFFFF',
-  cardColor: '#000000',
+  background: colors.white,
+  cardColor: colors.black,
   cardHeight: (screenHeight) => screenHeight / 3.9,
   priceKey: 'current_price',
   priceLabel: 'Average Price',
   upperCaseName: false,
-  buyColor: '#5ADE5E',
+  buyColor: colors.buy,
 };
 
 const coinRecords: RecordVariant = {
@@ -55,10 +55,9 @@ const coinRecords: RecordVariant = {
   priceKey: 'avg_price',
   priceLabel: 'AVG Price',
   upperCaseName: true,
-  buyColor: '#4CAF50',
+  buyColor: colors.success,
 };
 
-const red = '#F44336';
 const cardGap = 10;
 
 export interface RecordRow {
@@ -123,7 +122,7 @@ const RecordCard = memo(function RecordCard({ row, variant, height }: { row: Rec
       </View>
       <Line label="Order Id">{shownText(row.orderId)}</Line>
       <Line label="Trade Type">
-        <Text style={[styles.bold, { color: sell ? red : variant.buyColor }]} testID={`record-type-${row.id}`}>
+        <Text style={[styles.bold, { color: sell ? colors.danger : variant.buyColor }]} testID={`record-type-${row.id}`}>
           {shownText(row.tradeType)}
         </Text>
       </Line>
@@ -285,16 +284,16 @@ export function TransactionByCoin({ symbol }: { symbol: string }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 120, width: 200 },
-  noData: { color: colors.quellmoracolor, fontFamily: fonts.bold, fontSize: 18, marginTop: 10 },
+  noData: { color: colors.quellmoracolor, fontFamily: fonts.bold, fontSize: fontSizes.title, marginTop: 10 },
   list: { paddingHorizontal: 12, paddingTop: cardGap },
   card: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8, marginBottom: cardGap, justifyContent: 'space-between' },
   header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
   avatarImage: { width: 30, height: 30 },
-  headerText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 15 },
+  headerText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.label },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { color: '#B0BEC5', fontFamily: fonts.regular, fontSize: 13 },
-  value: { color: '#FFFFFF', fontFamily: fonts.regular, fontSize: 13 },
+  label: { color: colors.blueGrey200, fontFamily: fonts.regular, fontSize: fontSizes.small },
+  value: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.small },
   bold: { fontWeight: 'bold', fontFamily: fonts.bold },
   unit: { color: colors.quellmoracolor, fontWeight: 'bold', fontFamily: fonts.bold },
 });

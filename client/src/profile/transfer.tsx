@@ -2,12 +2,13 @@ import { StyleSheet } from 'react-native';
 import { transfer } from '../../Method/walletActions';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useTextController } from '../../platform/textController';
+import { HintField } from '../../ui/HintField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
-import { BalanceRow, firstEmpty, HintField, OtpField, sendMoneyRequest, useMailOtp } from './moneyForm';
+import { BalanceRow, firstEmpty, OtpField, sendMoneyRequest, useMailOtp } from './moneyForm';
 
 export interface TransferProps {
   /** The ledger's total with four decimals, shown as given. */

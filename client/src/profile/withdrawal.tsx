@@ -6,12 +6,13 @@ import type { Datum } from '../../Modelclass/MineModel';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useTextController } from '../../platform/textController';
 import { Dropdown } from '../../ui/Dropdown';
+import { HintField } from '../../ui/HintField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
-import { BalanceRow, firstEmpty, HintField, OtpField, sendMoneyRequest, useMailOtp } from './moneyForm';
+import { BalanceRow, firstEmpty, OtpField, sendMoneyRequest, useMailOtp } from './moneyForm';
 import { useMemberRecord } from './memberRecord';
 
 // The withdrawal and the royalty withdrawal: one form, two variants.
@@ -124,8 +125,8 @@ export function WithdrawalRoyalty() {
 
 const styles = StyleSheet.create({
   body: { padding: 20, paddingBottom: 40 },
-  hint: { color: '#FFEB3B', fontSize: 13, marginTop: 6, fontFamily: fonts.regular },
-  payType: { marginTop: 12, backgroundColor: '#FFFFFF', borderRadius: 6 },
+  hint: { color: colors.highlight, fontSize: fontSizes.small, marginTop: 6, fontFamily: fonts.regular },
+  payType: { marginTop: 12, backgroundColor: colors.white, borderRadius: 6 },
   button: { marginTop: 24 },
-  note: { color: '#FFFFFF', textAlign: 'center', marginTop: 16, fontFamily: fonts.regular },
+  note: { color: colors.white, textAlign: 'center', marginTop: 16, fontFamily: fonts.regular },
 });

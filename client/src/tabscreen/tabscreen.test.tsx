@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 import { renderApp } from '../../testing/render';
 import { standin } from '../../testing/standin';
-import { colors } from '../Service/assets_service';
 import { session } from '../../Method/session';
+import { colors } from '../../ui/theme';
 import { Tabscreen } from './tabscreen';
 
 const mask = '* * * * * * * * * * * * * * * * * ';

@@ -18,9 +18,8 @@ import {
 import { useTimeouts } from '../../platform/timers';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { supportUrl } from '../../config';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
 import { session } from '../../Method/session';
 
 /** Opens the messenger channel outside the app. */
@@ -76,7 +75,7 @@ function BalanceStrip() {
         onPress={() => setVisible((v) => !v)}
         style={styles.stripButton}
       >
-        {visible ? <EyeIcon color="#000000" size={20} /> : <EyeOffIcon color="#000000" size={20} />}
+        {visible ? <EyeIcon color={colors.black} size={20} /> : <EyeOffIcon color={colors.black} size={20} />}
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -85,7 +84,7 @@ function BalanceStrip() {
         onPress={refresh}
         style={styles.stripButton}
       >
-        {loading ? <Text style={styles.loading}>Loading..</Text> : <RefreshIcon color="#000000" />}
+        {loading ? <Text style={styles.loading}>Loading..</Text> : <RefreshIcon color={colors.black} />}
       </Pressable>
     </View>
   );
@@ -100,7 +99,7 @@ interface NavItemProps {
 }
 
 function navItem({ index, current, label, icon, onPress }: NavItemProps) {
-  const color = index === current ? colors.quellmoracolor : '#FFFFFF';
+  const color = index === current ? colors.quellmoracolor : colors.white;
   return (
     <Pressable
       key={index}
@@ -165,9 +164,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  balance: { flex: 1, fontWeight: 'bold', color: '#000000', fontFamily: fonts.bold },
+  balance: { flex: 1, fontWeight: 'bold', color: colors.black, fontFamily: fonts.bold },
   stripButton: { paddingHorizontal: 8, paddingVertical: 2, minWidth: 36, alignItems: 'center' },
-  loading: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: fonts.bold },
+  loading: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.deepbg,
@@ -175,5 +174,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   item: { alignItems: 'center', justifyContent: 'center', flex: 1, height: '100%' },
-  label: { fontSize: 12, fontFamily: fonts.regular },
+  label: { fontSize: fontSizes.caption, fontFamily: fonts.regular },
 });

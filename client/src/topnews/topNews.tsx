@@ -9,9 +9,9 @@ import { Navigator, useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { AssignmentIcon, GlobeIcon } from '../../ui/noticeIcons';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { colors, showtost } from '../Service/assets_service';
-import { fonts } from '../Service/fonts';
+import { showtost } from '../Service/assets_service';
 
 // The service's news, oldest first, each with a button that opens the links in its text.
 
@@ -149,11 +149,11 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', columnGap: 10, flexShrink: 1 },
   titles: { flexShrink: 1 },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', fontFamily: fonts.bold },
+  title: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
   globe: { padding: 8 },
-  message: { color: '#FFFFFF', letterSpacing: 0.5, marginTop: 10, fontFamily: fonts.regular },
-  dialog: { width: 300, maxWidth: '100%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
-  dialogTitle: { fontSize: 18, fontFamily: fonts.bold, color: '#000000', marginBottom: 8 },
+  message: { color: colors.white, letterSpacing: 0.5, marginTop: 10, fontFamily: fonts.regular },
+  dialog: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 8, padding: 20 },
+  dialogTitle: { fontSize: fontSizes.title, fontFamily: fonts.bold, color: colors.black, marginBottom: 8 },
   dialogButton: { paddingVertical: 10 },
   dialogLink: { color: colors.bg, fontFamily: fonts.semiBold },
 });

@@ -6,8 +6,8 @@ import { Video } from '../../Modelclass/VideoModel';
 import { AppBar } from '../../ui/AppBar';
 import { log, logError } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
+import { colors } from '../../ui/theme';
 import { VideoPlayer } from '../../ui/VideoPlayer';
-import { colors } from '../Service/assets_service';
 import { useTr } from '../language/locale';
 
 type VideosView = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; videos: readonly Video[] };
@@ -46,7 +46,7 @@ export function VideosPage() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={tr('Videos')} color={colors.bg} titleColor="#000000" showBack />
+      <AppBar title={tr('Videos')} color={colors.bg} titleColor={colors.black} showBack />
       {view.kind === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="videos-loading" color={colors.quellmoracolor} size="large" />
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 200, width: 200 },
-  title: { marginTop: 10, marginBottom: 5, paddingLeft: 10, fontWeight: 'bold', color: '#FFFFFF' },
+  title: { marginTop: 10, marginBottom: 5, paddingLeft: 10, fontWeight: 'bold', color: colors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)', marginTop: 8 },
 });

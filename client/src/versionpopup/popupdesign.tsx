@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fonts } from '../Service/fonts';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 
 export interface CustomDialogBoxProps {
   title: string;
@@ -34,26 +34,26 @@ const styles = StyleSheet.create({
   card: {
     width: 300,
     maxWidth: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 20,
     alignItems: 'center',
   },
   logo: { width: 72, height: 72, marginBottom: 12 },
-  title: { fontSize: 22, fontWeight: '600', color: '#000000', marginBottom: 12, fontFamily: fonts.semiBold },
-  description: { fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 20, fontFamily: fonts.regular },
+  title: { fontSize: fontSizes.headline, fontWeight: '600', color: colors.black, marginBottom: 12, fontFamily: fonts.semiBold },
+  description: { fontSize: fontSizes.body, color: colors.charcoal, textAlign: 'center', marginBottom: 20, fontFamily: fonts.regular },
   actions: { alignSelf: 'stretch', alignItems: 'flex-end' },
   button: {
-    backgroundColor: '#1B4595',
+    backgroundColor: colors.bg,
     borderRadius: 4,
     paddingHorizontal: 18,
     paddingVertical: 10,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', fontFamily: fonts.semiBold },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600', fontFamily: fonts.semiBold },
 });

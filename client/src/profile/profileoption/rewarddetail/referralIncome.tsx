@@ -6,7 +6,7 @@ import { log } from '../../../../platform/console';
 import { useNavigator } from '../../../../platform/navigator';
 import { useMounted } from '../../../../platform/timers';
 import { ListPage } from '../../../../ui/ListPage';
-import { colors, fonts } from '../../../../ui/theme';
+import { colors, fonts, fontSizes } from '../../../../ui/theme';
 import { shownText } from '../../../Service/shownText';
 import Svg, { Path } from 'react-native-svg';
 
@@ -41,7 +41,7 @@ function OpenInNewIcon() {
     <Svg width={22} height={22} viewBox="0 0 24 24">
       <Path
         d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
   body: { padding: 14, rowGap: 12 },
   card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 14 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontFamily: fonts.bold, textAlign: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center' },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: 10 },
   amounts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  amount: { flex: 1, color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
+  amount: { flex: 1, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center' },
   divider: { width: 1, height: 20, backgroundColor: 'rgba(255,255,255,0.5)' },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes } from './theme';
 
 /** The parts a position card of the home page and of the strategy page draw alike. */
 export const positionCardStyles = StyleSheet.create({
-  quote: { fontSize: 12, fontFamily: fonts.regular, fontWeight: 'normal' },
+  quote: { fontSize: fontSizes.caption, fontFamily: fonts.regular, fontWeight: 'normal' },
   tag: {
-    color: '#FFFFFF',
-    fontSize: 12,
+    color: colors.white,
+    fontSize: fontSizes.caption,
     fontFamily: fonts.regular,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -18,6 +18,6 @@ export const positionCardStyles = StyleSheet.create({
   },
   profit: { borderWidth: 0, fontFamily: fonts.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  line: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular },
+  line: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
   increase: { marginLeft: 20 },
 });

@@ -1,12 +1,12 @@
 import { ReactElement, ReactNode } from 'react';
 import { Dimensions, FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigator } from '../../platform/navigator';
-import { OnScrollEnd, useScrollEnd } from '../../platform/scrollEnd';
-import { BackArrowIcon } from '../../ui/icons';
-import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts } from '../../ui/theme';
+import { useNavigator } from '../platform/navigator';
+import { OnScrollEnd, useScrollEnd } from '../platform/scrollEnd';
 import { HeaderCurvedContainer } from './HeaderCurvedContainer';
+import { BackArrowIcon } from './icons';
+import { PullToRefresh } from './PullToRefresh';
+import { colors, fonts, fontSizes } from './theme';
 
 // The frame of the ledger screens: the band, the title row, the orange card, two actions and
 // a list that takes the rest of the screen.
@@ -129,7 +129,7 @@ export function LedgerList<T>({ rows, renderRow, onPull, onScrollEnd, testID }: 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 16, height: 56 },
-  title: { fontFamily: fonts.semiBold, fontSize: 20 },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.heading },
   card: {
     marginTop: 10,
     marginHorizontal: 30,
@@ -140,12 +140,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cardLabel: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  cardLabel: { color: colors.black, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
   cardValue: { alignItems: 'flex-end', justifyContent: 'center' },
   actions: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-evenly' },
   action: { alignItems: 'center', gap: 4 },
   actionLabel: { fontFamily: fonts.bold },
   list: { flex: 1, marginTop: 20 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: '#FFFFFF' },
+  noDataText: { color: colors.white },
 });

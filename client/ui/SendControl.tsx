@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
-import { formatDuration } from '../../Method/numbers';
-import { colors, fonts } from '../../ui/theme';
+import { formatDuration } from '../Method/numbers';
+import { colors, fonts, fontSizes } from './theme';
 
 export interface SendControlProps {
   /** The instant (ms since the epoch) from which Send is offered again; its screen owns it. */
@@ -63,6 +63,6 @@ export function SendControl({ deadline, onSend, format = formatDuration, availab
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 6 },
-  text: { color: colors.quellmoracolor, fontSize: 15, fontFamily: fonts.bold },
-  inert: { color: '#9E9E9E', paddingHorizontal: 8, paddingVertical: 6 },
+  text: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold },
+  inert: { color: colors.grey, paddingHorizontal: 8, paddingVertical: 6 },
 });

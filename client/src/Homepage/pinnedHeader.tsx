@@ -1,6 +1,6 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from './assets_service';
+import { colors } from '../../ui/theme';
 
 /** The tab bar's height; the header neither grows nor shrinks, so it is also its extent. */
 export const pinnedHeaderExtent = 44;

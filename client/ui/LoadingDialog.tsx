@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { DialogHandle, Navigator } from '../platform/navigator';
+import { colors } from './theme';
+
+function LoadingBox() {
+  return (
+    <View style={styles.box} testID="loading-dialog">
+      <ActivityIndicator size="small" color={colors.bg} />
+    </View>
+  );
+}
+
+/**
+ * Opens the modal loading dialog. Neither a tap outside nor the back key closes it: its
+ * caller closes it through the handle once the reply has been handled.
+ */
+export function showLoading(navigator: Navigator): DialogHandle<never> {
+  return navigator.showDialog<never>(<LoadingBox />, { barrierDismissible: false, backClosable: false });
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 60,
+    height: 60,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
