@@ -1,5 +1,7 @@
 // The web export against a stand-in on loopback, as the browser tests and the benchmark use it.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 /** Settings of a build whose server and exchange roots are the stand-in on `standinPort`. */
 export function standinEnv(standinPort, webPort) {
@@ -24,7 +26,14 @@ export function run(command, args, env) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-/** Exports the web app into `outputDir`. --clear: Metro's cache would keep an earlier build's settings. */
+/**
+ * Exports the web app into `outputDir`. --clear: Metro's cache would keep an earlier build's
+ * settings. The cache lives under a temporary folder of this build's own: Metro's default one
+ * is shared by every checkout on the machine, and its keys leave out the EXPO_PUBLIC_ settings,
+ * so a build beside another took the other's server roots.
+ */
 export function exportWeb(outputDir, env) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+  const tmp = resolve(`${outputDir}.tmp`);
+  mkdirSync(tmp, { recursive: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...env, TMPDIR: tmp });
 }
