@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppShell, createRegistry } from '../main';
 import { screens } from '../routes';
 import { screensOf } from '../testing/routes';
+import { captureConsole } from '../testing/stateObjects';
 import { lazyScreen } from './lazyScreen';
 import { Navigator } from './navigator';
 
@@ -29,6 +30,8 @@ function setUp() {
 }
 
 describe('a screen fetched on first use', () => {
+  const output = captureConsole();
+
   it('shows its route loading until the module comes, then the screen, whose work starts only then', async () => {
     const { navigator, arrive } = setUp();
     await render(<AppShell registry={createRegistry()} navigator={navigator} />);
@@ -67,5 +70,32 @@ describe('a screen fetched on first use', () => {
     await arrive();
     expect(screen.queryByText('fetched screen')).toBeNull();
     expect(mounts).toBe(0);
+  });
+
+  it('shows the error page when the fetch fails, and fetches again when the screen is opened again', async () => {
+    const fetches: ((outcome: 'fails' | 'arrives') => void)[] = [];
+    const load = () =>
+      new Promise<{ ForgotPassword: typeof Fetched }>((resolve, reject) => {
+        fetches.push((outcome) => (outcome === 'fails' ? reject(new Error('chunk lost')) : resolve({ ForgotPassword: Fetched })));
+      });
+    const navigator = new Navigator({ ...screens, ForgotPassword: lazyScreen(load, 'ForgotPassword') });
+    navigator.resetTo(<Text>home</Text>);
+    await render(<AppShell registry={createRegistry()} navigator={navigator} />);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await act(async () => {
+      void navigator.push('ForgotPassword');
+    });
+    await act(async () => fetches[0]('fails'));
+    expect(screen.getByTestId('route-error')).toBeTruthy();
+    expect(output.warned()).toHaveBeenCalled();
+
+    await act(async () => navigator.pop());
+    await act(async () => {
+      void navigator.push('ForgotPassword');
+    });
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1]('arrives'));
+    expect(screen.getByText('fetched screen')).toBeTruthy();
   });
 });
