@@ -14,6 +14,19 @@ test('the strategy page: live prices, search, the position tabs, and another exc
   await expect(price).not.toHaveText(before ?? '', { timeout: 10_000 });
   await shot(page, 'strategy-all');
 
+  // The All list scrolls within the page to its last coin, and draws only the cards near sight.
+  const list = page.getByTestId('all-list');
+  const cards = page.getByTestId(/^strategy-card-\d+$/);
+  await list.hover();
+  await page.mouse.wheel(0, 100_000);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(cards.last()).toBeInViewport();
+  const lastIndex = Number((await cards.last().getAttribute('data-testid'))?.replace('strategy-card-', ''));
+  expect(await cards.count()).toBeLessThan(lastIndex);
+  await shot(page, 'strategy-all-end');
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+
   await page.getByTestId('strategy-search-field').fill('btc');
   await page.getByTestId('strategy-search').click();
   await expect(page.getByTestId(/^strategy-coin-/)).toHaveCount(1);

@@ -146,6 +146,9 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
   const [visibleTab, setVisibleTab] = useState(0);
   const [searchWords, setSearchWords] = useState('');
   const [pageExchange, setPageExchange] = useState(session.exchanger);
+  // A tab view is as tall as the pager, so its list scrolls and draws only the rows near sight;
+  // left to its content's height (as a browser does across a horizontal pager), it drew them all.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const latest = useRef({ tabIndex, searchWords });
   latest.current = { tabIndex, searchWords };
 
@@ -257,8 +260,9 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
             data={[0, 1, 2, 3]}
             keyExtractor={(index) => String(index)}
             getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            renderItem={({ item: index }) => <View style={{ width }}>{tabView(index)}</View>}
-            extraData={visibleTab}
+            renderItem={({ item: index }) => <View style={{ width, height: pagerHeight }}>{tabView(index)}</View>}
+            onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
+            extraData={`${visibleTab} ${pagerHeight}`}
             onMomentumScrollEnd={onSwiped}
             showsHorizontalScrollIndicator={false}
             style={styles.page}
