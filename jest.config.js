@@ -2,6 +2,17 @@
 // calendar run once more in a zone far from UTC.
 const base = {
   preset: 'jest-expo',
+  // Lazily loaded screens: dynamic imports become requires under Jest.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
+        presets: ['expo/internal/babel-preset'],
+        plugins: ['@babel/plugin-transform-dynamic-import'],
+      },
+    ],
+  },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/'],
   transformIgnorePatterns: [

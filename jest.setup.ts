@@ -31,7 +31,6 @@ jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () 
 });
 
 jest.mock('expo-font', () => ({
-  useFonts: () => [true, null],
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));

@@ -1,21 +1,54 @@
-// The main thread's busy share in Chromium: the home page at rest with the stand-in's ticker
-// list, then an empty tab of the shell. Busy share = the renderer's task time over wall time.
+// The web app in Chromium against the stand-in: the cold start on a phone's profile, the size
+// of what the start loads, and the main thread's busy share of the screens that stay open
+// (the home page with its ticker list, the strategy page's "All" tab, a bot status screen, and
+// a page of the shell that has nothing live). Busy share = the renderer's task time over wall
+// time.
 
-import { chromium, Page } from '@playwright/test';
+import { Browser, CDPSession, chromium, Page } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { gzipSync } from 'node:zlib';
 import { logIn } from '../e2e/support';
 import { chromiumArgs, chromiumPath, phone } from '../scripts/chromium';
 import { exportWeb, standinEnv } from '../scripts/web-build.mjs';
 
 const standinPort = process.env.BENCH_STANDIN_PORT ?? '8897';
 const webPort = process.env.BENCH_WEB_PORT ?? '8898';
+const webRoot = `http://127.0.0.1:${webPort}`;
 const outputDir = 'build/bench-web';
 const windowMs = 30_000;
 // Lets the start loads and the first ticks land before the window opens.
 const settleMs = 5_000;
+const coldStartRuns = 3;
+
+// A mid-range phone on a mobile network.
+const phoneProfile = {
+  cpuSlowdown: 4,
+  roundTripMs: 150,
+  downBytesPerSecond: 1_600_000 / 8,
+  upBytesPerSecond: 750_000 / 8,
+};
 
 const env = standinEnv(standinPort, webPort);
+
+/**
+ * Starts a server as the leader of its own process group, so that ending the group ends
+ * whatever it runs under it (npx and tsx each start another node).
+ */
+function startServer(command: string, args: string[], extraEnv: Record<string, string>): ChildProcess {
+  return spawn(command, args, { stdio: 'ignore', detached: true, env: { ...env, ...extraEnv } });
+}
+
+function stopServer(server: ChildProcess): void {
+  if (server.pid === undefined || server.exitCode !== null) return;
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // the group has ended already
+  }
+}
 
 async function reachable(url: string, limitMs: number): Promise<void> {
   const until = Date.now() + limitMs;
@@ -45,34 +78,153 @@ async function busyShare(page: Page): Promise<number> {
   return (100 * (end.busy - start.busy)) / (end.at - start.at);
 }
 
+async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: phoneProfile.roundTripMs,
+    downloadThroughput: phoneProfile.downBytesPerSecond,
+    uploadThroughput: phoneProfile.upBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneProfile.cpuSlowdown });
+}
+
+declare global {
+  interface Window {
+    __introPainted?: number;
+  }
+}
+
+/**
+ * Marks, on the page's clock (0 = navigation start), the first frame after the introduction's
+ * text is in the document: a message posted from the frame's callback runs once it is painted.
+ * A text, not a function: the bench's compiler would add helpers the page does not have.
+ */
+const markIntroPaint = `
+  const observer = new MutationObserver(() => {
+    const intro = document.querySelector('[data-testid="intro-screen"]');
+    if (!intro || !intro.textContent.trim()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__introPainted = performance.now(); };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+interface ColdStart {
+  ms: number;
+  /** The scripts the start asked for before the introduction painted. */
+  scripts: string[];
+}
+
+/** A first run on a new device: navigation to the first painted text of the introduction. */
+async function coldStart(browser: Browser): Promise<ColdStart> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.addInitScript({ content: markIntroPaint });
+    await page.goto(webRoot);
+    const handle = await page.waitForFunction(() => window.__introPainted, undefined, { timeout: 120_000 });
+    const ms = (await handle.jsonValue()) as number;
+    return { ms, scripts: [...scripts] };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The gzipped size of the scripts the start loads, as a server compresses them. */
+function gzipKb(paths: string[]): number {
+  const bytes = [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(outputDir, path))).length, 0);
+  return bytes / 1024;
+}
+
+async function atRest(page: Page, label: string): Promise<void> {
+  await sleep(settleMs);
+  console.log(`${label} busy share: ${(await busyShare(page)).toFixed(1)} %`);
+}
+
+/** A changed text of this element: the live price has ticked. */
+async function ticked(page: Page, testId: string): Promise<void> {
+  const element = page.getByTestId(testId).first();
+  await element.waitFor();
+  const before = await element.textContent();
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== text,
+    [testId, before] as const,
+    { timeout: 20_000 },
+  );
+}
+
+async function screensAtRest(browser: Browser): Promise<void> {
+  const page = await browser.newPage(phone);
+  await page.goto(webRoot);
+  await page.evaluate(() => window.localStorage.setItem('isFirstTimeUser', 'false'));
+  await page.reload();
+  await page.getByTestId('login-page').waitFor();
+  await logIn(page, 'QX1001', 'Asha@2024');
+  await page.getByTestId('banner-carousel').waitFor();
+  await page.getByTestId(/^market-row-/).first().waitFor();
+  await atRest(page, 'home');
+
+  await page.getByTestId('tab-item-1').click();
+  await page.getByTestId('strategy-page').waitFor();
+  await ticked(page, 'strategy-price-0');
+  await atRest(page, 'strategy');
+
+  // The "Order" page: a list that loads once and nothing live.
+  await page.getByTestId('tab-item-3').click();
+  await page.getByTestId('tab-page-3').waitFor();
+  await page.getByTestId(/^order-\d+$/).first().waitFor();
+  await atRest(page, 'order page');
+
+  await page.getByTestId('tab-item-0').click();
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('trade-card-0').click();
+  await page.getByTestId('bot-status-MainTradeSetting').waitFor();
+  await ticked(page, 'bot-last-price');
+  await atRest(page, 'bot status');
+  await page.close();
+}
+
 async function main(): Promise<void> {
   exportWeb(outputDir, env);
-  const servers: ChildProcess[] = [
-    spawn('npx', ['tsx', 'standin/server.ts'], { stdio: 'ignore', env: { ...env, STANDIN_PORT: standinPort } }),
-    spawn('node', ['scripts/serve-dir.mjs', outputDir], { stdio: 'ignore', env: { ...env, WEB_PORT: webPort } }),
+  const servers = [
+    startServer('npx', ['tsx', 'standin/server.ts'], { STANDIN_PORT: standinPort }),
+    startServer('node', ['scripts/serve-dir.mjs', outputDir], { WEB_PORT: webPort }),
   ];
+  const stopAll = () => servers.forEach(stopServer);
+  process.once('SIGINT', () => {
+    stopAll();
+    process.exit(130);
+  });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     await reachable(`http://127.0.0.1:${standinPort}/__standin/calls`, 30_000);
-    await reachable(`http://127.0.0.1:${webPort}/`, 30_000);
-    const page = await browser.newPage(phone);
-    await page.goto(`http://127.0.0.1:${webPort}/`);
-    await page.evaluate(() => window.localStorage.setItem('isFirstTimeUser', 'false'));
-    await page.reload();
-    await page.getByTestId('login-page').waitFor();
-    await logIn(page, 'QX1001', 'Asha@2024');
-    await page.getByTestId('banner-carousel').waitFor();
-    await page.getByTestId(/^market-row-/).first().waitFor();
-    await sleep(settleMs);
-    console.log(`home busy share: ${(await busyShare(page)).toFixed(1)} %`);
+    await reachable(`${webRoot}/`, 30_000);
 
-    await page.getByTestId('tab-item-1').click();
-    await page.getByTestId('tab-page-1').waitFor();
-    await sleep(settleMs);
-    console.log(`empty tab busy share: ${(await busyShare(page)).toFixed(1)} %`);
+    const starts: ColdStart[] = [];
+    for (let run = 0; run < coldStartRuns; run++) starts.push(await coldStart(browser));
+    console.log(`cold start: ${median(starts.map((s) => s.ms)).toFixed(0)} ms (phone profile, median of ${coldStartRuns})`);
+    console.log(`web bundle: ${gzipKb(starts[0].scripts).toFixed(0)} KB gzip`);
+
+    await screensAtRest(browser);
   } finally {
     await browser.close();
-    for (const server of servers) server.kill('SIGTERM');
+    stopAll();
   }
 }
 

@@ -2,17 +2,12 @@ import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
 import { Repo } from './Method/RepoModel';
 import { TradeSettingProvider } from './Method/TradeSettingProvider';
 import { HomePageProvider } from './Method/homepageProvider';
 import { TradeSettingSubbinProvider } from './Method/tradeSettingSubbinprovider';
 import { logError } from './platform/console';
+import { useStartFaces } from './platform/fontLoading';
 import { HttpOverrides, MyHttpOverrides } from './platform/http';
 import { Navigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigatorHost';
@@ -59,14 +54,7 @@ export function MyApp() {
     nav.reset('WelcomePage');
     return nav;
   });
-  // A font that fails to load leaves the system font, not a blank app.
-  const [fontsLoaded, fontError] = useFonts({
-    Nunito_400Regular,
-    Nunito_600SemiBold,
-    Nunito_700Bold,
-    Roboto_400Regular,
-    Roboto_700Bold,
-  });
+  const fontsReady = useStartFaces();
 
   useEffect(() => {
     setDeviceLocale(deviceLocale());
@@ -81,7 +69,7 @@ export function MyApp() {
     };
   }, []);
 
-  if (!fontsLoaded && !fontError) return <View style={styles.app} />;
+  if (!fontsReady) return <View style={styles.app} />;
   return <AppShell registry={registry} navigator={navigator} />;
 }
 

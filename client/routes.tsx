@@ -1,56 +1,28 @@
 import type { MainTradeSettingProps, SubbinModeProps } from './src/Homepage/botStatus';
-import { MainTradeSetting, SubbinMode } from './src/Homepage/botStatus';
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
-import { CryptoSearchDelegate } from './src/Homepage/cryptoSearch';
 import { Homepage } from './src/Homepage/homepage';
-import { WithdrawalHistoryScreen } from './src/Homepage/withdrawalHistory';
 import type { MarginConfigProps } from './src/Homepage/marginConfig';
-import { MarginConfig, MarginConfigSubbin } from './src/Homepage/marginConfig';
-import { TradeSetting } from './src/Homepage/tradesetting';
 import type { TradeSettingProps } from './src/Homepage/tradeSettingForm';
-import { TradeSettingSubbin } from './src/Homepage/tradeSettingSubbin';
-import { MyTeamsPage } from './src/Homepage/myTeamsPage';
-import { ReferraDashboardPage } from './src/Homepage/referralDashboard';
 import type { AllIncomeScreenProps } from './src/income/allIncome';
-import { AllIncomeScreen } from './src/income/allIncome';
-import { CarryForwardHistoryPage } from './src/income/carryForwardHistory';
-import { AllReferralIncome } from './src/income/referalAllIncome';
-import { Revenue } from './src/income/revenue';
 import type { RevenueDetailBydateProps } from './src/income/revenueDetailBydate';
-import { RevenueDetailBydate } from './src/income/revenueDetailBydate';
-import { UserTreeWebView } from './src/income/webViewTreeview';
-import { UserGuide } from './src/more/userGuide';
 import { News } from './src/news/news';
-import { ReferralIncome } from './src/profile/profileoption/rewarddetail/referralIncome';
-import { ApiBinding } from './src/profile/apiBinding';
-import { Assets } from './src/profile/assets';
-import { BinanaceBinding } from './src/profile/binanceBinding';
-import { Deposit } from './src/profile/deposit';
-import { ErrorNotification } from './src/profile/errorNotification';
-import { mamberCenter } from './src/profile/mamberCenter';
-import { PersonalInfo } from './src/profile/personalInfo';
 import { Profile } from './src/profile/profile';
-import { Sharescreen } from './src/profile/sharescreen';
-import { Transaction, TransactionByCoin } from './src/profile/transaction';
-import { NoticeCarefully } from './src/profile/noticeCarefully';
 import type { TransferProps } from './src/profile/transfer';
-import { Transfer } from './src/profile/transfer';
 import type { WithdrawalProps } from './src/profile/withdrawal';
-import { Withdrawal, WithdrawalRoyalty } from './src/profile/withdrawal';
 import { Quantitative } from './src/Quatitative/quantitative';
 import { Tabscreen } from './src/tabscreen/tabscreen';
-import { TopNews } from './src/topnews/topNews';
-import { VideosPage } from './src/topnews/videos';
-import { ForgotPassword } from './src/User/forgotPassword';
 import { IntroScreen } from './src/User/Intro';
 import { LoginPage } from './src/User/login';
 import { SignUpPage } from './src/User/signup';
 import { WelcomePage } from './src/welcome';
+import { lazyScreen } from './platform/lazyScreen';
 import type { ScreenTable } from './platform/navigator';
 import type { IncomeKind } from './Method/teamActions';
 
 // The one table of screens that open by name. A screen names the screen it opens and its
-// arguments; it never imports it.
+// arguments; it never imports it. The screens of the way in (the splash, the introduction,
+// login, sign-up, the tab shell and its pages) come with the app; every other one is fetched
+// when it first opens.
 
 type None = Record<string, never>;
 
@@ -102,6 +74,42 @@ declare module './platform/navigator' {
     ErrorNotification: None;
   }
 }
+
+const MainTradeSetting = lazyScreen(() => import('./src/Homepage/botStatus'), 'MainTradeSetting');
+const SubbinMode = lazyScreen(() => import('./src/Homepage/botStatus'), 'SubbinMode');
+const CryptoSearchDelegate = lazyScreen(() => import('./src/Homepage/cryptoSearch'), 'CryptoSearchDelegate');
+const WithdrawalHistoryScreen = lazyScreen(() => import('./src/Homepage/withdrawalHistory'), 'WithdrawalHistoryScreen');
+const MarginConfig = lazyScreen(() => import('./src/Homepage/marginConfig'), 'MarginConfig');
+const MarginConfigSubbin = lazyScreen(() => import('./src/Homepage/marginConfig'), 'MarginConfigSubbin');
+const TradeSetting = lazyScreen(() => import('./src/Homepage/tradesetting'), 'TradeSetting');
+const TradeSettingSubbin = lazyScreen(() => import('./src/Homepage/tradeSettingSubbin'), 'TradeSettingSubbin');
+const MyTeamsPage = lazyScreen(() => import('./src/Homepage/myTeamsPage'), 'MyTeamsPage');
+const ReferraDashboardPage = lazyScreen(() => import('./src/Homepage/referralDashboard'), 'ReferraDashboardPage');
+const AllIncomeScreen = lazyScreen(() => import('./src/income/allIncome'), 'AllIncomeScreen');
+const CarryForwardHistoryPage = lazyScreen(() => import('./src/income/carryForwardHistory'), 'CarryForwardHistoryPage');
+const AllReferralIncome = lazyScreen(() => import('./src/income/referalAllIncome'), 'AllReferralIncome');
+const Revenue = lazyScreen(() => import('./src/income/revenue'), 'Revenue');
+const RevenueDetailBydate = lazyScreen(() => import('./src/income/revenueDetailBydate'), 'RevenueDetailBydate');
+const UserTreeWebView = lazyScreen(() => import('./src/income/webViewTreeview'), 'UserTreeWebView');
+const UserGuide = lazyScreen(() => import('./src/more/userGuide'), 'UserGuide');
+const ReferralIncome = lazyScreen(() => import('./src/profile/profileoption/rewarddetail/referralIncome'), 'ReferralIncome');
+const ApiBinding = lazyScreen(() => import('./src/profile/apiBinding'), 'ApiBinding');
+const Assets = lazyScreen(() => import('./src/profile/assets'), 'Assets');
+const BinanaceBinding = lazyScreen(() => import('./src/profile/binanceBinding'), 'BinanaceBinding');
+const Deposit = lazyScreen(() => import('./src/profile/deposit'), 'Deposit');
+const ErrorNotification = lazyScreen(() => import('./src/profile/errorNotification'), 'ErrorNotification');
+const mamberCenter = lazyScreen(() => import('./src/profile/mamberCenter'), 'mamberCenter');
+const PersonalInfo = lazyScreen(() => import('./src/profile/personalInfo'), 'PersonalInfo');
+const Sharescreen = lazyScreen(() => import('./src/profile/sharescreen'), 'Sharescreen');
+const Transaction = lazyScreen(() => import('./src/profile/transaction'), 'Transaction');
+const TransactionByCoin = lazyScreen(() => import('./src/profile/transaction'), 'TransactionByCoin');
+const NoticeCarefully = lazyScreen(() => import('./src/profile/noticeCarefully'), 'NoticeCarefully');
+const Transfer = lazyScreen(() => import('./src/profile/transfer'), 'Transfer');
+const Withdrawal = lazyScreen(() => import('./src/profile/withdrawal'), 'Withdrawal');
+const WithdrawalRoyalty = lazyScreen(() => import('./src/profile/withdrawal'), 'WithdrawalRoyalty');
+const TopNews = lazyScreen(() => import('./src/topnews/topNews'), 'TopNews');
+const VideosPage = lazyScreen(() => import('./src/topnews/videos'), 'VideosPage');
+const ForgotPassword = lazyScreen(() => import('./src/User/forgotPassword'), 'ForgotPassword');
 
 export const screens: ScreenTable = {
   WelcomePage,

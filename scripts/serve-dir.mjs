@@ -1,8 +1,10 @@
-// Serves a built web app from a folder on loopback (browser tests): files as they are,
-// index.html for every other path. Nothing outside the folder is served, links included.
+// Serves a built web app from a folder on loopback (browser tests, the benchmark): files as
+// they are, index.html for every other path, text and fonts gzipped for a client that takes
+// it, as a real web server would. Nothing outside the folder is served, links included.
 import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const root = realpathSync(resolve(process.argv[2] ?? 'dist'));
 const port = Number(process.env.WEB_PORT ?? 8788);
@@ -16,8 +18,21 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+// Pictures and woff2 are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico']);
+
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+function takesGzip(req) {
+  const header = String(req.headers['accept-encoding'] ?? '');
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return (name === 'gzip' || name === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
 
 function isInside(path) {
   const rel = relative(root, path);
@@ -60,8 +75,15 @@ const server = createServer((req, res) => {
   const target = file ?? join(root, 'index.html');
   const stream = createReadStream(target);
   stream.on('open', () => {
-    res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
-    stream.pipe(res);
+    const ext = extname(target);
+    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    if (compressible.has(ext) && takesGzip(req)) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
+      stream.pipe(createGzip()).pipe(res);
+    } else {
+      res.writeHead(200, headers);
+      stream.pipe(res);
+    }
   });
   stream.on('error', () => {
     if (res.headersSent) res.destroy();

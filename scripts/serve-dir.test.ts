@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 // The served folder `dist` sits beside `dist-private`, whose name starts the same.
 const base = mkdtempSync(join(tmpdir(), 'serve-dir-'));
@@ -16,6 +17,7 @@ beforeAll(async () => {
   mkdirSync(join(base, 'dist-private'));
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(join(dist, 'assets', 'app.js'), 'run()');
+  writeFileSync(join(dist, 'assets', 'font.woff2'), 'wOF2');
   writeFileSync(join(dist, '..notes'), 'inside');
   writeFileSync(join(base, 'dist-private', 'secret.txt'), 'secret');
   writeFileSync(join(base, 'outside.txt'), 'outside');
@@ -43,6 +45,20 @@ function get(path: string): Promise<{ status: number; type: string; body: string
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** GET asking for an encoding: the raw bytes and the encoding the reply names. */
+function getEncoded(path: string, acceptEncoding: string): Promise<{ encoding: string | undefined; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = { 'Accept-Encoding': acceptEncoding };
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ encoding: res.headers['content-encoding'], bytes: Buffer.concat(chunks) }));
     });
     req.on('error', reject);
     req.end();
@@ -78,5 +94,24 @@ describe('serve-dir', () => {
     await get('/%zz');
     expect(server.exitCode).toBeNull();
     expect((await get('/')).status).toBe(200);
+  });
+
+  it.each<[string, string]>([
+    ['/assets/app.js', 'run()'],
+    ['/home/deposit', '<html>app</html>'],
+  ])('gzips %s for a client that takes gzip', async (path, text) => {
+    const reply = await getEncoded(path, 'br, gzip;q=0.8');
+    expect(reply.encoding).toBe('gzip');
+    expect(gunzipSync(reply.bytes).toString()).toBe(text);
+  });
+
+  it.each<[string, string, string]>([
+    ['no gzip asked', '/assets/app.js', 'identity'],
+    ['gzip refused', '/assets/app.js', 'gzip;q=0'],
+    ['compressed already', '/assets/font.woff2', 'gzip'],
+  ])('sends the bytes as they are: %s', async (_case, path, accept) => {
+    const reply = await getEncoded(path, accept);
+    expect(reply.encoding).toBeUndefined();
+    expect(reply.bytes.length).toBeGreaterThan(0);
   });
 });

@@ -1,7 +1,8 @@
 // The web export, and the settings of one against a stand-in on loopback, as the browser
 // tests and the benchmark use it.
 import { spawnSync } from 'node:child_process';
-import { basename } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 import { withWebPage } from './web-page.mjs';
 
 /** Settings of a build whose server and exchange roots are the stand-in on `standinPort`. */
@@ -27,8 +28,15 @@ export function run(command, args, env) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-/** Exports the web app into `outputDir`. --clear: Metro's cache would keep an earlier build's settings. */
+/**
+ * Exports the web app into `outputDir`. --clear: Metro's cache would keep an earlier build's
+ * settings. The cache lives under a temporary folder of this build's own: Metro's default one
+ * is shared by every checkout on the machine, and its keys leave out the EXPO_PUBLIC_ settings,
+ * so a build beside another took the other's server roots.
+ */
 export function exportWeb(outputDir, env) {
+  const tmp = resolve(`${outputDir}.tmp`);
+  mkdirSync(tmp, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-  run('npx', args, withWebPage(env, basename(outputDir)));
+  run('npx', args, { ...withWebPage(env, basename(outputDir)), TMPDIR: tmp });
 }

@@ -1,5 +1,6 @@
-import { Component, ReactNode, RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Component, ReactNode, RefObject, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../ui/theme';
 import { followBrowserHistory } from './browserHistory';
 import { logError } from './console';
 import { Navigator, NavigatorContext, RouteContext, RouteEntry } from './navigator';
@@ -91,6 +92,14 @@ function useModalLayer(ref: RefObject<View | null>, covered: boolean, focusOnOpe
   }, [ref, focusOnOpen]);
 }
 
+function RouteLoading() {
+  return (
+    <View style={styles.loading} testID="route-loading">
+      <ActivityIndicator color={colors.quellmoracolor} size="large" />
+    </View>
+  );
+}
+
 interface LayerProps {
   navigator: Navigator;
   route: RouteEntry;
@@ -105,9 +114,11 @@ function RouteLayer({ navigator, route, hidden, covered, fallback }: LayerProps)
   const ref = useRef<View>(null);
   const isDialog = route.kind !== 'page';
   useModalLayer(ref, covered, isDialog);
+  // A screen fetched on first use shows the route's loading look until its module comes; a
+  // back request meanwhile closes the route as it would the screen.
   const body = (
     <RouteBoundary fallback={fallback} close={() => navigator.remove(route.key)}>
-      {route.element}
+      <Suspense fallback={<RouteLoading />}>{route.element}</Suspense>
     </RouteBoundary>
   );
   const hiddenFromReaders = covered || hidden;
@@ -173,6 +184,7 @@ export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; f
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layer: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },

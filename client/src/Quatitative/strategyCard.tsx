@@ -92,6 +92,38 @@ function sameView(a: StrategyCardView, b: StrategyCardView): boolean {
   return true;
 }
 
+/** The coin, mode and boxes: left alone by a price tick, which changes only the lines below. */
+const TopLine = memo(
+  function TopLine({ view, index }: { view: StrategyCardView; index: number }) {
+    return (
+      <View style={styles.topLine}>
+        <Image source={{ uri: view.icon }} style={styles.icon} testID={`strategy-icon-${index}`} />
+        <Text style={styles.coin} numberOfLines={1} testID={`strategy-coin-${index}`}>
+          {view.coinName}
+          <Text style={card.quote}>/USDT</Text>
+        </Text>
+        <Text style={card.tag} testID={`strategy-mode-${index}`}>
+          {view.mode}
+        </Text>
+        <Text style={card.tag} testID={`strategy-box-${index}`}>
+          {view.box}
+        </Text>
+        {view.profit !== null ? (
+          <Text
+            style={[card.tag, card.profit, { backgroundColor: view.boxColor ?? colors.success }]}
+            testID={`strategy-profit-${index}`}
+          >
+            {view.profit}
+          </Text>
+        ) : null}
+      </View>
+    );
+  },
+  (a, b) => a.index === b.index && topKeys.every((key) => a.view[key] === b.view[key]),
+);
+
+const topKeys = ['icon', 'coinName', 'mode', 'box', 'profit', 'boxColor'] as const;
+
 interface CardProps {
   view: StrategyCardView;
   /** The row's place in the list it came from. */
@@ -111,27 +143,7 @@ export const StrategyCard = memo(
             onPress={() => onOpen(index)}
             style={[styles.card, { backgroundColor: view.cardColor }]}
           >
-            <View style={styles.topLine}>
-              <Image source={{ uri: view.icon }} style={styles.icon} testID={`strategy-icon-${index}`} />
-              <Text style={styles.coin} numberOfLines={1} testID={`strategy-coin-${index}`}>
-                {view.coinName}
-                <Text style={card.quote}>/USDT</Text>
-              </Text>
-              <Text style={card.tag} testID={`strategy-mode-${index}`}>
-                {view.mode}
-              </Text>
-              <Text style={card.tag} testID={`strategy-box-${index}`}>
-                {view.box}
-              </Text>
-              {view.profit !== null ? (
-                <Text
-                  style={[card.tag, card.profit, { backgroundColor: view.boxColor ?? colors.success }]}
-                  testID={`strategy-profit-${index}`}
-                >
-                  {view.profit}
-                </Text>
-              ) : null}
-            </View>
+            <TopLine view={view} index={index} />
             <View style={card.divider} />
             <Text style={card.line} testID={`strategy-qty-${index}`}>
               {view.quantity}

@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { serverRoot } from '../../config';
 import { AppBar } from '../../ui/AppBar';
 import { logError } from '../../platform/console';
+import { useFaces } from '../../platform/fontLoading';
 import { CopyIcon } from '../../ui/icons';
 import { showSnack } from '../../platform/toast';
 import { colors, fonts, fontSizes } from '../../ui/theme';
@@ -48,6 +49,10 @@ function IconButton({ testID, label, onPress, children }: { testID: string; labe
 export function Sharescreen({ invitationCode }: { invitationCode: string }) {
   const link = invitationLink(invitationCode);
   const empty = invitationCode === '';
+  // Roboto is this page's alone: loaded when the page first opens, the system font until then.
+  const robotoReady = useFaces('invitation');
+  const roboto = robotoReady ? styles.roboto : null;
+  const robotoBold = robotoReady ? styles.robotoBold : null;
 
   return (
     <View style={styles.screen} testID="share-screen">
@@ -55,15 +60,15 @@ export function Sharescreen({ invitationCode }: { invitationCode: string }) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.heading}>
           <View style={styles.headingText}>
-            <Text style={styles.invite}>Invite Friends</Text>
-            <Text style={styles.refer}>Refer friends and win together</Text>
+            <Text style={[styles.invite, robotoBold]}>Invite Friends</Text>
+            <Text style={[styles.refer, roboto]}>Refer friends and win together</Text>
           </View>
           <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.card}>
           <View style={styles.cardText}>
-            <Text style={styles.label}>My invitation code</Text>
-            <Text style={styles.code} testID="share-code">
+            <Text style={[styles.label, roboto]}>My invitation code</Text>
+            <Text style={[styles.code, roboto]} testID="share-code">
               {empty ? '---' : invitationCode}
             </Text>
           </View>
@@ -73,8 +78,8 @@ export function Sharescreen({ invitationCode }: { invitationCode: string }) {
         </View>
         <View style={styles.card}>
           <View style={styles.cardText}>
-            <Text style={styles.label}>Invitation Link</Text>
-            <Text style={styles.link} testID="share-link">
+            <Text style={[styles.label, roboto]}>Invitation Link</Text>
+            <Text style={[styles.link, roboto]} testID="share-link">
               {empty ? '---' : link}
             </Text>
           </View>
@@ -89,7 +94,7 @@ export function Sharescreen({ invitationCode }: { invitationCode: string }) {
           {empty ? null : <QRCode value={link} size={150} color={colors.black} backgroundColor={colors.white} />}
         </View>
         <View style={styles.card}>
-          <Text style={styles.note}>
+          <Text style={[styles.note, roboto]}>
             Invite friends and earn money. Whenever a member you referred activates their account, you will receive bonuses based on your ranking.
           </Text>
         </View>
@@ -99,12 +104,14 @@ export function Sharescreen({ invitationCode }: { invitationCode: string }) {
 }
 
 const styles = StyleSheet.create({
+  roboto: { fontFamily: fonts.roboto },
+  robotoBold: { fontFamily: fonts.robotoBold },
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, gap: 14, paddingBottom: 32 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: { flex: 1 },
-  invite: { fontSize: fontSizes.display, fontFamily: fonts.robotoBold, color: colors.black },
-  refer: { fontSize: fontSizes.subtitle, color: colors.grey600, fontFamily: fonts.roboto },
+  invite: { fontSize: fontSizes.display, color: colors.black },
+  refer: { fontSize: fontSizes.subtitle, color: colors.grey600 },
   logo: { height: 60, width: 60 },
   card: {
     flexDirection: 'row',
@@ -119,10 +126,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   cardText: { flex: 1 },
-  label: { fontSize: fontSizes.body, color: colors.grey800, fontFamily: fonts.roboto },
-  code: { fontSize: fontSizes.heading, color: colors.black, fontFamily: fonts.roboto, marginTop: 4 },
-  link: { fontSize: fontSizes.caption, color: colors.black, fontFamily: fonts.roboto, marginTop: 4, maxWidth: 230 },
+  label: { fontSize: fontSizes.body, color: colors.grey800 },
+  code: { fontSize: fontSizes.heading, color: colors.black, marginTop: 4 },
+  link: { fontSize: fontSizes.caption, color: colors.black, marginTop: 4, maxWidth: 230 },
   iconButton: { padding: 8 },
   qrCard: { justifyContent: 'center', minHeight: 182 },
-  note: { flex: 1, fontSize: fontSizes.body, textAlign: 'center', color: colors.black, fontFamily: fonts.roboto },
+  note: { flex: 1, fontSize: fontSizes.body, textAlign: 'center', color: colors.black },
 });
