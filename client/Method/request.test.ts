@@ -2,7 +2,8 @@ import { runInThisContext } from 'vm';
 import { serverRoot } from '../config';
 import { UndecodableBody } from '../platform/text';
 import { standin } from '../testing/standin';
-import { actionUrl, call, callGet, callPost, getAction, NotAnObject, postAction, readObject, send, SocketFailure } from './request';
+import { readObject, ReplyFieldError } from '../Modelclass/fields';
+import { actionUrl, call, callGet, callPost, getAction, postAction, send, SocketFailure } from './request';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const hindi = '{"message":"नमस्ते दुनिया"}';
@@ -82,7 +83,7 @@ describe('reading the reply', () => {
     standin.set('mine', { body: 'notJson' });
     const reply = await postAction('mine', {});
     expect(() => readObject(reply.body)).toThrow(SyntaxError);
-    expect(() => readObject('[{"status":"success"}]')).toThrow(NotAnObject);
+    expect(() => readObject('[{"status":"success"}]')).toThrow(ReplyFieldError);
     expect(readObject('{"status":"success"}')).toEqual({ status: 'success' });
   });
 });

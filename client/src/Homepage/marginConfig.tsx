@@ -1,7 +1,8 @@
 import { memo, Profiler, ProfilerOnRenderCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { BotSuffix, marginPlan, marginRows, tradeSettingUpdate } from '../../Method/botActions';
-import { leadingTwoDecimals } from '../../Method/numbers';
+import { BotSuffix, marginPlan, tradeSettingUpdate } from '../../Method/botActions';
+import { marginRows } from '../../Modelclass/PositionModel';
+import { leadingTwoDecimals } from '../../platform/numbers';
 import { CallResult } from '../../Method/request';
 import { session } from '../../Method/session';
 import { log, logError } from '../../platform/console';

@@ -9,7 +9,7 @@ import { useRefresh } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
-import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { logOutMember } from '../../Method/memberChange';
 import { session } from '../../Method/session';
 import { _launchURL } from '../tabscreen/tabscreen';
