@@ -1,5 +1,6 @@
 import { AssetTransactiondetail, transactiondetailFromJson } from '../Modelclass/AssettransactionModel';
-import { isObject } from '../Modelclass/fields';
+import { listedPrices } from '../Modelclass/CurrencyModel';
+import { readObject } from '../Modelclass/fields';
 import { Banner, bannerFromJson } from '../Modelclass/HomePageBannerModel';
 import { Mine, mineFromJson } from '../Modelclass/MineModel';
 import { Newsmodel, newsFromJson } from '../Modelclass/NewsModel';
@@ -7,20 +8,12 @@ import { RevenueDetailByDate, revenueDetailByDateFromJson } from '../Modelclass/
 import { RevenueDetail, revenueDetailFromJson } from '../Modelclass/revenueModel';
 import { WithdrawHistoryDetails, WithdrawHistoryFromJson } from '../Modelclass/withdrawHistoryModels';
 import { log } from '../platform/console';
-import { readDecimal } from './numbers';
 import { session } from './session';
-import { getAction, postAction, readObject } from './request';
+import { getAction, postAction } from './request';
 
 // Request-and-decode helpers of the wallet, income and home screens. Each sends one
 // request and hands back the decoded record whatever the HTTP status: callers judge the
 // record's `status`. Network failures and bodies that do not decode reach the caller.
-
-export class InvalidCurrencyReply extends Error {
-  constructor(detail: string) {
-    super(`multicurrency reply: ${detail}`);
-    this.name = 'InvalidCurrencyReply';
-  }
-}
 
 export class CommonMethod {
   async getMineData(): Promise<Mine> {
@@ -62,14 +55,9 @@ export class CommonMethod {
       return 0;
     }
     const data = readObject(reply.body).data;
-    if (!Array.isArray(data)) throw new InvalidCurrencyReply('data is not a list');
     const currency = session.selectedCurrency === 'null' ? 'USD' : session.selectedCurrency;
     let price = 0;
-    for (const item of data) {
-      if (!isObject(item)) throw new InvalidCurrencyReply('an item is not an object');
-      if (item.symbol !== currency) continue;
-      const read = readDecimal(item.price);
-      if (read === null) throw new InvalidCurrencyReply(`price of ${currency} is not a decimal text`);
+    for (const read of listedPrices(data, currency)) {
       log(read);
       price = read;
     }

@@ -1,6 +1,9 @@
+import { balanceFromJson } from '../Modelclass/BalanceModel';
+import { objectList, readObject } from '../Modelclass/fields';
+import { BinanceTicker, decodeBinanceTickers, decodeHuobiTickers, HuobiTicker } from '../Modelclass/TickerModel';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
-import { fixedDecimals, readDecimal } from './numbers';
+import { fixedDecimals } from '../platform/numbers';
 import { sameMember, session } from './session';
 import {
   CoinObject,
@@ -10,20 +13,11 @@ import {
   PositionRecord,
   huobiMarketRows,
   marketRows,
-  objectList,
   strategyPositions,
 } from './marketJoin';
 import { fetchCoinListReply } from './coinList';
-import { Envelope, SocketFailure, isSuccess, postAction, readObject } from './request';
-import {
-  BinanceTicker,
-  HuobiTicker,
-  decodeBinanceTickers,
-  decodeHuobiTickers,
-  fetchBinanceTickers,
-  fetchHuobiTickers,
-  refreshTimeoutMs,
-} from './tickers';
+import { Envelope, SocketFailure, isSuccess, postAction } from './request';
+import { fetchBinanceTickers, fetchHuobiTickers, refreshTimeoutMs } from './tickers';
 
 /** The loads the strategy page's lists are joined from. */
 export type MarketLoad = 'coins' | 'tickers' | 'records';
@@ -110,9 +104,7 @@ export class Repo extends ChangeNotifier {
 
   private showBalance(exchange: string, envelope: Envelope, digits: number): void {
     if (isSuccess(envelope)) {
-      const amount = readDecimal(envelope.data);
-      if (amount === null) throw new Error(`Balance is not a decimal text: ${JSON.stringify(envelope.data)}`);
-      this.balanceText = `${exchange} Balance : ${fixedDecimals(amount, digits)}`;
+      this.balanceText = `${exchange} Balance : ${fixedDecimals(balanceFromJson(envelope.data), digits)}`;
     } else {
       this.balanceText = `${exchange} Balance : 0.00000`;
     }

@@ -1,15 +1,11 @@
 import { AdminDetails, adminDetailsFromJson } from '../Modelclass/AdminIpModel';
 import { AppVersion, appVersionFromJson } from '../Modelclass/AppVersionModel';
+import { dataText } from '../Modelclass/fields';
 import { LoginData, loginDataFromJson } from '../Modelclass/LoginModel';
 import { CallResult, callGet, callPost, unreadData } from './request';
 import { session } from './session';
 
 // Start-up, login and sign-up actions. Body keys stand in the order the server expects.
-
-function text(data: unknown): string {
-  if (typeof data !== 'string') throw new Error('data is not a text');
-  return data;
-}
 
 /** The service's settings; sent with the session's user id, empty before a login. */
 export function adminIp(): Promise<CallResult<AdminDetails>> {
@@ -30,7 +26,7 @@ export function forgetPassword(emailOrNumber: string): Promise<CallResult<void>>
 
 /** The sponsor's name for a referral code. */
 export function checkSponsor(code: string): Promise<CallResult<string>> {
-  return callPost('checksponsor', { code }, text);
+  return callPost('checksponsor', { code }, dataText);
 }
 
 /** Mails a one-time password. The reply's `data` holds the code itself: never print the result. */

@@ -1,5 +1,6 @@
-import { CoinObject, objectList } from './marketJoin';
-import { getAction, isSuccess, readObject } from './request';
+import { objectList, readObject } from '../Modelclass/fields';
+import { CoinObject } from './marketJoin';
+import { getAction, isSuccess } from './request';
 
 export interface CoinListReply {
   readonly coins: readonly CoinObject[];

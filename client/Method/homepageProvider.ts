@@ -1,5 +1,6 @@
-import type { JsonObject } from '../Modelclass/fields';
+import { JsonObject, objectList } from '../Modelclass/fields';
 import type { Datum as BannerDatum } from '../Modelclass/HomePageBannerModel';
+import { BinanceTicker, decodeBinanceTickers, decodeHuobiTickers, HuobiTicker } from '../Modelclass/TickerModel';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
 import { sameMember, session } from './session';
@@ -10,21 +11,12 @@ import {
   PositionRecord,
   binanceOpenTrades,
   huobiOpenTrades,
-  objectList,
 } from './marketJoin';
 import { fetchCoinList } from './coinList';
 import { CommonMethod } from './Methods';
 import { SharedRefresh } from '../platform/timers';
 import { SocketFailure, callPost, logNoReply } from './request';
-import {
-  BinanceTicker,
-  HuobiTicker,
-  decodeBinanceTickers,
-  decodeHuobiTickers,
-  fetchBinanceTickers,
-  fetchHuobiTickers,
-  refreshTimeoutMs,
-} from './tickers';
+import { fetchBinanceTickers, fetchHuobiTickers, refreshTimeoutMs } from './tickers';
 
 /** A Huobi position record: `order_type`, `assets`, `cycle`, `stock_margin`, `pos_qty`, `avg_price`. */
 export type HuobiPositionRecord = JsonObject;

@@ -3,10 +3,9 @@ import {
   huobiMarketRows,
   huobiOpenTrades,
   marketRows,
-  objectList,
   strategyPositions,
 } from './marketJoin';
-import type { BinanceTicker, HuobiTicker } from './tickers';
+import type { BinanceTicker, HuobiTicker } from '../Modelclass/TickerModel';
 
 const binance = (symbol: string, lastPrice = '1.0'): BinanceTicker => ({
   symbol,
@@ -174,13 +173,4 @@ describe('huobiOpenTrades', () => {
     const [item] = huobiOpenTrades([{ assets: 'ethusdt', avg_price: 1234.5 }], coins, [huobi('ethusdt')]);
     expect(item.avg_price).toBe('1234.5');
   });
-});
-
-describe('objectList', () => {
-  it.each([['a text', 'x'], ['null', null], ['a list with a text', [{}, 'x']], ['a list with a list', [[]]]])(
-    'refuses %s',
-    (_, value) => {
-      expect(() => objectList(value, 'Coin list')).toThrow('Coin list is not a list of objects');
-    },
-  );
 });

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../Modelclass/fields';
-import type { BinanceTicker, HuobiTicker } from './tickers';
+import type { BinanceTicker, HuobiTicker } from '../Modelclass/TickerModel';
 
 // Joins of the coin list, the member's position records and an exchange's tickers into the
 // lists the market and position screens show. They run on every 2-second refresh against a
@@ -10,22 +10,6 @@ import type { BinanceTicker, HuobiTicker } from './tickers';
 export type CoinObject = JsonObject;
 /** A position record: `id`, `order_type`, `assets`, `cycle`, `pos_qty`, `pos_amt`, `stock_margin`, ... */
 export type PositionRecord = JsonObject;
-
-export class ListShapeError extends Error {
-  constructor(what: string) {
-    super(`${what} is not a list of objects`);
-    this.name = 'ListShapeError';
-  }
-}
-
-/** A reply's `data` as a list of JSON objects; anything else throws. */
-export function objectList(value: unknown, what: string): readonly JsonObject[] {
-  if (!Array.isArray(value)) throw new ListShapeError(what);
-  for (const item of value) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new ListShapeError(what);
-  }
-  return value as JsonObject[];
-}
 
 /** A key's value, null when absent (the item keeps the key). */
 function at(json: JsonObject, key: string): JsonValue {

@@ -1,27 +1,12 @@
-import { isObject, JsonValue, text } from '../Modelclass/fields';
+import { Pack, packsFromJson } from '../Modelclass/PackModel';
 import { session } from './session';
 import { CallResult, callGet, callPost, unreadData } from './request';
 
 // The member centre's and the profile's actions. Body keys stand in the order the server
 // expects.
 
-/** One activation pack; `id` goes back to the server exactly as it came. */
-export interface Pack {
-  readonly id: JsonValue;
-  readonly packName: string;
-  readonly amount: string;
-}
-
-function packsOf(data: unknown): readonly Pack[] {
-  if (!Array.isArray(data)) throw new Error('staking_pack data is not a list');
-  return data.map((item: unknown, index) => {
-    if (!isObject(item)) throw new Error(`staking_pack data[${index}] is not an object`);
-    return { id: item.id ?? null, packName: text(item, 'pack_name') ?? '', amount: text(item, 'amount') ?? '' };
-  });
-}
-
 export function stakingPacks(): Promise<CallResult<readonly Pack[]>> {
-  return callGet('staking_pack', packsOf);
+  return callGet('staking_pack', packsFromJson);
 }
 
 export function userActivation(pack: Pack): Promise<CallResult<void>> {

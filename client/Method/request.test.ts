@@ -3,7 +3,8 @@ import { serverRoot } from '../config';
 import { OversizeReply, replyLimitBytes } from '../platform/http';
 import { UndecodableBody } from '../platform/text';
 import { standin } from '../testing/standin';
-import { actionUrl, call, callGet, callPost, getAction, NotAnObject, postAction, readObject, send, SocketFailure } from './request';
+import { readObject, ReplyFieldError } from '../Modelclass/fields';
+import { actionUrl, call, callGet, callPost, getAction, postAction, send, SocketFailure } from './request';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const hindi = '{"message":"नमस्ते दुनिया"}';
@@ -83,7 +84,7 @@ describe('reading the reply', () => {
     standin.set('mine', { body: 'notJson' });
     const reply = await postAction('mine', {});
     expect(() => readObject(reply.body)).toThrow(SyntaxError);
-    expect(() => readObject('[{"status":"success"}]')).toThrow(NotAnObject);
+    expect(() => readObject('[{"status":"success"}]')).toThrow(ReplyFieldError);
     expect(readObject('{"status":"success"}')).toEqual({ status: 'success' });
   });
 });

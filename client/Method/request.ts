@@ -1,4 +1,5 @@
 import { serverRoot } from '../config';
+import { asObject } from '../Modelclass/fields';
 import { logError } from '../platform/console';
 import { HttpOverrides, OversizeReply, readReplyBytes } from '../platform/http';
 import { decodeBody, UndecodableBody } from '../platform/text';
@@ -104,20 +105,6 @@ export interface Envelope {
   readonly responsecode?: unknown;
 }
 
-export class NotAnObject extends Error {
-  constructor() {
-    super('Reply is not a JSON object');
-    this.name = 'NotAnObject';
-  }
-}
-
-/** Reads a body as a JSON object; anything else (not JSON, a list, a value) throws. */
-export function readObject(body: string): Envelope & Record<string, unknown> {
-  const value: unknown = JSON.parse(body);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new NotAnObject();
-  return value as Envelope & Record<string, unknown>;
-}
-
 export function isSuccess(envelope: Envelope): boolean {
   return envelope.status === 'success';
 }
@@ -183,9 +170,7 @@ export function readBody<T>(body: string, decode: DataDecoder<T>, parseBody: Bod
   if (body === '') return { kind: 'emptyBody' };
   let envelope: Envelope;
   try {
-    const value = parseBody(body);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new NotAnObject();
-    envelope = value as Envelope;
+    envelope = asObject(parseBody(body));
   } catch (error) {
     return { kind: 'notAnObject', body, error: error instanceof Error ? error : new Error(String(error)) };
   }

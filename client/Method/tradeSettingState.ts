@@ -1,11 +1,10 @@
-import { isLosslessNumber, parse } from 'lossless-json';
 import type { JsonValue } from '../Modelclass/fields';
-import { ReplyFieldError } from '../Modelclass/fields';
+import { TradeSettings, tradeSettingReplyFromBody } from '../Modelclass/TradeSettingModel';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
 import { TextController } from '../platform/textController';
 import { sameMember, session } from './session';
-import { NotAnObject, Reply, postAction } from './request';
+import { Reply, postAction } from './request';
 
 // One coin's bot settings, shared by the bot status screen and the settings form of a bot
 // variant. They are always one coin's: asking for another coin first clears them, a reply to
@@ -23,65 +22,6 @@ export interface TradeSettingVariant {
 interface Coin {
   readonly symbol: string;
   readonly exchange: string;
-}
-
-interface Settings {
-  readonly firstBuy: string;
-  readonly wpProfit: string | null;
-  readonly wpCallback: string | null;
-  readonly marginCallLimit: string | null;
-  readonly martinConfig: JsonValue | undefined;
-  readonly marginCallLimitText: string;
-  readonly wpProfitText: string;
-  readonly wpCallbackText: string;
-  readonly byCallbackText: string;
-}
-
-type Parsed = ReturnType<typeof parse>;
-
-function isObject(value: Parsed | undefined): value is Record<string, Parsed> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
-}
-
-/** The value as received, numbers as plain numbers. */
-function plain(value: Parsed): JsonValue {
-  if (isLosslessNumber(value)) return Number(value.value);
-  if (Array.isArray(value)) return value.map(plain);
-  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
-  return value as JsonValue;
-}
-
-/** A value's text form: a number keeps its own digits (10.0 stays "10.0"); absent or null is "null". */
-function asText(data: Record<string, Parsed>, key: string): string {
-  const value = data[key];
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'boolean') return String(value);
-  throw new ReplyFieldError(key, 'a text, number or null');
-}
-
-function textOrNull(data: Record<string, Parsed>, key: string): string | null {
-  const value = data[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  throw new ReplyFieldError(key, 'a text or null');
-}
-
-function readSettings(data: Parsed | undefined): Settings {
-  if (!isObject(data)) throw new ReplyFieldError('data', 'an object');
-  const martinConfig = data.martin_config;
-  return {
-    firstBuy: asText(data, 'first_buy'),
-    wpProfit: textOrNull(data, 'wp_profit'),
-    wpCallback: textOrNull(data, 'wp_callback'),
-    marginCallLimit: textOrNull(data, 'margin_call_limit'),
-    martinConfig: martinConfig === undefined ? undefined : plain(martinConfig),
-    marginCallLimitText: asText(data, 'margin_call_limit'),
-    wpProfitText: asText(data, 'wp_profit'),
-    wpCallbackText: asText(data, 'wp_callback'),
-    byCallbackText: asText(data, 'by_callback'),
-  };
 }
 
 export abstract class TradeSettingState extends ChangeNotifier {
@@ -134,18 +74,13 @@ export abstract class TradeSettingState extends ChangeNotifier {
       return;
     }
     log(reply.body);
-    const envelope: Parsed = parse(reply.body);
-    if (!isObject(envelope)) throw new NotAnObject();
-    if (envelope.status !== 'success') {
-      log(envelope.data === undefined ? null : plain(envelope.data));
-      this.notifyListeners();
-      return;
-    }
-    this.apply(readSettings(envelope.data));
+    const read = tradeSettingReplyFromBody(reply.body);
+    if (read.kind === 'refused') log(read.data);
+    else this.apply(read.settings);
     this.notifyListeners();
   }
 
-  private apply(settings: Settings): void {
+  private apply(settings: TradeSettings): void {
     this.firstBuyController.text = settings.firstBuy;
     this.wpProfit = settings.wpProfit;
     this.wpCallback = settings.wpCallback;

@@ -1,5 +1,5 @@
 import { dataRecord, record, text } from './fields';
-import { readDecimal } from '../Method/numbers';
+import { readDecimal } from '../platform/numbers';
 
 // `data` of a successful `adminip` reply: the service's settings for members.
 

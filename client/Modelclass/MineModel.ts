@@ -1,5 +1,5 @@
 import type { WrittenDateTime } from '../platform/dateTime';
-import { readDecimal } from '../Method/numbers';
+import { readDecimal } from '../platform/numbers';
 import { anyValue, dateTime, decodeReply, JsonObject, JsonValue, listOf, text, envelope, Envelope } from './fields';
 
 // The reply of `mine`: the member record. Screens take the last item of `data` as the

@@ -1,22 +1,28 @@
-import { readObject } from '../Method/request';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import { parseWrittenDateTime, WrittenDateTime } from '../platform/dateTime';
 
-// Strict field readers shared by the reply records. Each reads one key of a decoded JSON
-// object by its kind and throws a ReplyFieldError naming the key when the value does not fit,
-// so no record is ever built from a reply half understood.
+// Field readers shared by every reply decoder. Each reads one key of a decoded JSON object by
+// its kind and throws a ReplyFieldError naming the key when the value does not fit, so no
+// record is ever built from a reply half understood.
 
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
 export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
 
+/**
+ * A reply, or a value in it, that does not fit its reader. Some readers word it their own
+ * way (`message`, `name`), as their console lines have always read.
+ */
 export class ReplyFieldError extends Error {
   constructor(
     readonly path: string,
     readonly expected: string,
+    message = `Reply field "${path}" is not ${expected}`,
+    name = 'ReplyFieldError',
   ) {
-    super(`Reply field "${path}" is not ${expected}`);
-    this.name = 'ReplyFieldError';
+    super(message);
+    this.name = name;
   }
 }
 
@@ -32,9 +38,45 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new ReplyFieldError(key, `${expected} (got ${describe(value)})`);
 }
 
-/** A JSON object: not null, not a list. */
+/** A JSON object: not null, not a list, not a number read losslessly. */
 export function isObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** A reply body whose top level is no object. */
+export function notAnObject(): ReplyFieldError {
+  return new ReplyFieldError('reply', 'a JSON object', 'Reply is not a JSON object');
+}
+
+/** A parsed body as an object; anything else (a list, a value) throws. */
+export function asObject(value: unknown): JsonObject {
+  if (!isObject(value)) throw notAnObject();
+  return value;
+}
+
+/** Reads a body as a JSON object; anything else (not JSON, a list, a value) throws. */
+export function readObject(body: string): JsonObject {
+  return asObject(JSON.parse(body));
+}
+
+/** A reply's `data` as an object, taken whole. */
+export function dataObject(data: unknown): JsonObject {
+  if (!isObject(data)) throw new ReplyFieldError('data', 'an object');
+  return data;
+}
+
+/** A reply's `data` as a text. */
+export function dataText(data: unknown): string {
+  if (typeof data !== 'string') throw new ReplyFieldError('data', 'a text', 'data is not a text');
+  return data;
+}
+
+/** A value that must be a list of objects, taken whole; `what` names it in the failure. */
+export function objectList(value: unknown, what: string): readonly JsonObject[] {
+  if (!Array.isArray(value) || !value.every(isObject)) {
+    throw new ReplyFieldError(what, 'a list of objects', `${what} is not a list of objects`);
+  }
+  return value;
 }
 
 /** A text; absent or null gives undefined. */
@@ -109,7 +151,7 @@ export function record<R>(json: JsonObject, key: string, fromJson: (item: JsonOb
 
 /** A whole reply body: JSON whose top level is an object, decoded as R. */
 export function decodeReply<R>(body: string, fromJson: (json: JsonObject) => R): R {
-  return fromJson(readObject(body) as JsonObject);
+  return fromJson(readObject(body));
 }
 
 /** The reply envelope every record of a whole reply shares. */
@@ -140,4 +182,58 @@ export function dataRecord<R>(data: unknown, fromJson: (json: JsonObject) => R):
 /** A reply's `data` as a list of objects, each decoded as R. */
 export function dataList<R>(data: unknown, fromJson: (item: JsonObject) => R): readonly R[] {
   return listOf({ data } as JsonObject, 'data', fromJson);
+}
+
+// Lossless replies: read with lossless-json, each number keeps the text the server wrote
+// (10.0 stays "10.0"), where a screen shows or sends numbers as written.
+
+/** An object of a reply read losslessly: its numbers are LosslessNumbers. */
+export type ReplyObject = Readonly<Record<string, unknown>>;
+
+/** Parses a body losslessly; its top level must be an object. */
+export function parseLossless(body: string): ReplyObject {
+  return asObject(parse(body));
+}
+
+/** A lossless value in plain JSON form, numbers as plain numbers. */
+export function plainValue(value: unknown): JsonValue {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(plainValue);
+  if (isObject(value)) return Object.fromEntries(Object.entries(value as ReplyObject).map(([k, v]) => [k, plainValue(v)]));
+  return value as JsonValue;
+}
+
+/** A value's text form: a number keeps its own digits; absent or null is "null". */
+export function writtenText(json: ReplyObject, key: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'boolean') return String(value);
+  throw new ReplyFieldError(key, 'a text, number or null');
+}
+
+/** A failure of the income and carry-forward readers, worded as their console lines read. */
+export function kindFault(key: string, expected: string): ReplyFieldError {
+  return new ReplyFieldError(key, expected, `"${key}" is not ${expected}`, 'FieldKind');
+}
+
+/** A text of a lossless object. */
+export function losslessText(json: ReplyObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw kindFault(key, 'a text');
+  return value;
+}
+
+/** An integer as written (no decimals, no exponent). */
+export function losslessInteger(json: ReplyObject, key: string): number {
+  const value = json[key];
+  if (!(value instanceof LosslessNumber) || !/^-?\d+$/.test(value.value)) throw kindFault(key, 'an integer');
+  return Number(value.value);
+}
+
+/** A lossless value that must be a list of objects. */
+export function losslessObjectList(value: unknown, key: string): readonly ReplyObject[] {
+  if (!Array.isArray(value) || !value.every(isObject)) throw kindFault(key, 'a list of objects');
+  return value as ReplyObject[];
 }

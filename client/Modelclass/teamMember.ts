@@ -1,4 +1,5 @@
-import { JsonObject, textOr } from './fields';
+import { JsonObject, listOf, notAnObject, ReplyFieldError, textOr } from './fields';
+import { parseOrdered, plainJson } from './orderedJson';
 
 // One member of a team level (`treeview_details`). Every field is a text with a default.
 
@@ -34,3 +35,19 @@ export const TeamMember = {
     };
   },
 };
+
+/** The team lists of a `treeview_details` body by level name, in the order of its text: the names look like numbers. */
+export function teamLevelsFromBody(body: string): Map<string, TeamMember[]> {
+  const reply = parseOrdered(body);
+  if (!(reply instanceof Map)) throw notAnObject();
+  const teams = new Map<string, TeamMember[]>();
+  // A refusal sends `data` as an empty list: whatever has no `levels` is no team.
+  const data = reply.get('data');
+  if (!(data instanceof Map) || !data.has('levels')) return teams;
+  const levels = data.get('levels');
+  if (!(levels instanceof Map)) throw new ReplyFieldError('data.levels', 'an object');
+  for (const [level, members] of levels) {
+    teams.set(level, [...listOf({ [level]: plainJson(members) } as JsonObject, level, TeamMember.fromJson)]);
+  }
+  return teams;
+}

@@ -9,7 +9,7 @@ import { openOutside } from '../platform/links';
 import { Navigator, useNavigator, useRoute } from '../platform/navigator';
 import { preferences, prefKeys } from '../platform/preferences';
 import { delay, useMounted } from '../platform/timers';
-import { readDecimal } from '../Method/numbers';
+import { readDecimal } from '../platform/numbers';
 import { session } from '../Method/session';
 import { colors } from '../ui/theme';
 import { CustomDialogBox } from './versionpopup/popupdesign';

@@ -1,5 +1,5 @@
 import { StyleProp, StyleSheet, TextStyle } from 'react-native';
-import { leadingTwoDecimals } from '../Method/numbers';
+import { leadingTwoDecimals } from '../platform/numbers';
 import { ControllerTextInput } from '../platform/ControllerTextInput';
 import { TextController } from '../platform/textController';
 import { colors, fonts } from './theme';

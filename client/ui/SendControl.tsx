@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
-import { formatDuration } from '../Method/numbers';
+import { formatDuration } from '../platform/numbers';
 import { colors, fonts, fontSizes } from './theme';
 
 export interface SendControlProps {

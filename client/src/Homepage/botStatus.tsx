@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { HomePageProvider } from '../../Method/homepageProvider';
-import { fixedDecimals, shortestDecimal } from '../../Method/numbers';
+import { fixedDecimals, shortestDecimal } from '../../platform/numbers';
 import { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
 import type { TradeSettingState } from '../../Method/tradeSettingState';

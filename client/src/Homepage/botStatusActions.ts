@@ -1,5 +1,5 @@
 import { botReset, BotColumn, buyManual, logEnvelope, openOrderStatus, tradeSettingUpdateByColum } from '../../Method/botActions';
-import { parseDecimal, readDecimal, shortestDecimal } from '../../Method/numbers';
+import { parseDecimal, readDecimal, shortestDecimal } from '../../platform/numbers';
 import { logNoReply } from '../../Method/request';
 import type { CallResult } from '../../Method/request';
 import type { JsonValue } from '../../Modelclass/fields';

@@ -1,6 +1,7 @@
-import { BotSuffix, PositionValues, quantitativeTxnRecord, RecordConsole, tradeSetting } from '../../Method/botActions';
+import { BotSuffix, quantitativeTxnRecord, RecordConsole, tradeSetting } from '../../Method/botActions';
+import { PositionValues } from '../../Modelclass/PositionModel';
 import type { HomePageProvider } from '../../Method/homepageProvider';
-import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import type { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
 import type { TradeSettingState } from '../../Method/tradeSettingState';

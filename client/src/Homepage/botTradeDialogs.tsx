@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { buyManual, sellManual } from '../../Method/botActions';
-import { fixedDecimals, parseDecimal, readDecimal, shortestDecimal } from '../../Method/numbers';
+import { fixedDecimals, parseDecimal, readDecimal, shortestDecimal } from '../../platform/numbers';
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { colors, fonts, fontSizes } from '../../ui/theme';

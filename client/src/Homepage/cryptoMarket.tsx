@@ -9,12 +9,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { decodeBinanceTickers, fetchBinanceTickers } from '../../Method/tickers';
+import { decodeBinanceTickers } from '../../Modelclass/TickerModel';
+import { fetchBinanceTickers } from '../../Method/tickers';
 import { logError } from '../../platform/console';
 import { SearchIcon, SortArrowIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
-import { readDecimal } from '../../Method/numbers';
+import { readDecimal } from '../../platform/numbers';
 import { colors, fontSizes } from '../../ui/theme';
 import { baseOf, ChangeBox, formatPrice, MarketRow, QuoteCurrency, quoteCurrencies } from './marketFigures';
 import { Swipeable, TabContent } from './tabPageList';

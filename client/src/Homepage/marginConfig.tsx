@@ -1,6 +1,7 @@
 import { memo, Profiler, ProfilerOnRenderCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { BotSuffix, marginPlan, marginRows, tradeSettingUpdate } from '../../Method/botActions';
+import { BotSuffix, marginPlan, tradeSettingUpdate } from '../../Method/botActions';
+import { marginRows } from '../../Modelclass/PositionModel';
 import { CallResult } from '../../Method/request';
 import { session } from '../../Method/session';
 import { log, logError } from '../../platform/console';

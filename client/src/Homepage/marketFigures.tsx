@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { colors, fontSizes } from '../../ui/theme';
 
 // What the market table and its search page show of one pair.

@@ -1,6 +1,6 @@
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
 import type { JsonValue } from '../../Modelclass/fields';
-import { fixedDecimals, readDecimal, readFigure, shortestDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal, readFigure, shortestDecimal } from '../../platform/numbers';
 import { coinNameOf, shown } from './botScreens';
 
 // What an open-trades card shows, worked out from its item alone.

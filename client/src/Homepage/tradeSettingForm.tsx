@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { BotSuffix, RiskType, TradeSettingValues, tradeSettingRisk, tradeSettingUpdateFront } from '../../Method/botActions';
-import { parseDecimal } from '../../Method/numbers';
+import { parseDecimal } from '../../platform/numbers';
 import { CallResult, logNoReply } from '../../Method/request';
 import type { TradeSettingProvider } from '../../Method/TradeSettingProvider';
 import type { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { CommonMethod } from '../../Method/Methods';
-import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import type { Detail } from '../../Modelclass/withdrawHistoryModels';
 import { logError } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';

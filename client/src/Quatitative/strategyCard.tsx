@@ -2,7 +2,7 @@ import { memo, Profiler } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { iconHostRoot, serverRoot } from '../../config';
 import type { MarketRow, PositionItem } from '../../Method/marketJoin';
-import { fixedDecimals, readDecimal, readFigure } from '../../Method/numbers';
+import { fixedDecimals, readDecimal, readFigure } from '../../platform/numbers';
 import type { JsonValue } from '../../Modelclass/fields';
 import { positionCardStyles as card } from '../../ui/positionCardStyles';
 import { colors, fonts, fontSizes } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { memo, Profiler, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { myAccountTransaction } from '../../Method/recordActions';
 import { failureOf } from '../../Method/request';
 import type { JsonObject } from '../../Modelclass/fields';

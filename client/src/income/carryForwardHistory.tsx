@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { failureOf } from '../../Method/request';
-import { carryForwardHistory, CarryForwardHistory, ReplyObject } from '../../Method/teamActions';
+import { carryForwardHistory } from '../../Method/teamActions';
+import type { ReplyObject } from '../../Modelclass/fields';
+import type { CarryForwardHistory } from '../../Modelclass/IncomeModel';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';

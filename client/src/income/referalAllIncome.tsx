@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { failureOf } from '../../Method/request';
-import { incomeDetails, IncomeKind, incomeUrl, ReplyObject } from '../../Method/teamActions';
+import { incomeDetails, IncomeKind, incomeUrl } from '../../Method/teamActions';
+import type { ReplyObject } from '../../Modelclass/fields';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';

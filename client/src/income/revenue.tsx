@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonMethod } from '../../Method/Methods';
-import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { currencyPrice } from '../../Method/recordActions';
 import { failureOf } from '../../Method/request';
 import type { Detail } from '../../Modelclass/revenueModel';

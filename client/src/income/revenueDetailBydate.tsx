@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { fetchCoinList } from '../../Method/coinList';
 import { CommonMethod } from '../../Method/Methods';
-import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import type { JsonObject, JsonValue } from '../../Modelclass/fields';
 import type { Detail } from '../../Modelclass/RevenueDetailBydate';
 import { logError } from '../../platform/console';

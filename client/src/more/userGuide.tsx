@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GuideEntry, userGuide } from '../../Method/contentActions';
+import { userGuide } from '../../Method/contentActions';
+import type { GuideEntry } from '../../Modelclass/ContentModel';
 import { failureOf } from '../../Method/request';
 import { log } from '../../platform/console';
 import { Navigator, useNavigator } from '../../platform/navigator';

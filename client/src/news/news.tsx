@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
-import { news, OrderNotice } from '../../Method/contentActions';
+import { news } from '../../Method/contentActions';
+import type { OrderNotice } from '../../Modelclass/ContentModel';
 import { failureOf } from '../../Method/request';
 import { log } from '../../platform/console';
 import { useBackHandler, useNavigator } from '../../platform/navigator';

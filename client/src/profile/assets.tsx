@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { CommonMethod } from '../../Method/Methods';
-import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { session } from '../../Method/session';
 import { approvalPages, askApprovalPage } from '../../Method/walletActions';
 import type { Detail } from '../../Modelclass/AssettransactionModel';

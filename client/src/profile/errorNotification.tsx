@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { binanceErrors, ExchangeError, ExchangeErrors } from '../../Method/contentActions';
+import { binanceErrors } from '../../Method/contentActions';
+import type { ExchangeError, ExchangeErrors } from '../../Modelclass/ContentModel';
 import { failureOf } from '../../Method/request';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';

@@ -1,6 +1,7 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pack, stakingPacks, userActivation } from '../../Method/profileActions';
+import { stakingPacks, userActivation } from '../../Method/profileActions';
+import type { Pack } from '../../Modelclass/PackModel';
 import type { CallResult } from '../../Method/request';
 import { AppBar } from '../../ui/AppBar';
 import { logError } from '../../platform/console';

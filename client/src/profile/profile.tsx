@@ -8,7 +8,7 @@ import { preferences } from '../../platform/preferences';
 import { useRefresh } from '../../platform/timers';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { logOutMember } from '../../Method/memberChange';
 import { session } from '../../Method/session';
 import { _launchURL } from '../tabscreen/tabscreen';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fixedDecimals, readDecimal } from '../../Method/numbers';
+import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { withdraw, WithdrawalAction } from '../../Method/walletActions';
 import type { Datum } from '../../Modelclass/MineModel';
 import { useNavigator, useRoute } from '../../platform/navigator';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureOf } from '../../../../Method/request';
-import { allIncomeDetails, IncomeKind, ReplyObject } from '../../../../Method/teamActions';
+import { allIncomeDetails, IncomeKind } from '../../../../Method/teamActions';
+import type { ReplyObject } from '../../../../Modelclass/fields';
 import { log } from '../../../../platform/console';
 import { useNavigator } from '../../../../platform/navigator';
 import { useMounted } from '../../../../platform/timers';
