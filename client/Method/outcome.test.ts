@@ -3,7 +3,7 @@ import { captureConsole } from '../testing/stateObjects';
 import { settle } from './outcome';
 import { CallResult, SocketFailure } from './request';
 
-const console = captureConsole();
+const output = captureConsole();
 afterEach(clearNotices);
 
 const envelope = { status: 'failed', message: 'No funds' };
@@ -35,14 +35,25 @@ describe('settle', () => {
     expect(settle(result, { ...table, success })).toBe(branch);
     expect(success).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0);
     expect(currentNotice()?.text).toBe(toast);
-    expect(console.warned().mock.calls).toEqual(warning === undefined ? [] : [[warning]]);
+    expect(output.warned().mock.calls).toEqual(warning === undefined ? [] : [[warning]]);
   });
 
   it('shows nothing and writes no line for what the table leaves out', () => {
     const branches = results.map(([, result]) => settle(result, { success: () => undefined }));
     expect(branches).toEqual(['success', 'refused', 'httpStatus', 'noReply', 'noReply', 'noReply', 'noReply']);
     expect(currentNotice()).toBeNull();
-    expect(console.warned()).not.toHaveBeenCalled();
+    expect(output.warned()).not.toHaveBeenCalled();
+  });
+
+  it('prints the failure after the text of `logAs`, for a call that brought no reply to read only', () => {
+    for (const [, result] of results) settle(result, { success: () => undefined, logAs: 'Error fetching data: ' });
+    expect(jest.mocked(console.log).mock.calls.map(([line]) => line)).toEqual([
+      'Error fetching data: SocketFailure: offline',
+      'Error fetching data: empty reply',
+      'Error fetching data: Error: Reply is not a JSON object',
+      'Error fetching data: Error: data is no list',
+    ]);
+    expect(output.warned()).not.toHaveBeenCalled();
   });
 
   it("toasts the text a reaction gives after the reaction's own work, and none when it gives none", () => {

@@ -1,6 +1,6 @@
-import { logError } from '../platform/console';
+import { log, logError } from '../platform/console';
 import { showToast } from '../platform/toast';
-import type { CallResult } from './request';
+import { CallResult, failureOf } from './request';
 
 // How a screen answers each way a call can end, written as its failure table: a toast text,
 // or the screen's own reaction. The console line of a reply that brought nothing is written
@@ -27,10 +27,12 @@ export interface Outcomes<T> {
   /** Runs after the console line, if any. */
   noReply?: Reaction<[result: NoReply]>;
   /**
-   * Names the call on the console when it brought no reply to read: its error, or
-   * "<call> reply is empty". Absent: the screen writes its own line in `noReply`, or none.
+   * The console line of a call that brought no reply to read. `call` names the call in a
+   * warning: the error, or "<call> reply is empty". `logAs` prints this text and what went
+   * wrong. Neither: the screen writes its own line in `noReply`, or none.
    */
   call?: string;
+  logAs?: string;
 }
 
 function react<A extends unknown[]>(reaction: Reaction<A> | undefined, ...args: A): void {
@@ -54,6 +56,7 @@ export function settle<T>(result: CallResult<T>, outcomes: Outcomes<T>): Outcome
       if (outcomes.call !== undefined) {
         logError(result.kind === 'emptyBody' ? new Error(`${outcomes.call} reply is empty`) : result.error);
       }
+      if (outcomes.logAs !== undefined) log(`${outcomes.logAs}${failureOf(result)}`);
       react(outcomes.noReply, result);
       return 'noReply';
   }
