@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { failureOf } from '../../Method/request';
+import { settle } from '../../Method/outcome';
 import { carryForwardHistory, CarryForwardHistory, ReplyObject } from '../../Method/teamActions';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
@@ -63,13 +63,14 @@ export function CarryForwardHistoryPage({ uid }: { uid: string }) {
   const fetchCarryForwardHistory = useCallback(async () => {
     const result = await carryForwardHistory(uid);
     if (!mounted()) return;
-    if (result.kind === 'success') {
-      setHistory((held) => ({ ...held, ...result.data.taken, loading: false }));
-      if (result.data.fault) log(`Error fetching CF history: ${result.data.fault}`);
-      return;
-    }
-    if (result.kind !== 'refused' && result.kind !== 'httpStatus') log(`Error fetching CF history: ${failureOf(result)}`);
-    setHistory((held) => ({ ...held, loading: false }));
+    const outcome = settle(result, {
+      success: ({ data }) => {
+        setHistory((held) => ({ ...held, ...data.taken, loading: false }));
+        if (data.fault) log(`Error fetching CF history: ${data.fault}`);
+      },
+      logAs: 'Error fetching CF history: ',
+    });
+    if (outcome !== 'success') setHistory((held) => ({ ...held, loading: false }));
   }, [uid, mounted]);
 
   useEffect(() => {

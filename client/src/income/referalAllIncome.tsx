@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { failureOf } from '../../Method/request';
+import { settle } from '../../Method/outcome';
 import { incomeDetails, IncomeKind, incomeUrl, ReplyObject } from '../../Method/teamActions';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
@@ -28,15 +28,16 @@ export function AllReferralIncome({ action }: { action: IncomeKind }) {
   const fetchData = useCallback(async () => {
     const result = await incomeDetails(newurl);
     if (!mounted()) return;
-    if (result.kind === 'success') {
-      setList((held) => ({ ...held, ...result.data.taken, loading: false }));
-      if (result.data.fault) log(`Error fetching data: ${result.data.fault}`);
-      return;
-    }
-    if (result.kind === 'refused') log(`API error: ${result.message}`);
-    else if (result.kind === 'httpStatus') log(`HTTP error: ${result.status}`);
-    else log(`Error fetching data: ${failureOf(result)}`);
-    setList((held) => ({ ...held, loading: false }));
+    const outcome = settle(result, {
+      success: ({ data }) => {
+        setList((held) => ({ ...held, ...data.taken, loading: false }));
+        if (data.fault) log(`Error fetching data: ${data.fault}`);
+      },
+      refused: (message) => void log(`API error: ${message}`),
+      httpStatus: ({ status }) => void log(`HTTP error: ${status}`),
+      logAs: 'Error fetching data: ',
+    });
+    if (outcome !== 'success') setList((held) => ({ ...held, loading: false }));
   }, [newurl, mounted]);
 
   useEffect(() => {

@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GuideEntry, userGuide } from '../../Method/contentActions';
-import { failureOf } from '../../Method/request';
-import { log } from '../../platform/console';
+import { settle } from '../../Method/outcome';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { HtmlView } from '../../ui/HtmlView';
 import { ListPage } from '../../ui/ListPage';
 import { ExpandIcon } from '../../ui/noticeIcons';
 import { useTr } from '../language/locale';
-import { colors, showtost } from '../Service/assets_service';
+import { colors } from '../Service/assets_service';
 import { fonts } from '../Service/fonts';
 
 // The service's guide: one expandable row per entry, its body the server's HTML.
@@ -67,18 +66,15 @@ export function UserGuide() {
       setGuide((held) => ({ ...held, isLoading: true }));
       const result = await userGuide();
       if (!mounted()) return;
-      if (result.kind === 'success') {
-        setGuide({ isLoading: false, guideEntries: result.data });
-        return;
-      }
+      const outcome = settle(result, {
+        success: ({ data }) => setGuide({ isLoading: false, guideEntries: data }),
+        refused: (message) => message,
+        httpStatus: 'Server Error',
+        noReply: 'Server Error',
+        logAs: 'user_guide: ',
+      });
       // Every outcome ends the spinner; the page then stays empty.
-      if (result.kind === 'refused') {
-        showtost(result.message);
-      } else {
-        if (result.kind !== 'httpStatus') log(`user_guide: ${failureOf(result)}`);
-        showtost('Server Error');
-      }
-      setGuide((held) => ({ ...held, isLoading: false }));
+      if (outcome !== 'success') setGuide((held) => ({ ...held, isLoading: false }));
     };
     void _getData();
   }, [mounted]);

@@ -3,9 +3,8 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensio
 import { fetchCoinList } from '../../Method/coinList';
 import { transactionRecord } from '../../Method/recordActions';
 import { settle } from '../../Method/outcome';
-import { failureOf } from '../../Method/request';
 import type { JsonObject, JsonValue } from '../../Modelclass/fields';
-import { log, logError } from '../../platform/console';
+import { logError } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useScrollEnd } from '../../platform/scrollEnd';
 import { useMounted } from '../../platform/timers';
@@ -176,7 +175,7 @@ function TransactionRecords({ variant, symbol }: { variant: RecordVariant; symbo
           if (asked < 2) setNoData(true);
         },
         httpStatus: 'Serve Error',
-        noReply: (failure) => void log(`Error fetching data: ${failureOf(failure)}`),
+        logAs: 'Error fetching data: ',
       });
       return outcome === 'success' || outcome === 'refused' ? outcome : 'failed';
     },

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { failureOf } from '../../../../Method/request';
+import { settle } from '../../../../Method/outcome';
 import { allIncomeDetails, IncomeKind, ReplyObject } from '../../../../Method/teamActions';
-import { log } from '../../../../platform/console';
 import { useNavigator } from '../../../../platform/navigator';
 import { useMounted } from '../../../../platform/timers';
 import { ListPage } from '../../../../ui/ListPage';
@@ -89,10 +88,11 @@ export function ReferralIncome() {
     const referralAllIncome = async () => {
       const result = await allIncomeDetails();
       if (!mounted()) return;
-      if (result.kind !== 'success' && result.kind !== 'refused' && result.kind !== 'httpStatus') {
-        log(`Error fetching referral income: ${failureOf(result)}`);
-      }
-      setIncome({ loading: false, record: result.kind === 'success' ? result.data : null });
+      const outcome = settle(result, {
+        success: ({ data }) => setIncome({ loading: false, record: data }),
+        logAs: 'Error fetching referral income: ',
+      });
+      if (outcome !== 'success') setIncome({ loading: false, record: null });
     };
     void referralAllIncome();
   }, [mounted]);
