@@ -3,8 +3,8 @@ import { showToast } from '../platform/toast';
 import { CallResult, failureOf } from './request';
 
 // How a screen answers each way a call can end, written as its failure table: a toast text,
-// or the screen's own reaction. The console line of a reply that brought nothing is written
-// here, one way for every screen.
+// or the screen's own reaction. The console line of a call that brought no reply to read is
+// written here, so screens name the call instead of spelling the line.
 
 export type Success<T> = Extract<CallResult<T>, { kind: 'success' }>;
 export type Refused = Extract<CallResult<unknown>, { kind: 'refused' }>;
