@@ -15,8 +15,9 @@ import {
 import { fetchCoinList } from './coinList';
 import { CommonMethod } from './Methods';
 import { SharedRefresh } from '../platform/timers';
-import { SocketFailure, callPost, logNoReply } from './request';
+import { SocketFailure, callPost } from './request';
 import { fetchBinanceTickers, fetchHuobiTickers, refreshTimeoutMs } from './tickers';
+import { settle } from './outcome';
 
 /** A Huobi position record: `order_type`, `assets`, `cycle`, `stock_margin`, `pos_qty`, `avg_price`. */
 export type HuobiPositionRecord = JsonObject;
@@ -30,10 +31,18 @@ type RecordsOutcome = { kind: 'loaded'; records: readonly JsonObject[] } | { kin
 async function fetchRecords(action: string, what: string): Promise<RecordsOutcome> {
   try {
     const result = await callPost(action, { user_id: session.userId }, (data) => objectList(data, what));
-    if (result.kind === 'success') return { kind: 'loaded', records: result.data };
-    if (result.kind === 'refused') return { kind: 'refused' };
-    if (result.kind === 'httpStatus') log('Server Error');
-    else logNoReply(result);
+    let outcome: RecordsOutcome = { kind: 'failed' };
+    settle(result, {
+      success: ({ data }) => {
+        outcome = { kind: 'loaded', records: data };
+      },
+      refused: () => {
+        outcome = { kind: 'refused' };
+      },
+      httpStatus: () => void log('Server Error'),
+      call: action,
+    });
+    return outcome;
   } catch (error) {
     logError(error);
   }

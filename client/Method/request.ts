@@ -1,6 +1,5 @@
 import { serverRoot } from '../config';
 import { asObject } from '../Modelclass/fields';
-import { logError } from '../platform/console';
 import { HttpOverrides, OversizeReply, readReplyBytes } from '../platform/http';
 import { decodeBody, UndecodableBody } from '../platform/text';
 
@@ -152,11 +151,6 @@ export function failureOf(result: Exclude<CallResult<unknown>, { kind: 'success'
     case 'refused':
       return `refused: ${result.message}`;
   }
-}
-
-/** A call that brought no reply the app can read goes to the console. */
-export function logNoReply(result: CallResult<unknown>): void {
-  logError('error' in result ? result.error : `no readable reply: ${result.kind}`);
 }
 
 /** The tagged result of a reply that came in. */

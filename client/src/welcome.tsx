@@ -10,6 +10,7 @@ import { Navigator, useNavigator, useRoute } from '../platform/navigator';
 import { preferences, prefKeys } from '../platform/preferences';
 import { delay, useMounted } from '../platform/timers';
 import { readDecimal } from '../platform/numbers';
+import { settle } from '../Method/outcome';
 import { session } from '../Method/session';
 import { colors } from '../ui/theme';
 import { CustomDialogBox } from './versionpopup/popupdesign';
@@ -48,28 +49,18 @@ async function checkFirstTimeLogin(): Promise<boolean> {
 /** Step 2: the minimum wallet of `adminip`; 0 on any failure. */
 async function getMinimumWallet(): Promise<number> {
   const result = await adminIp();
-  switch (result.kind) {
-    case 'httpStatus':
-      log('Server Error');
-      return 0;
-    case 'refused':
-      log(result.message);
-      return 0;
-    case 'success': {
-      const minWallet = minimumWalletOf(result.data);
-      if (minWallet !== null) return minWallet;
-      logError(new Error(`min_wallet is no decimal number: ${String(result.data.minWallet)}`));
-      return 0;
-    }
-    case 'socketFailure':
-    case 'notAnObject':
-    case 'undecodable':
-      logError(result.error);
-      return 0;
-    case 'emptyBody':
-      logError(new Error('adminip reply is empty'));
-      return 0;
-  }
+  let minWallet = 0;
+  settle(result, {
+    success: ({ data }) => {
+      const found = minimumWalletOf(data);
+      if (found !== null) minWallet = found;
+      else logError(new Error(`min_wallet is no decimal number: ${String(data.minWallet)}`));
+    },
+    refused: (message) => void log(message),
+    httpStatus: () => void log('Server Error'),
+    call: 'adminip',
+  });
+  return minWallet;
 }
 
 /** Step 3: restores the stored user id; returns whether there was one. */
@@ -103,29 +94,26 @@ type VersionCheck = 'current' | 'outdated' | 'failed';
 /** One `appversion` request, its reply written to the console. */
 async function askAppVersion(): Promise<VersionCheck | 'retry'> {
   const result = await appVersionCheck();
-  switch (result.kind) {
-    case 'httpStatus':
-      log(result.body);
-      return 'retry';
-    case 'refused':
-      log(result.envelope);
-      return 'failed';
-    case 'success':
-      log(result.envelope);
-      log(result.data.appUrl);
-      return result.data.appVersion === appVersion ? 'current' : 'outdated';
-    // A version that is missing or no text differs from the build's own.
-    case 'undecodable':
-      log(result.envelope);
-      return 'outdated';
-    case 'emptyBody':
-      logError(new Error('appversion reply is empty'));
-      return 'failed';
-    case 'socketFailure':
-    case 'notAnObject':
-      logError(result.error);
-      return 'failed';
+  // A version that is missing or no text differs from the build's own.
+  if (result.kind === 'undecodable') {
+    log(result.envelope);
+    return 'outdated';
   }
+  let check: VersionCheck | 'retry' = 'failed';
+  settle(result, {
+    success: ({ envelope, data }) => {
+      log(envelope);
+      log(data.appUrl);
+      check = data.appVersion === appVersion ? 'current' : 'outdated';
+    },
+    refused: (_, { envelope }) => void log(envelope),
+    httpStatus: ({ body }) => {
+      log(body);
+      check = 'retry';
+    },
+    call: 'appversion',
+  });
+  return check;
 }
 
 /** Step 5: `appversion`, tried again after 2 seconds on an HTTP failure, 3 tries in all. */

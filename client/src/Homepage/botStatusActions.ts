@@ -1,12 +1,12 @@
 import { botReset, BotColumn, buyManual, logEnvelope, openOrderStatus, tradeSettingUpdateByColum } from '../../Method/botActions';
 import { parseDecimal, readDecimal, shortestDecimal } from '../../platform/numbers';
-import { logNoReply } from '../../Method/request';
+import { settle } from '../../Method/outcome';
 import type { CallResult } from '../../Method/request';
 import type { JsonValue } from '../../Modelclass/fields';
 import { log, logError } from '../../platform/console';
 import type { DialogHandle } from '../../platform/navigator';
 import { showConfirm } from '../../ui/ConfirmDialog';
-import { showLoading, showtost } from '../Service/assets_service';
+import { showtost, underLoading } from '../Service/assets_service';
 import type { BotScreenContext } from './botScreenTypes';
 
 // The status screen's actions that change the bot: its mode and margin calls and its cancel,
@@ -20,22 +20,9 @@ export function reloadRecord(screen: BotScreenContext): void {
 
 /**
  * A request that brought no reply to read (no connection, or a body that is empty, no JSON
- * or not text): it may still have gone through, so the member hears of it before trying again.
+ * or not text) may still have gone through, so the member hears of it before trying again.
  */
-export function tellNoReply(result: CallResult<unknown>): void {
-  logNoReply(result);
-  showtost('Check Internet');
-}
-
-/** Runs a request under the loading dialog, which closes once the reply is in. */
-export async function underLoading<T>(screen: BotScreenContext, request: () => Promise<T>): Promise<T> {
-  const loading = showLoading(screen.navigator);
-  try {
-    return await request();
-  } finally {
-    loading.close();
-  }
-}
+export const noReplyText = 'Check Internet';
 
 /** Asks "Note :- " and the question; "Yes" runs `onYes`, which closes the dialog when it is done. */
 function askNote(screen: BotScreenContext, question: string, onYes: (confirmation: DialogHandle<void>) => Promise<void>): void {
@@ -60,24 +47,24 @@ export function showdailog(screen: BotScreenContext): void {
 
 export async function _one_shot_to_cycle(screen: BotScreenContext, value: '0' | '1', confirmation: DialogHandle<void>): Promise<void> {
   log(screen.symbol);
-  const result = logEnvelope(await underLoading(screen, () => updateColumn(screen, 'cycle', value)));
-  switch (result.kind) {
-    case 'success':
-      showtost(result.message);
+  const result = logEnvelope(await underLoading(screen.navigator, () => updateColumn(screen, 'cycle', value)));
+  settle(result, {
+    success: ({ message }) => {
+      showtost(message);
       confirmation.close();
       reloadRecord(screen);
-      return;
-    case 'refused':
+    },
+    refused: () => {
       showtost('Something Wrong');
       confirmation.close();
-      return;
-    case 'httpStatus':
+    },
+    httpStatus: () => {
       showtost('Server Error');
       confirmation.close();
-      return;
-    default:
-      tellNoReply(result);
-  }
+    },
+    noReply: noReplyText,
+    call: 'mode change',
+  });
 }
 
 /** The margin-call tile: asks to stop the margin calls, or to let them run again. */
@@ -91,24 +78,22 @@ export function startStop(screen: BotScreenContext): void {
 }
 
 export async function _start_or_stop_margin(screen: BotScreenContext, value: '0' | '1', confirmation: DialogHandle<void>): Promise<void> {
-  const result = await underLoading(screen, () => updateColumn(screen, 'stock_margin', value));
-  switch (result.kind) {
-    case 'success':
-      showtost(result.message);
+  const result = await underLoading(screen.navigator, () => updateColumn(screen, 'stock_margin', value));
+  settle(result, {
+    success: ({ message }) => {
+      showtost(message);
       confirmation.close();
       reloadRecord(screen);
-      return;
-    case 'refused':
-      showtost(result.message);
+    },
+    refused: (message) => {
+      showtost(message);
       confirmation.close();
-      return;
-    case 'httpStatus':
-      // The confirmation stays, to be answered again.
-      showtost('Server Error');
-      return;
-    default:
-      tellNoReply(result);
-  }
+    },
+    // The confirmation stays, to be answered again.
+    httpStatus: 'Server Error',
+    noReply: noReplyText,
+    call: 'margin-call change',
+  });
 }
 
 function updateColumn(screen: BotScreenContext, column: BotColumn, value: '0' | '1') {
@@ -121,23 +106,21 @@ export function cancelBot(screen: BotScreenContext): void {
 }
 
 export async function _cancelBot(screen: BotScreenContext, confirmation: DialogHandle<void>): Promise<void> {
-  const result = await underLoading(screen, () => botReset(screen.variant.suffix, screen.symbol));
-  switch (result.kind) {
-    case 'success':
-      showtost(result.message);
+  const result = await underLoading(screen.navigator, () => botReset(screen.variant.suffix, screen.symbol));
+  settle(result, {
+    success: ({ message }) => {
+      showtost(message);
       reloadRecord(screen);
       confirmation.close();
-      return;
-    case 'refused':
+    },
+    refused: () => {
       showtost('No Active BOT Found');
       confirmation.close();
-      return;
-    case 'httpStatus':
-      showtost('Server Error');
-      return;
-    default:
-      tellNoReply(result);
-  }
+    },
+    httpStatus: 'Server Error',
+    noReply: noReplyText,
+    call: 'bot reset',
+  });
 }
 
 /**
@@ -166,20 +149,18 @@ export async function _start_or_pause(screen: BotScreenContext, firstBuyText: st
     if (amount === null) return;
     request = () => buyManual(suffix, screen.symbol, amount, firstBuyConsole);
   }
-  const result = await underLoading(screen, request);
-  switch (result.kind) {
-    case 'success':
-      showtost(result.message);
+  const result = await underLoading(screen.navigator, request);
+  settle(result, {
+    success: ({ message }) => {
+      showtost(message);
       reloadRecord(screen);
-      return;
-    case 'refused':
-      showtost(result.message);
-      return;
-    case 'httpStatus':
+    },
+    refused: (message) => message,
+    httpStatus: () => {
       log('server error');
-      showtost('Server Error');
-      return;
-    default:
-      tellNoReply(result);
-  }
+      return 'Server Error';
+    },
+    noReply: noReplyText,
+    call: average > 0 ? 'start or pause' : 'first buy',
+  });
 }

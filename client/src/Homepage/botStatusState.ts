@@ -2,11 +2,11 @@ import { BotSuffix, quantitativeTxnRecord, RecordConsole, tradeSetting } from '.
 import { PositionValues } from '../../Modelclass/PositionModel';
 import type { HomePageProvider } from '../../Method/homepageProvider';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
+import { settle } from '../../Method/outcome';
 import type { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
 import type { TradeSettingState } from '../../Method/tradeSettingState';
 import { log, logError } from '../../platform/console';
-import { showtost } from '../Service/assets_service';
 
 // The state of one bot status screen: the position record, the live price and floating
 // profit, the next margin drop and the trigger prices. It lives as long as its screen; once
@@ -166,54 +166,48 @@ export class BotStatusState {
     this.setState({ isLoading: true, recordLoaded: false });
     const result = await quantitativeTxnRecord(this.variant.suffix, this.args.symbol, this.variant.recordConsole);
     if (this.disposed) return false;
-    switch (result.kind) {
-      case 'success': {
-        const last = result.data[result.data.length - 1];
+    const outcome = settle(result, {
+      success: ({ data }) => {
+        const last = data[data.length - 1];
         this.setState(last ? { ...last, isLoading: false, recordLoaded: true } : { isLoading: false, recordLoaded: true });
-        return true;
-      }
-      case 'refused':
+      },
+      refused: () => {
         log('data not found');
         this.setState({ isLoading: false });
-        return true;
-      case 'httpStatus':
+      },
+      httpStatus: () => {
         this.setState({ isLoading: false });
-        showtost('Server Error');
-        return true;
-      default:
-        logError('error' in result ? result.error : `position record: ${result.kind}`);
+        return 'Server Error';
+      },
+      noReply: () => {
         this.setState({ isLoading: false });
-        showtost('Server Error');
-        return false;
-    }
+        return 'Server Error';
+      },
+      call: 'position record',
+    });
+    return outcome !== 'noReply';
   }
 
   /** The drop of the next margin call, from the row after the calls made so far. */
   async _getTradeSetting(): Promise<void> {
     const result = await tradeSetting(this.variant.suffix, this.args.symbol);
     if (this.disposed) return;
-    switch (result.kind) {
-      case 'success': {
+    settle(result, {
+      success: ({ data }) => {
         const n = this.current.marginCallCount;
         if (!(Number.isInteger(n) && n >= 0 && n < this.variant.marginDropRows)) {
           log('choose a different number!');
           return;
         }
         const key = `margin_drop_${n + 1}`;
-        const drop = readDecimal(result.data[key]);
+        const drop = readDecimal(data[key]);
         if (drop === null) logError(`trade setting: ${key} is no number`);
         else this.setState({ marginDrop: drop });
-        return;
-      }
-      case 'refused':
-        showtost(result.message);
-        return;
-      case 'httpStatus':
-        log('Server Error');
-        return;
-      default:
-        logError('error' in result ? result.error : `trade setting: ${result.kind}`);
-    }
+      },
+      refused: (message) => message,
+      httpStatus: () => void log('Server Error'),
+      call: 'trade setting',
+    });
   }
 
   /** The two trigger prices; the margin-call one first, as its own update. */

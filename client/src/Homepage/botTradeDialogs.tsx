@@ -5,9 +5,10 @@ import { fixedDecimals, parseDecimal, readDecimal, shortestDecimal } from '../..
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { colors, fonts, fontSizes } from '../../ui/theme';
-import { showtost } from '../Service/assets_service';
+import { showtost, underLoading } from '../Service/assets_service';
+import { settle } from '../../Method/outcome';
 import type { BotStatusValues } from './botStatusState';
-import { reloadRecord, tellNoReply, underLoading } from './botStatusActions';
+import { noReplyText, reloadRecord } from './botStatusActions';
 import type { BotScreenContext } from './botScreenTypes';
 
 // The manual buy and sell dialogs of a bot status screen.
@@ -108,25 +109,25 @@ export async function _BuyManuall(screen: BotScreenContext, amount: string, clos
     showtost('minimum amount should be 15 USDT');
     return;
   }
-  const result = await underLoading(screen, () => buyManual(screen.variant.suffix, screen.symbol, amount, 'body'));
-  switch (result.kind) {
-    case 'success':
-      showtost(result.message);
+  const result = await underLoading(screen.navigator, () => buyManual(screen.variant.suffix, screen.symbol, amount, 'body'));
+  settle(result, {
+    success: ({ message }) => {
+      showtost(message);
       reloadRecord(screen);
       close();
-      return;
-    case 'refused':
-      showtost(result.message);
+    },
+    refused: (message) => {
+      showtost(message);
       close();
-      return;
-    case 'httpStatus':
+    },
+    httpStatus: () => {
       log('Server Error');
       showtost('Server Error');
       close();
-      return;
-    default:
-      tellNoReply(result);
-  }
+    },
+    noReply: noReplyText,
+    call: 'manual buy',
+  });
 }
 
 /** Sells the whole position; shows the figures of the moment it opened. */
@@ -156,26 +157,26 @@ function SellDialog({ screen }: { screen: BotScreenContext }) {
 /** Sells with the amount and the floating profit as they stand now; `close` closes the sell dialog. */
 export async function _checkSell(screen: BotScreenContext, close: () => void): Promise<void> {
   const { positionAmount, floatingPnl } = screen.state.values;
-  const result = await underLoading(screen, () =>
+  const result = await underLoading(screen.navigator, () =>
     sellManual(screen.variant.suffix, screen.symbol, positionAmount, shortestDecimal(floatingPnl)),
   );
-  switch (result.kind) {
-    case 'success':
-      showtost(result.message);
+  settle(result, {
+    success: ({ message }) => {
+      showtost(message);
       close();
       reloadRecord(screen);
-      return;
-    case 'refused':
-      showtost(result.message);
+    },
+    refused: (message) => {
+      showtost(message);
       close();
-      return;
-    case 'httpStatus':
+    },
+    httpStatus: () => {
       showtost('Server Error');
       close();
-      return;
-    default:
-      tellNoReply(result);
-  }
+    },
+    noReply: noReplyText,
+    call: 'manual sell',
+  });
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {

@@ -2,9 +2,9 @@ import { memo, Profiler, ProfilerOnRenderCallback, useEffect, useState } from 'r
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BotSuffix, marginPlan, tradeSettingUpdate } from '../../Method/botActions';
 import { marginRows } from '../../Modelclass/PositionModel';
-import { CallResult } from '../../Method/request';
 import { session } from '../../Method/session';
-import { log, logError } from '../../platform/console';
+import { log } from '../../platform/console';
+import { settle } from '../../Method/outcome';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { TextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
@@ -12,7 +12,7 @@ import { DecimalField } from '../../ui/DecimalField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts, fontSizes } from '../../ui/theme';
-import { showLoading, showtost } from '../Service/assets_service';
+import { showtost, underLoading } from '../Service/assets_service';
 
 // The margin-call plan of one coin's bot: per call the price drop and the multiplier. Both
 // bot variants show the same table.
@@ -55,27 +55,6 @@ const newRows = (): readonly Row[] => Array.from({ length: marginRows }, () => (
 /** The load's end: the plan is shown and may be saved, or it failed and may not be. */
 type Load = 'loading' | 'loaded' | 'failed';
 
-/** What a load without the plan tells the member. */
-function tellLoadFailure(result: Exclude<CallResult<unknown>, { kind: 'success' }>): void {
-  switch (result.kind) {
-    case 'refused':
-      showtost(result.message);
-      return;
-    case 'httpStatus':
-      showtost('Server Error');
-      return;
-    case 'emptyBody':
-      logError(new Error('trade setting reply is empty'));
-      break;
-    case 'socketFailure':
-    case 'notAnObject':
-    case 'undecodable':
-      logError(result.error);
-      break;
-  }
-  showtost('Server Error');
-}
-
 function MarginTable({ suffix, printsBody, symbol, marginCallLimit }: MarginConfigProps & { suffix: BotSuffix; printsBody: boolean }) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -87,50 +66,39 @@ function MarginTable({ suffix, printsBody, symbol, marginCallLimit }: MarginConf
     log(session.userId);
     void marginPlan(suffix, symbol).then((result) => {
       if (!mounted()) return;
-      if (result.kind !== 'success') {
-        // A save now would wipe the plan with empty texts, so the table stays unsaveable.
-        setLoad('failed');
-        tellLoadFailure(result);
-        return;
-      }
-      rows.forEach((row, i) => {
-        row.drop.text = result.data.drops[i];
-        row.ratio.text = result.data.ratios[i];
+      // A save after a failed load would wipe the plan with empty texts, so the table stays unsaveable.
+      if (result.kind !== 'success') setLoad('failed');
+      settle(result, {
+        success: ({ data }) => {
+          rows.forEach((row, i) => {
+            row.drop.text = data.drops[i];
+            row.ratio.text = data.ratios[i];
+          });
+          setLoad('loaded');
+        },
+        refused: (message) => message,
+        httpStatus: 'Server Error',
+        noReply: 'Server Error',
+        call: 'trade setting',
       });
-      setLoad('loaded');
     });
   }, [suffix, symbol, rows, mounted]);
 
   const save = async () => {
-    const loading = showLoading(navigator);
-    const plan = { drops: rows.map((row) => row.drop.text), ratios: rows.map((row) => row.ratio.text) };
-    let result: CallResult<void>;
-    try {
-      result = await tradeSettingUpdate(suffix, symbol, plan, printsBody);
-    } finally {
-      loading.close();
-    }
+    const result = await underLoading(navigator, () => {
+      const plan = { drops: rows.map((row) => row.drop.text), ratios: rows.map((row) => row.ratio.text) };
+      return tradeSettingUpdate(suffix, symbol, plan, printsBody);
+    });
     if (!mounted()) return;
-    switch (result.kind) {
-      case 'success':
-        showtost(result.message);
+    settle(result, {
+      success: ({ message }) => {
+        showtost(message);
         navigator.remove(route.key);
-        break;
-      case 'refused':
-        showtost(result.message);
-        break;
-      case 'httpStatus':
-        showtost('Server Error');
-        break;
-      case 'emptyBody':
-        logError(new Error('trade_setting_update reply is empty'));
-        break;
-      case 'socketFailure':
-      case 'notAnObject':
-      case 'undecodable':
-        logError(result.error);
-        break;
-    }
+      },
+      refused: (message) => message,
+      httpStatus: 'Server Error',
+      call: 'trade_setting_update',
+    });
   };
 
   return (

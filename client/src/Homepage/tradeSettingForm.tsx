@@ -3,17 +3,17 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { BotSuffix, RiskType, TradeSettingValues, tradeSettingRisk, tradeSettingUpdateFront } from '../../Method/botActions';
 import { parseDecimal } from '../../platform/numbers';
-import { CallResult, logNoReply } from '../../Method/request';
 import type { TradeSettingProvider } from '../../Method/TradeSettingProvider';
 import type { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
-import { Navigator, useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { settle } from '../../Method/outcome';
 import { useWatch } from '../../platform/notifier';
 import { TextController } from '../../platform/textController';
 import { DecimalField } from '../../ui/DecimalField';
 import { ArrowRightIcon, InfoIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { colors, fonts, fontSizes } from '../../ui/theme';
-import { showLoading, showtost } from '../Service/assets_service';
+import { showtost, underLoading } from '../Service/assets_service';
 import { ExitDialog } from './tradeSettingExit';
 
 // The settings form of one coin's bot, shared by the whole-position and the sub-bin bot. The
@@ -85,39 +85,37 @@ export function TradeSettingForm({ variant, symbol }: TradeSettingProps & { vari
       return true;
     }
     const result = await underLoading(navigator, () => tradeSettingUpdateFront(variant.suffix, symbol, values));
-    switch (result.kind) {
-      case 'success':
-        showtost(result.message);
+    const outcome = settle(result, {
+      success: ({ message }) => {
+        showtost(message);
         getData();
-        return true;
-      case 'refused':
-        showtost(result.message);
-        return true;
-      case 'httpStatus':
-        showtost('Server Error');
-        return true;
-      default:
-        logNoReply(result);
-        return false;
-    }
+      },
+      refused: (message) => message,
+      httpStatus: 'Server Error',
+      call: 'settings update',
+    });
+    return outcome !== 'noReply';
   };
 
   const postRisk = async (risk: RiskType, closeStart: CloseStart) => {
-    const result = await underLoading(navigator, () => tradeSettingRisk(variant.suffix, symbol, risk), closeStart);
-    switch (result.kind) {
-      case 'success':
+    const result = await underLoading(navigator, () => tradeSettingRisk(variant.suffix, symbol, risk));
+    // Without a reply only the loading dialog closes.
+    settle(result, {
+      success: () => {
+        closeStart();
         showtost('Success');
         getData();
-        break;
-      case 'refused':
-        showtost(result.message);
-        break;
-      case 'httpStatus':
-        showtost('Server Erro');
-        break;
-      default:
-        logNoReply(result);
-    }
+      },
+      refused: (message) => {
+        closeStart();
+        return message;
+      },
+      httpStatus: () => {
+        closeStart();
+        return 'Server Erro';
+      },
+      call: 'risk preset',
+    });
   };
 
   const save = async (closeStart: CloseStart) => {
@@ -214,24 +212,6 @@ export function TradeSettingForm({ variant, symbol }: TradeSettingProps & { vari
       ))}
     </Page>
   );
-}
-
-/** Runs one request under the loading dialog, which closes, and then `after`, once it is answered. */
-async function underLoading<T>(navigator: Navigator, request: () => Promise<CallResult<T>>, after?: CloseStart): Promise<CallResult<T>> {
-  const loading = showLoading(navigator);
-  let result: CallResult<T>;
-  try {
-    result = await request();
-  } finally {
-    loading.close();
-  }
-  // Without a reply only the loading dialog closes.
-  if (after && hasReply(result)) after();
-  return result;
-}
-
-function hasReply(result: CallResult<unknown>): boolean {
-  return result.kind === 'success' || result.kind === 'refused' || result.kind === 'httpStatus';
 }
 
 function Banner({ variant }: { variant: SettingsFormVariant }) {

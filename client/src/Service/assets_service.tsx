@@ -2,5 +2,5 @@
 // them by; each lives with its kind.
 
 export { showToast as showtost } from '../../platform/toast';
-export { showLoading } from '../../ui/LoadingDialog';
+export { showLoading, underLoading } from '../../ui/LoadingDialog';
 export { colors } from '../../ui/theme';

@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 import { forgetPassword } from '../../Method/accountActions';
+import { settle } from '../../Method/outcome';
 import { log, logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
 import { useTextController } from '../../platform/textController';
@@ -9,7 +10,7 @@ import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { showLoading, showtost } from '../Service/assets_service';
+import { showtost, underLoading } from '../Service/assets_service';
 
 /** Asks the back-end to mail the member's login details; the screen stays whatever it answers. */
 export function ForgotPassword() {
@@ -23,36 +24,27 @@ export function ForgotPassword() {
       showtost('Email or Phone Field is empty');
       return;
     }
-    const loading = showLoading(navigator);
-    try {
-      const result = await forgetPassword(controller.text);
-      if (!mounted()) return;
-      switch (result.kind) {
-        case 'httpStatus':
-          showtost('internal Server Error');
-          break;
-        case 'emptyBody':
-          break;
-        case 'success':
-          showtost(result.message);
-          log(result.envelope);
-          break;
-        case 'refused':
-          showtost(result.message);
-          log(result.message);
-          break;
-        case 'socketFailure':
+    const result = await underLoading(navigator, () => forgetPassword(controller.text));
+    if (!mounted()) return;
+    settle(result, {
+      success: ({ message, envelope }) => {
+        showtost(message);
+        log(envelope);
+      },
+      refused: (message) => {
+        showtost(message);
+        log(message);
+      },
+      httpStatus: 'internal Server Error',
+      noReply: (failure) => {
+        if (failure.kind === 'socketFailure') {
           showtost('Check Internet');
           log('Socket Exception');
-          break;
-        case 'notAnObject':
-        case 'undecodable':
-          logError(result.error);
-          break;
-      }
-    } finally {
-      loading.close();
-    }
+        } else if (failure.kind !== 'emptyBody') {
+          logError(failure.error);
+        }
+      },
+    });
   };
 
   return (

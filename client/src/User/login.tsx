@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { login } from '../../Method/accountActions';
 import { logInMember } from '../../Method/memberChange';
+import { settle } from '../../Method/outcome';
 import { LoginData } from '../../Modelclass/LoginModel';
 import { log, logError } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
@@ -78,38 +79,27 @@ export function LoginPage() {
     setWaiting(true);
     const result = await login(userIdController.text, passwordController.text);
     if (!mounted()) return;
-    switch (result.kind) {
-      case 'httpStatus':
-        showtost('Internal Server Error');
-        break;
-      case 'emptyBody':
-        break;
-      case 'socketFailure':
-        showtost('Check Internet');
-        break;
-      case 'notAnObject':
-        logError(result.error);
-        break;
-      case 'refused':
-        log(result.envelope);
-        showtost(result.message);
-        break;
-      case 'undecodable':
-        log(result.envelope);
-        logError(result.error);
-        break;
-      case 'success':
-        log(result.envelope);
-        try {
-          await enter(result.data);
-        } catch (error) {
+    const outcome = settle(result, {
+      success: ({ envelope, data }) => {
+        log(envelope);
+        enter(data).catch((error: unknown) => {
           if (!mounted()) return;
           logError(error);
           setWaiting(false);
-        }
-        return;
-    }
-    setWaiting(false);
+        });
+      },
+      refused: (message, { envelope }) => {
+        log(envelope);
+        return message;
+      },
+      httpStatus: 'Internal Server Error',
+      noReply: (failure) => {
+        if (failure.kind === 'socketFailure') return 'Check Internet';
+        if (failure.kind === 'undecodable') log(failure.envelope);
+        if (failure.kind !== 'emptyBody') logError(failure.error);
+      },
+    });
+    if (outcome !== 'success') setWaiting(false);
   };
 
   // The dialog keeps the handler it was opened with; it must reach the current one.

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDime
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { myAccountTransaction } from '../../Method/recordActions';
-import { failureOf } from '../../Method/request';
+import { settle } from '../../Method/outcome';
 import type { JsonObject } from '../../Modelclass/fields';
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
@@ -90,13 +90,12 @@ function Ledger() {
     void (async () => {
       const result = await myAccountTransaction();
       if (!mounted()) return;
-      if (result.kind === 'success') {
-        setLedger({ loading: false, rows: result.data });
-        return;
-      }
-      if (result.kind === 'httpStatus') log(`Error: ${result.body}`);
-      else if (result.kind !== 'refused') log(`Error fetching data: ${failureOf(result)}`);
-      setLedger({ loading: false, rows: [] });
+      const outcome = settle(result, {
+        success: ({ data }) => setLedger({ loading: false, rows: data }),
+        httpStatus: ({ body }) => void log(`Error: ${body}`),
+        logAs: 'Error fetching data: ',
+      });
+      if (outcome !== 'success') setLedger({ loading: false, rows: [] });
     })();
   }, [mounted]);
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { failureOf } from '../../Method/request';
 import { carryForwardHistory } from '../../Method/teamActions';
 import type { ReplyObject } from '../../Modelclass/fields';
 import type { CarryForwardHistory } from '../../Modelclass/IncomeModel';
+import { settle } from '../../Method/outcome';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
@@ -65,13 +65,14 @@ export function CarryForwardHistoryPage({ uid }: { uid: string }) {
   const fetchCarryForwardHistory = useCallback(async () => {
     const result = await carryForwardHistory(uid);
     if (!mounted()) return;
-    if (result.kind === 'success') {
-      setHistory((held) => ({ ...held, ...result.data.taken, loading: false }));
-      if (result.data.fault) log(`Error fetching CF history: ${result.data.fault}`);
-      return;
-    }
-    if (result.kind !== 'refused' && result.kind !== 'httpStatus') log(`Error fetching CF history: ${failureOf(result)}`);
-    setHistory((held) => ({ ...held, loading: false }));
+    const outcome = settle(result, {
+      success: ({ data }) => {
+        setHistory((held) => ({ ...held, ...data.taken, loading: false }));
+        if (data.fault) log(`Error fetching CF history: ${data.fault}`);
+      },
+      logAs: 'Error fetching CF history: ',
+    });
+    if (outcome !== 'success') setHistory((held) => ({ ...held, loading: false }));
   }, [uid, mounted]);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { failureOf } from '../../Method/request';
 import { incomeDetails, IncomeKind, incomeUrl } from '../../Method/teamActions';
 import type { ReplyObject } from '../../Modelclass/fields';
+import { settle } from '../../Method/outcome';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
@@ -29,15 +29,16 @@ export function AllReferralIncome({ action }: { action: IncomeKind }) {
   const fetchData = useCallback(async () => {
     const result = await incomeDetails(newurl);
     if (!mounted()) return;
-    if (result.kind === 'success') {
-      setList((held) => ({ ...held, ...result.data.taken, loading: false }));
-      if (result.data.fault) log(`Error fetching data: ${result.data.fault}`);
-      return;
-    }
-    if (result.kind === 'refused') log(`API error: ${result.message}`);
-    else if (result.kind === 'httpStatus') log(`HTTP error: ${result.status}`);
-    else log(`Error fetching data: ${failureOf(result)}`);
-    setList((held) => ({ ...held, loading: false }));
+    const outcome = settle(result, {
+      success: ({ data }) => {
+        setList((held) => ({ ...held, ...data.taken, loading: false }));
+        if (data.fault) log(`Error fetching data: ${data.fault}`);
+      },
+      refused: (message) => void log(`API error: ${message}`),
+      httpStatus: ({ status }) => void log(`HTTP error: ${status}`),
+      logAs: 'Error fetching data: ',
+    });
+    if (outcome !== 'success') setList((held) => ({ ...held, loading: false }));
   }, [newurl, mounted]);
 
   useEffect(() => {

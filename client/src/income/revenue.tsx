@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonMethod } from '../../Method/Methods';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { currencyPrice } from '../../Method/recordActions';
-import { failureOf } from '../../Method/request';
+import { settle } from '../../Method/outcome';
 import type { Detail } from '../../Modelclass/revenueModel';
 import { log, logError } from '../../platform/console';
 import { writtenDate } from '../../platform/dateTime';
@@ -76,13 +76,15 @@ export function Revenue() {
     const getCurrency = async (loaded: RevenueState | null) => {
       const result = await currencyPrice(displayCurrency());
       if (!mounted()) return;
-      if (result.kind === 'success') {
-        if (result.data === null || loaded === null) return;
-        const price = result.data;
-        setConverted({ today: Number(loaded.todayProfit) * price, cumulative: Number(loaded.cumulativeProfit) * price });
-      } else if (result.kind === 'refused') log('data not found');
-      else if (result.kind === 'httpStatus') log('Server Error');
-      else log(failureOf(result));
+      settle(result, {
+        success: ({ data: price }) => {
+          if (price === null || loaded === null) return;
+          setConverted({ today: Number(loaded.todayProfit) * price, cumulative: Number(loaded.cumulativeProfit) * price });
+        },
+        refused: () => void log('data not found'),
+        httpStatus: () => void log('Server Error'),
+        logAs: '',
+      });
     };
 
     void (async () => {

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { userGuide } from '../../Method/contentActions';
 import type { GuideEntry } from '../../Modelclass/ContentModel';
-import { failureOf } from '../../Method/request';
-import { log } from '../../platform/console';
+import { settle } from '../../Method/outcome';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { HtmlView } from '../../ui/HtmlView';
@@ -11,7 +10,6 @@ import { ListPage } from '../../ui/ListPage';
 import { ExpandIcon } from '../../ui/noticeIcons';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { showtost } from '../Service/assets_service';
 
 // The service's guide: one expandable row per entry, its body the server's HTML.
 
@@ -68,18 +66,15 @@ export function UserGuide() {
       setGuide((held) => ({ ...held, isLoading: true }));
       const result = await userGuide();
       if (!mounted()) return;
-      if (result.kind === 'success') {
-        setGuide({ isLoading: false, guideEntries: result.data });
-        return;
-      }
+      const outcome = settle(result, {
+        success: ({ data }) => setGuide({ isLoading: false, guideEntries: data }),
+        refused: (message) => message,
+        httpStatus: 'Server Error',
+        noReply: 'Server Error',
+        logAs: 'user_guide: ',
+      });
       // Every outcome ends the spinner; the page then stays empty.
-      if (result.kind === 'refused') {
-        showtost(result.message);
-      } else {
-        if (result.kind !== 'httpStatus') log(`user_guide: ${failureOf(result)}`);
-        showtost('Server Error');
-      }
-      setGuide((held) => ({ ...held, isLoading: false }));
+      if (outcome !== 'success') setGuide((held) => ({ ...held, isLoading: false }));
     };
     void _getData();
   }, [mounted]);

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { adminIp } from '../../Method/accountActions';
-import { CallResult } from '../../Method/request';
+import { settle } from '../../Method/outcome';
 import { deposit } from '../../Method/walletActions';
-import { AdminDetails } from '../../Modelclass/AdminIpModel';
 import { logError } from '../../platform/console';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
@@ -17,31 +16,16 @@ import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { showLoading, showtost } from '../Service/assets_service';
+import { showtost, underLoading } from '../Service/assets_service';
 
 const payTypes = ['USDT'] as const;
 type PayType = (typeof payTypes)[number];
 
 /**
- * Tells an `adminip` that did not succeed: "Server Error" for an HTTP failure, nothing for a
- * refusal, the console for a reply that did not come or is no JSON object.
+ * An `adminip` that did not succeed: "Server Error" for an HTTP failure, nothing for a
+ * refusal, the console for a reply that did not come or could not be read.
  */
-function tellAdminIpFailure(result: Exclude<CallResult<AdminDetails>, { kind: 'success' | 'undecodable' }>): void {
-  switch (result.kind) {
-    case 'httpStatus':
-      showtost('Server Error');
-      break;
-    case 'emptyBody':
-      logError(new Error('adminip reply is empty'));
-      break;
-    case 'socketFailure':
-    case 'notAnObject':
-      logError(result.error);
-      break;
-    case 'refused':
-      break;
-  }
-}
+const adminIpFailures = { httpStatus: 'Server Error', call: 'adminip' };
 
 /** The address as a QR code; a text too long to encode leaves the text below alone. */
 function AddressCode({ address, size }: { address: string; size: number }) {
@@ -81,50 +65,32 @@ export function Deposit() {
     const getData = async () => {
       const result = await adminIp();
       if (!mounted()) return;
-      if (result.kind === 'success') {
-        // An empty address is no address: the screen keeps "Loading.....".
-        const { depositAddress } = result.data;
-        if (depositAddress === undefined || depositAddress === '') {
-          logError(new Error('adminip reply has no address at data.admin_details.admin_depositaddress'));
-        } else {
-          setAddress(depositAddress);
-        }
-      } else if (result.kind === 'undecodable') {
-        logError(result.error);
-      } else {
-        tellAdminIpFailure(result);
-      }
+      settle(result, {
+        ...adminIpFailures,
+        success: ({ data: { depositAddress } }) => {
+          // An empty address is no address: the screen keeps "Loading.....".
+          if (depositAddress === undefined || depositAddress === '') {
+            logError(new Error('adminip reply has no address at data.admin_details.admin_depositaddress'));
+          } else {
+            setAddress(depositAddress);
+          }
+        },
+      });
     };
     void getData();
   }, [mounted]);
 
   const depostAmount = async () => {
-    const loading = showLoading(navigator);
-    try {
-      const result = await deposit(hashkey.text, payType);
-      switch (result.kind) {
-        case 'success':
-          showtost(result.message);
-          hashkey.clear();
-          break;
-        case 'refused':
-          showtost(result.message);
-          break;
-        case 'httpStatus':
-          showtost('Server Error');
-          break;
-        case 'emptyBody':
-          logError(new Error('deposit reply is empty'));
-          break;
-        case 'socketFailure':
-        case 'notAnObject':
-        case 'undecodable':
-          logError(result.error);
-          break;
-      }
-    } finally {
-      loading.close();
-    }
+    const result = await underLoading(navigator, () => deposit(hashkey.text, payType));
+    settle(result, {
+      success: ({ message }) => {
+        showtost(message);
+        hashkey.clear();
+      },
+      refused: (message) => message,
+      httpStatus: 'Server Error',
+      call: 'deposit',
+    });
   };
 
   const checkDepostAbleOrNot = async () => {
@@ -135,11 +101,9 @@ export function Deposit() {
     // Only whether the server takes deposits counts here: its settings are not read.
     const result = await adminIp();
     if (!mounted()) return;
-    if (result.kind !== 'success' && result.kind !== 'undecodable') {
-      tellAdminIpFailure(result);
-      return;
-    }
-    void depostAmount();
+    // A success whose settings do not fit still takes deposits.
+    if (result.kind === 'undecodable') void depostAmount();
+    else settle(result, { ...adminIpFailures, success: () => void depostAmount() });
   };
 
   const copy = async () => {

@@ -2,12 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { binanceErrors } from '../../Method/contentActions';
 import type { ExchangeError, ExchangeErrors } from '../../Modelclass/ContentModel';
-import { failureOf } from '../../Method/request';
-import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { colors, fonts } from '../../ui/theme';
-import { showtost } from '../Service/assets_service';
+import { settle } from '../../Method/outcome';
 
 // The exchange errors met by the member's bots; a tap on the title loads them again.
 
@@ -64,12 +62,13 @@ export function ErrorNotification() {
     setIsLoading(true);
     const result = await binanceErrors();
     if (!mounted() || load !== newest.current) return;
-    if (result.kind === 'success') setErrors(result.data);
-    else if (result.kind === 'refused') showtost(result.message);
-    else {
-      if (result.kind !== 'httpStatus') log(`binance_errors: ${failureOf(result)}`);
-      showtost('Server Error');
-    }
+    settle(result, {
+      success: ({ data }) => setErrors(data),
+      refused: (message) => message,
+      httpStatus: 'Server Error',
+      noReply: 'Server Error',
+      logAs: 'binance_errors: ',
+    });
     setIsLoading(false);
   }, [mounted]);
 

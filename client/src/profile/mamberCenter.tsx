@@ -2,7 +2,7 @@ import { ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { stakingPacks, userActivation } from '../../Method/profileActions';
 import type { Pack } from '../../Modelclass/PackModel';
-import type { CallResult } from '../../Method/request';
+import { NoReply, settle } from '../../Method/outcome';
 import { AppBar } from '../../ui/AppBar';
 import { logError } from '../../platform/console';
 import { writtenDate } from '../../platform/dateTime';
@@ -26,45 +26,10 @@ export function maskEmail(email: string): string {
   return email;
 }
 
-function errorText(result: CallResult<unknown>): string {
-  switch (result.kind) {
-    case 'socketFailure':
-    case 'notAnObject':
-      return `Error: ${result.error.message}`;
-    case 'undecodable':
-      return `Error: ${result.error instanceof Error ? result.error.message : String(result.error)}`;
-    default:
-      return 'Error: Empty reply';
-  }
-}
-
-function activationMessage(result: CallResult<void>): string {
-  switch (result.kind) {
-    case 'success':
-      return 'BOT activate successfully.';
-    case 'refused':
-      return 'Activation failed. Please try again later.';
-    case 'httpStatus':
-      return `Failed to activate pack. HTTP Status: ${result.status}`;
-    default:
-      return errorText(result);
-  }
-}
-
-/** The dialog text of a pack load that failed; none for a success. */
-function packFailure(result: CallResult<readonly Pack[]>): string | null {
-  switch (result.kind) {
-    case 'success':
-      return null;
-    case 'refused': {
-      const message = result.envelope.message;
-      return typeof message === 'string' && message !== '' ? message : 'Failed to load staking packs';
-    }
-    case 'httpStatus':
-      return `Failed to load staking packs. HTTP Status: ${result.status}`;
-    default:
-      return errorText(result);
-  }
+/** The dialog text of a call that brought no reply to read. */
+function errorText(failure: NoReply): string {
+  if (failure.kind === 'emptyBody') return 'Error: Empty reply';
+  return `Error: ${failure.error instanceof Error ? failure.error.message : String(failure.error)}`;
 }
 
 function VipBenefitRow({ icon, title, subtitle }: { icon: ReactNode; title: string; subtitle: string }) {
@@ -98,10 +63,14 @@ export function mamberCenter() {
       try {
         const result = await stakingPacks();
         if (!mounted()) return;
-        if (result.kind === 'success') setPacks(result.data);
-        else logError(result);
-        const failure = packFailure(result);
-        if (failure !== null) showMessage(failure);
+        if (result.kind !== 'success') logError(result);
+        settle(result, {
+          success: ({ data }) => setPacks(data),
+          refused: (_, { envelope: { message } }) =>
+            showMessage(typeof message === 'string' && message !== '' ? message : 'Failed to load staking packs'),
+          httpStatus: ({ status }) => showMessage(`Failed to load staking packs. HTTP Status: ${status}`),
+          noReply: (failure) => showMessage(errorText(failure)),
+        });
       } catch (error) {
         logError(error);
       } finally {
@@ -124,9 +93,16 @@ export function mamberCenter() {
       if (!confirmed) return;
       const result = await userActivation(pack);
       if (!mounted()) return;
-      showMessage(activationMessage(result));
-      // The rows follow the member's days balance: reload it so they show the activation.
-      if (result.kind === 'success') void load();
+      settle(result, {
+        success: () => {
+          showMessage('BOT activate successfully.');
+          // The rows follow the member's days balance: reload it so they show the activation.
+          void load();
+        },
+        refused: () => showMessage('Activation failed. Please try again later.'),
+        httpStatus: ({ status }) => showMessage(`Failed to activate pack. HTTP Status: ${status}`),
+        noReply: (failure) => showMessage(errorText(failure)),
+      });
     } catch (error) {
       logError(error);
     } finally {

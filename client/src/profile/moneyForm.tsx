@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CallResult } from '../../Method/request';
+import { settle } from '../../Method/outcome';
 import { transferEmailOtp } from '../../Method/walletActions';
 import { logError } from '../../platform/console';
 import { Navigator } from '../../platform/navigator';
@@ -9,7 +10,7 @@ import { useMounted } from '../../platform/timers';
 import { HintField } from '../../ui/HintField';
 import { SendControl } from '../../ui/SendControl';
 import { colors, fonts, fontSizes } from '../../ui/theme';
-import { showLoading, showtost } from '../Service/assets_service';
+import { showtost, underLoading } from '../Service/assets_service';
 
 // What the withdrawal and transfer forms share: the mailed code with its resend lock, the
 // fields, and the ladder of a money request's outcomes.
@@ -27,24 +28,14 @@ export function useMailOtp(sentText: string): { alert: number; send: () => Promi
     setAlert(Date.now() + otpLockMs);
     const result = await transferEmailOtp();
     if (!mounted()) return;
-    switch (result.kind) {
-      case 'success':
-        showtost(sentText);
-        break;
-      case 'refused':
-        showtost(result.message);
-        break;
-      case 'socketFailure':
-        showtost('Check Internet');
-        break;
-      case 'httpStatus':
-      case 'emptyBody':
-        break;
-      case 'notAnObject':
-      case 'undecodable':
-        logError(result.error);
-        break;
-    }
+    settle(result, {
+      success: () => showtost(sentText),
+      refused: (message) => message,
+      noReply: (failure) => {
+        if (failure.kind === 'socketFailure') return 'Check Internet';
+        if (failure.kind !== 'emptyBody') logError(failure.error);
+      },
+    });
   };
   return { alert, send };
 }
@@ -60,37 +51,18 @@ export async function sendMoneyRequest(
   request: () => Promise<CallResult<void>>,
   clearFields: () => void,
 ): Promise<void> {
-  const loading = showLoading(navigator);
-  let result: CallResult<void>;
-  try {
-    result = await request();
-  } finally {
-    loading.close();
-  }
-  switch (result.kind) {
-    case 'success':
-      showtost(result.message);
+  const result = await underLoading(navigator, request);
+  settle(result, {
+    success: ({ message }) => {
+      showtost(message);
       clearFields();
       navigator.remove(screenKey);
-      break;
-    case 'refused':
-      showtost(result.message);
-      break;
-    case 'httpStatus':
-      showtost('Server Error');
-      break;
-    case 'socketFailure':
-      logError(result.error);
-      showtost('Check Internet');
-      break;
-    case 'emptyBody':
-      logError(new Error('money request reply is empty'));
-      break;
-    case 'notAnObject':
-    case 'undecodable':
-      logError(result.error);
-      break;
-  }
+    },
+    refused: (message) => message,
+    httpStatus: 'Server Error',
+    noReply: ({ kind }) => (kind === 'socketFailure' ? 'Check Internet' : undefined),
+    call: 'money request',
+  });
 }
 
 /** The first complaint of a form's checks, in order; a text of blanks is not empty. */

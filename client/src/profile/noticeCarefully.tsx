@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { bindingTerms } from '../../Method/bindingActions';
+import { settle } from '../../Method/outcome';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { HtmlView } from '../../ui/HtmlView';
 import { Page } from '../../ui/Page';
 import { colors } from '../../ui/theme';
-import { showtost } from '../Service/assets_service';
 
 /** The risk notice a member accepts before binding keys, as the server words it. */
 export function NoticeCarefully() {
@@ -19,18 +19,17 @@ export function NoticeCarefully() {
       setIsLoading(true);
       const result = await bindingTerms();
       if (!mounted()) return;
-      switch (result.kind) {
-        case 'success':
-          setContent(result.data);
-          break;
-        case 'refused':
-          showtost(result.message);
-          break;
-        default:
-          // Every failure ends the spinner: the member is never left waiting on a dead load.
-          log(`Risk notice not loaded: ${result.kind}`);
-          showtost('Server Error');
-      }
+      const notLoaded = ({ kind }: { kind: string }) => {
+        log(`Risk notice not loaded: ${kind}`);
+        return 'Server Error';
+      };
+      settle(result, {
+        success: ({ data }) => setContent(data),
+        refused: (message) => message,
+        httpStatus: notLoaded,
+        noReply: notLoaded,
+      });
+      // Every outcome ends the spinner: the member is never left waiting on a dead load.
       setIsLoading(false);
     };
     void _getData();

@@ -2,9 +2,9 @@ import { memo, ReactNode, useCallback, useEffect, useRef, useState } from 'react
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fetchCoinList } from '../../Method/coinList';
 import { transactionRecord } from '../../Method/recordActions';
-import { failureOf } from '../../Method/request';
+import { settle } from '../../Method/outcome';
 import type { JsonObject, JsonValue } from '../../Modelclass/fields';
-import { log, logError } from '../../platform/console';
+import { logError } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useScrollEnd } from '../../platform/scrollEnd';
 import { useMounted } from '../../platform/timers';
@@ -12,7 +12,7 @@ import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { showLoading, showtost } from '../Service/assets_service';
+import { showtost, underLoading } from '../Service/assets_service';
 import { joinWithCoins, sortedById } from '../Service/coinJoin';
 import { shownText } from '../Service/shownText';
 
@@ -165,21 +165,18 @@ function TransactionRecords({ variant, symbol }: { variant: RecordVariant; symbo
     async (asked: number): Promise<PageOutcome> => {
       const result = await transactionRecord(asked, symbol);
       if (!mounted()) return 'gone';
-      switch (result.kind) {
-        case 'success':
-          records.current = result.data;
-          return 'success';
-        case 'refused':
-          showtost(result.message);
+      const outcome = settle(result, {
+        success: ({ data }) => {
+          records.current = data;
+        },
+        refused: (message) => {
+          showtost(message);
           if (asked < 2) setNoData(true);
-          return 'refused';
-        case 'httpStatus':
-          showtost('Serve Error');
-          return 'failed';
-        default:
-          log(`Error fetching data: ${failureOf(result)}`);
-          return 'failed';
-      }
+        },
+        httpStatus: 'Serve Error',
+        logAs: 'Error fetching data: ',
+      });
+      return outcome === 'success' || outcome === 'refused' ? outcome : 'failed';
     },
     [symbol, mounted],
   );
@@ -205,8 +202,7 @@ function TransactionRecords({ variant, symbol }: { variant: RecordVariant; symbo
 
   const checkUpdate = useCallback(
     async (atEnd: boolean) => {
-      const loading = showLoading(navigator);
-      try {
+      await underLoading(navigator, async () => {
         if (!atEnd) return;
         page.current += 1;
         const outcome = await getTransactionDetail(page.current);
@@ -216,9 +212,7 @@ function TransactionRecords({ variant, symbol }: { variant: RecordVariant; symbo
         }
         // A page that never arrived is asked for again at the next bottom scroll.
         if (outcome === 'failed') page.current -= 1;
-      } finally {
-        loading.close();
-      }
+      });
     },
     [navigator, getTransactionDetail, variant.priceKey],
   );

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { failureOf } from '../../../../Method/request';
 import { allIncomeDetails, IncomeKind } from '../../../../Method/teamActions';
 import type { ReplyObject } from '../../../../Modelclass/fields';
-import { log } from '../../../../platform/console';
+import { settle } from '../../../../Method/outcome';
 import { useNavigator } from '../../../../platform/navigator';
 import { useMounted } from '../../../../platform/timers';
 import { ListPage } from '../../../../ui/ListPage';
@@ -90,10 +89,11 @@ export function ReferralIncome() {
     const referralAllIncome = async () => {
       const result = await allIncomeDetails();
       if (!mounted()) return;
-      if (result.kind !== 'success' && result.kind !== 'refused' && result.kind !== 'httpStatus') {
-        log(`Error fetching referral income: ${failureOf(result)}`);
-      }
-      setIncome({ loading: false, record: result.kind === 'success' ? result.data : null });
+      const outcome = settle(result, {
+        success: ({ data }) => setIncome({ loading: false, record: data }),
+        logAs: 'Error fetching referral income: ',
+      });
+      if (outcome !== 'success') setIncome({ loading: false, record: null });
     };
     void referralAllIncome();
   }, [mounted]);
