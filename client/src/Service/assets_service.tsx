@@ -26,6 +26,16 @@ export function showLoading(navigator: Navigator): DialogHandle<never> {
   return navigator.showDialog<never>(<LoadingBox />, { barrierDismissible: false, backClosable: false });
 }
 
+/** Runs a request under the loading dialog, which closes by its handle however the request ends. */
+export async function underLoading<T>(navigator: Navigator, request: () => Promise<T>): Promise<T> {
+  const loading = showLoading(navigator);
+  try {
+    return await request();
+  } finally {
+    loading.close();
+  }
+}
+
 const styles = StyleSheet.create({
   box: {
     width: 60,
