@@ -1,11 +1,12 @@
 import { checkSponsor, userEmailOtp, userRegistration } from '../../Method/accountActions';
+import { settle } from '../../Method/outcome';
 import { logError } from '../../platform/console';
 import { isEmailValid } from '../../platform/emailSyntax';
 import type { Navigator } from '../../platform/navigator';
 import { ChangeNotifier } from '../../platform/notifier';
 import { TextController } from '../../platform/textController';
 import { showSnack } from '../../platform/toast';
-import { showLoading, showtost } from '../Service/assets_service';
+import { underLoading } from '../Service/assets_service';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { green, red, Step } from './signupFields';
 
@@ -90,25 +91,16 @@ export class SignUpState extends ChangeNotifier {
     this.setState({ referralCode: referral });
     const result = await checkSponsor(referral);
     if (!this.screen.mounted()) return;
-    switch (result.kind) {
-      case 'httpStatus':
-      case 'emptyBody':
-        showMessage('Server error.');
-        break;
-      case 'refused':
-        showMessage(result.message);
-        break;
-      case 'success':
-        showMessage(`sponsored : ${result.data}`, green);
-        break;
-      case 'socketFailure':
-        showMessage('Check Internet');
-        break;
-      case 'notAnObject':
-      case 'undecodable':
-        logError(result.error);
-        break;
-    }
+    settle(result, {
+      success: ({ data }) => showMessage(`sponsored : ${data}`, green),
+      refused: (message) => showMessage(message),
+      httpStatus: () => showMessage('Server error.'),
+      call: 'checksponsor',
+      noReply: (failed) => {
+        if (failed.kind === 'socketFailure') showMessage('Check Internet');
+        else if (failed.kind === 'emptyBody') showMessage('Server error.');
+      },
+    });
   };
 
   goto2ndStep = (): void => {
@@ -128,26 +120,18 @@ export class SignUpState extends ChangeNotifier {
     // The reply carries the one-time password itself: it is neither read nor printed.
     const result = await userEmailOtp(email);
     if (!this.screen.mounted()) return;
-    switch (result.kind) {
-      case 'success':
+    settle(result, {
+      success: () => {
         this.setState({ sent: true });
         showMessage(`OTP sent to ${email}`, green);
-        break;
-      case 'refused':
-        showMessage(result.message);
-        break;
-      case 'socketFailure':
-        showMessage('Check Internet');
-        break;
-      case 'httpStatus':
-      case 'emptyBody':
-        break;
-      // A parse error's text quotes the body, which holds the code.
-      case 'notAnObject':
-      case 'undecodable':
-        logError(new Error('user_emailotp reply is unreadable'));
-        break;
-    }
+      },
+      refused: (message) => showMessage(message),
+      noReply: (failed) => {
+        if (failed.kind === 'socketFailure') showMessage('Check Internet');
+        // A parse error's text quotes the body, which holds the code: the line names the call only.
+        else if (failed.kind !== 'emptyBody') logError(new Error('user_emailotp reply is unreadable'));
+      },
+    });
   };
 
   verifyOtp = (): void => {
@@ -180,36 +164,25 @@ export class SignUpState extends ChangeNotifier {
     this.setState({ errors: found });
     if (found.name || found.password || found.confirm) return;
     const { code, referralCode, leg } = this.current;
-    const loading = showLoading(this.screen.navigator);
-    const result = await userRegistration({
-      email: this.emailController.text.trim(),
-      mobile: code + this.mobileController.text,
-      password: this.passwordController.text,
-      confPassword: this.confirmController.text,
-      name: this.nameController.text.trim(),
-      otp: this.otpController.text,
-      country: this.countryController.text,
-      code: referralCode,
-      leg,
-    }).finally(() => loading.close());
+    const result = await underLoading(this.screen.navigator, () =>
+      userRegistration({
+        email: this.emailController.text.trim(),
+        mobile: code + this.mobileController.text,
+        password: this.passwordController.text,
+        confPassword: this.confirmController.text,
+        name: this.nameController.text.trim(),
+        otp: this.otpController.text,
+        country: this.countryController.text,
+        code: referralCode,
+        leg,
+      }),
+    );
     if (!this.screen.mounted()) return;
-    switch (result.kind) {
-      case 'success':
-        this._showSuccessDialog();
-        break;
-      case 'refused':
-        showtost(result.message);
-        break;
-      case 'socketFailure':
-        showtost('Check Internet');
-        break;
-      case 'httpStatus':
-      case 'emptyBody':
-        break;
-      case 'notAnObject':
-      case 'undecodable':
-        logError(result.error);
-        break;
-    }
+    settle(result, {
+      success: () => this._showSuccessDialog(),
+      refused: (message) => message,
+      call: 'user_registration',
+      noReply: (failed) => (failed.kind === 'socketFailure' ? 'Check Internet' : undefined),
+    });
   };
 }

@@ -1,12 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { bindApi, binanceBinding, bindingOtp } from '../../Method/bindingActions';
-import { CallResult } from '../../Method/request';
+import { settle } from '../../Method/outcome';
+import type { CallResult } from '../../Method/request';
 import { session } from '../../Method/session';
 import { log, logError } from '../../platform/console';
 import type { Navigator } from '../../platform/navigator';
 import { ChangeNotifier } from '../../platform/notifier';
 import { TextController } from '../../platform/textController';
-import { showLoading, showtost } from '../Service/assets_service';
+import { showtost, underLoading } from '../Service/assets_service';
 
 // The state of the Binance binding page: the server's IP, the member's keys and code, the
 // accepted risk and the send control's deadline, with the handlers of its buttons.
@@ -84,50 +85,40 @@ export class BinanceBindingState extends ChangeNotifier {
     }
     const result = await bindingOtp();
     if (!this.screen.mounted()) return;
-    switch (result.kind) {
-      case 'success':
+    const notSent = ({ kind }: CallResult<void>) => log(`Binding code not sent: ${kind}`);
+    settle(result, {
+      success: () => {
         this.setState({ alert: Date.now() + otpWaitMs });
         showtost('OTP send successfully');
-        break;
-      case 'refused':
-        showtost(result.message);
-        break;
-      case 'socketFailure':
-        showtost('Check Internet');
-        break;
-      default:
-        log(`Binding code not sent: ${result.kind}`);
-    }
+      },
+      refused: (message) => message,
+      httpStatus: notSent,
+      noReply: (failed) => (failed.kind === 'socketFailure' ? 'Check Internet' : notSent(failed)),
+    });
   };
 
   private async send(keys: { apiKey: string; secretKey: string }, success: string, refused: string): Promise<void> {
     const { navigator, mounted, _showDialog } = this.screen;
-    const loading = showLoading(navigator);
-    let result: CallResult<void>;
-    try {
-      result = await bindApi({ ...keys, adminIp: this.current.adminIp, otp: this.otpController.text });
-    } finally {
-      loading.close();
-    }
+    const result = await underLoading(navigator, () =>
+      bindApi({ ...keys, adminIp: this.current.adminIp, otp: this.otpController.text }),
+    );
     if (!mounted()) return;
-    switch (result.kind) {
-      case 'success':
-        _showDialog(success, result.message);
+    settle(result, {
+      success: ({ message }) => {
+        _showDialog(success, message);
         this.apiKeyController.clear();
         this.secretKeyController.clear();
         this.otpController.clear();
         void this._getdata();
-        break;
-      case 'refused':
-        _showDialog(refused, result.message);
-        break;
-      case 'httpStatus':
-        showtost('Server Error');
-        break;
-      default:
-        logError(new Error(`Binding request failed: ${result.kind}`));
+      },
+      refused: (message) => _showDialog(refused, message),
+      httpStatus: 'Server Error',
+      // The error's text may quote the reply: the line names the outcome only.
+      noReply: ({ kind }) => {
+        logError(new Error(`Binding request failed: ${kind}`));
         _showDialog('Error', 'An error occurred. Please try again.');
-    }
+      },
+    });
   }
 
   binddata = async (): Promise<void> => {

@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import { settle } from '../../Method/outcome';
 import { editEmail, editName, updatePassword, updateProfileImage } from '../../Method/profileActions';
 import type { CallResult } from '../../Method/request';
 import { sameMember, session } from '../../Method/session';
@@ -7,7 +8,7 @@ import { log, logError } from '../../platform/console';
 import { ImageSource, pickImage } from '../../platform/imagePicker';
 import type { DialogHandle, Navigator } from '../../platform/navigator';
 import { TextController } from '../../platform/textController';
-import { showLoading, showtost } from '../Service/assets_service';
+import { showtost, underLoading } from '../Service/assets_service';
 
 // The personal information page's fields and the handlers of its changes. The fields belong
 // to the page, so what was typed into a change dialog stays when it is opened again.
@@ -48,29 +49,23 @@ export class PersonalInfoState {
    */
   private async runChange(
     dialog: DialogHandle<unknown>,
+    call: string,
     request: () => Promise<CallResult<void>>,
     onAccepted: (result: AcceptedChange) => void,
   ): Promise<void> {
     const { navigator, mounted, load } = this.screen;
-    const loading = showLoading(navigator);
+    const accept = (result: AcceptedChange) => {
+      void load();
+      onAccepted(result);
+      showtost(result.message);
+      dialog.close();
+    };
     try {
-      const result = await request();
+      const result = await underLoading(navigator, request);
       if (!mounted()) return;
-      if (result.kind === 'success' || result.kind === 'refused') {
-        void load();
-        onAccepted(result);
-        showtost(result.message);
-        loading.close();
-        dialog.close();
-      } else if (result.kind === 'httpStatus') {
-        showtost('Server Error');
-      } else {
-        logError(result);
-      }
+      settle(result, { success: accept, refused: (_message, refused) => accept(refused), httpStatus: 'Server Error', call });
     } catch (error) {
       logError(error);
-    } finally {
-      loading.close();
     }
   }
 
@@ -80,7 +75,7 @@ export class PersonalInfoState {
       showtost('Name Field is empty ');
       return;
     }
-    void this.runChange(dialog, () => editName(nameController.text), () => nameController.clear());
+    void this.runChange(dialog, 'edit_name', () => editName(nameController.text), () => nameController.clear());
   };
 
   updateEmail = (dialog: DialogHandle<unknown>): void => {
@@ -90,7 +85,7 @@ export class PersonalInfoState {
       return;
     }
     const current = sameMember();
-    void this.runChange(dialog, () => editEmail(email), (result) => {
+    void this.runChange(dialog, 'edit_emailid', () => editEmail(email), (result) => {
       if (!current()) return;
       // A refusal leaves the address as the server has it; the reload tells which that is.
       if (result.kind === 'success') session.userEmail = email;
@@ -105,7 +100,7 @@ export class PersonalInfoState {
     if (old === '') return showtost('Old password field is empty');
     if (next === '' || confirm === '') return showtost('New password field is empty');
     if (next !== confirm) return showtost('Newpassword or Confirm Password not match');
-    void this.runChange(dialog, () => updatePassword(old, next, confirm), () => {
+    void this.runChange(dialog, 'update_password', () => updatePassword(old, next, confirm), () => {
       this.oldPasswordController.clear();
       this.newPasswordController.clear();
       this.confirmPasswordController.clear();
@@ -120,18 +115,20 @@ export class PersonalInfoState {
       if (picked === null || !mounted()) return;
       const result = await updateProfileImage(picked.base64);
       if (!mounted()) return;
-      if (result.kind === 'httpStatus') {
-        log(result.status === 401 ? 'Invalid Details' : 'Exception');
-      } else if (result.kind === 'success' || result.kind === 'refused') {
-        log(result.envelope);
-        if (result.envelope.responsecode === '200') {
+      const answered = ({ envelope }: AcceptedChange) => {
+        log(envelope);
+        if (envelope.responsecode === '200') {
           // Only the sheet itself closes, and only while it is open.
           navigator.remove(sheetKey);
           void load();
         }
-      } else {
-        logError(result);
-      }
+      };
+      settle(result, {
+        success: answered,
+        refused: (_message, refused) => answered(refused),
+        httpStatus: ({ status }) => log(status === 401 ? 'Invalid Details' : 'Exception'),
+        call: 'update_user_profile_image',
+      });
     } catch (error) {
       logError(error);
     }
