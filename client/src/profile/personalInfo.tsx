@@ -1,4 +1,4 @@
-import { ReactNode, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../ui/AppBar';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
@@ -102,9 +102,9 @@ export function PersonalInfo() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const tr = useTr();
-  // The state reloads through the record below, made once the state exists.
-  const [state] = useState(() => new PersonalInfoState({ navigator, mounted, load: () => load() }));
+  const [state] = useState(() => new PersonalInfoState({ navigator, mounted }));
   const { isLoading, member, load } = useMemberRecord(state.memberLoaded);
+  useEffect(() => state.reloadsThrough(load), [state, load]);
   const {
     nameController,
     oldPasswordController,

@@ -17,11 +17,10 @@ const maxPictureSide = 1800;
 
 type AcceptedChange = Extract<CallResult<void>, { kind: 'success' | 'refused' }>;
 
-/** Where the page stands: its navigator, whether it is still shown and its member record's reload. */
+/** Where the page stands: its navigator and whether it is still shown. */
 export interface PersonalInfoScreen {
   readonly navigator: Navigator;
   readonly mounted: () => boolean;
-  readonly load: () => Promise<void>;
 }
 
 export class PersonalInfoState {
@@ -33,8 +32,15 @@ export class PersonalInfoState {
   // After an answered e-mail change the reloaded record names the address the server kept,
   // unless the member has changed since.
   private emailChanged: (() => boolean) | null = null;
+  // The member record's reload: the record hears of loads through `memberLoaded`, so it is
+  // made after this state and hands its reload over once the page is up.
+  private load: () => Promise<void> = () => Promise.resolve();
 
   constructor(private readonly screen: PersonalInfoScreen) {}
+
+  reloadsThrough(load: () => Promise<void>): void {
+    this.load = load;
+  }
 
   /** Sees each member record that arrives. */
   memberLoaded = (loaded: Datum): void => {
@@ -53,9 +59,9 @@ export class PersonalInfoState {
     request: () => Promise<CallResult<void>>,
     onAccepted: (result: AcceptedChange) => void,
   ): Promise<void> {
-    const { navigator, mounted, load } = this.screen;
+    const { navigator, mounted } = this.screen;
     const accept = (result: AcceptedChange) => {
-      void load();
+      void this.load();
       onAccepted(result);
       showtost(result.message);
       dialog.close();
@@ -109,7 +115,7 @@ export class PersonalInfoState {
 
   /** Picks a picture from `source` and sends it; success closes the sheet `sheetKey`. */
   getFromGallery = async (source: ImageSource, sheetKey: number): Promise<void> => {
-    const { navigator, mounted, load } = this.screen;
+    const { navigator, mounted } = this.screen;
     try {
       const picked = await pickImage(source, maxPictureSide);
       if (picked === null || !mounted()) return;
@@ -120,7 +126,7 @@ export class PersonalInfoState {
         if (envelope.responsecode === '200') {
           // Only the sheet itself closes, and only while it is open.
           navigator.remove(sheetKey);
-          void load();
+          void this.load();
         }
       };
       settle(result, {
