@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { advance } from '../testing/clock';
 import { logIn } from '../testing/login';
 import { renderApp, RenderedApp } from '../testing/render';
 import { screensOf } from '../testing/routes';
@@ -24,10 +25,6 @@ const sol = { symbol: 'SOLUSDT', assetImg: '', coinName: 'SOL', chartUrl: '' };
 // (doubled or not).
 const ashaShown = ['1234.57', '0.00250000', 'asha@example.com'];
 const ashaSent = ['QX1001', '"Huobi"', '"amount":"50.0"', '"amount":"25"'];
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 async function press(testID: string) {
   await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));

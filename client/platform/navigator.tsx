@@ -10,6 +10,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { ChangeNotifier } from './notifier';
 
 // One stack holds pages and dialogs alike. Every route has a key, so a reply that comes after
 // the member has moved on replaces or closes its own screen's routes, never whatever is on top.
@@ -57,13 +58,14 @@ export interface DialogHandle<T> {
 
 type BackHook = () => boolean;
 
-export class Navigator {
+export class Navigator extends ChangeNotifier {
   private entries: RouteEntry[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
   private readonly backHooks = new Map<number, BackHook[]>();
 
-  constructor(private readonly screens: ScreenTable) {}
+  constructor(private readonly screens: ScreenTable) {
+    super();
+  }
 
   get routes(): readonly RouteEntry[] {
     return this.entries;
@@ -73,16 +75,11 @@ export class Navigator {
     return this.entries[this.entries.length - 1];
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   getSnapshot = (): readonly RouteEntry[] => this.entries;
 
   private setEntries(next: RouteEntry[]): void {
     this.entries = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   private makeEntry<T>(

@@ -1,4 +1,4 @@
-import { createContext, ReactNode, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, ReactNode, useContext, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -19,6 +19,12 @@ export class ChangeNotifier {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
+
+  /** `addListener` with its undoing, in the shape `useSyncExternalStore` takes. */
+  subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
 
   /** Counts notifications; a watching screen re-renders when it moves. */
   get changeVersion(): number {
@@ -82,11 +88,11 @@ export function useRead<T extends SharedState>(type: NotifierType<T>): T {
 
 /** Looks a state object up and re-renders whenever it notifies. */
 export function useWatch<T extends SharedState>(type: NotifierType<T>): T {
-  const object = useRegistry().get(type);
-  const subscribe = useRef((onChange: Listener) => {
-    object.addListener(onChange);
-    return () => object.removeListener(onChange);
-  });
-  useSyncExternalStore(subscribe.current, () => object.changeVersion);
+  return useNotified(useRegistry().get(type));
+}
+
+/** Re-renders whenever `object` notifies; for a state object the screen owns itself. */
+export function useNotified<T extends ChangeNotifier>(object: T): T {
+  useSyncExternalStore(object.subscribe, () => object.changeVersion);
   return object;
 }

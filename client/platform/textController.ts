@@ -1,11 +1,12 @@
 import { useRef, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from './notifier';
 
 /** A text and its listeners: backs every field whose text is read or written outside it. */
-export class TextController {
+export class TextController extends ChangeNotifier {
   private value: string;
-  private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this.value = text;
   }
 
@@ -16,17 +17,12 @@ export class TextController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   clear(): void {
     this.text = '';
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 /** A controller owned by the calling screen. */

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ChangeNotifier } from './notifier';
 
 // Toasts and snack bars are app-wide: any code may show one, and the host at the root
 // draws the current one over every route.
@@ -17,7 +18,7 @@ const snackDurationMs = 4000;
 let current: Notice | null = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
+const changes = new ChangeNotifier();
 
 function show(notice: Omit<Notice, 'id'>, durationMs: number): void {
   if (timer) clearTimeout(timer);
@@ -26,16 +27,12 @@ function show(notice: Omit<Notice, 'id'>, durationMs: number): void {
   timer = setTimeout(() => {
     if (current?.id === shown) set(null);
   }, durationMs);
-  emit();
+  changes.notifyListeners();
 }
 
 function set(notice: Notice | null): void {
   current = notice;
-  emit();
-}
-
-function emit(): void {
-  for (const listener of [...listeners]) listener();
+  changes.notifyListeners();
 }
 
 const toastBackground = '#36393A';
@@ -66,13 +63,7 @@ export function clearNotices(): void {
 }
 
 export function NoticeHost() {
-  const notice = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => current,
-  );
+  const notice = useSyncExternalStore(changes.subscribe, () => current);
   if (!notice) return null;
   if (notice.kind === 'toast') {
     return (

@@ -6,15 +6,12 @@ import { session } from '../Method/session';
 import { StateRegistry } from '../platform/notifier';
 import type { MainTradeSettingProps, SubbinModeProps } from '../src/Homepage/botStatus';
 import { SubbinMode } from '../src/Homepage/botStatus';
+import { advance } from './clock';
 import { renderApp } from './render';
 
 // Helpers of the bot status screens' tests, which run on Jest's fake timers.
 
 export const ok = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
-
-export async function advance(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 /** Opens a bot screen over a plain home route and lets its load chain run. */
 export async function openBot(element: ReactElement, registry: StateRegistry = createRegistry()) {

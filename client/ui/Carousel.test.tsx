@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, AppStateStatus, Text } from 'react-native';
+import { advance } from '../testing/clock';
 import { renderApp } from '../testing/render';
 import { Carousel } from './Carousel';
 
@@ -13,10 +14,6 @@ function shownItems(count: number): number[] {
 const carousel = (items: string[]) => (
   <Carousel items={items} height={100} initialIndex={1} testID="c" renderItem={(item) => <Text>{item}</Text>} />
 );
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 describe('Carousel', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { advance } from '../testing/clock';
 import { renderApp } from '../testing/render';
 import { RotatingText } from './RotatingText';
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 const shown = () => screen.getByTestId('roll-text', { includeHiddenElements: true }).props.children;
 

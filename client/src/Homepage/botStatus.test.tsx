@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { session } from '../../Method/session';
-import { currentNotice } from '../../platform/toast';
-import { advance, ok, openBot, shown, styleOf } from '../../testing/botScreen';
+import { ok, openBot, shown, styleOf } from '../../testing/botScreen';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
 import { MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
@@ -18,7 +19,6 @@ function serveRecords(records: Json[], action = 'quantitative_txn_record_wwm') {
 
 const open = (element: ReactElement) => openBot(element);
 const colour = (testID: string) => styleOf(testID).color;
-const toast = () => currentNotice()?.text;
 
 const green = '#4CAF50';
 const orange = '#FF9800';

@@ -6,8 +6,9 @@ import { session } from '../../Method/session';
 import { actionUrl } from '../../Method/request';
 import { TradeSettingProvider } from '../../Method/TradeSettingProvider';
 import { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
-import { currentNotice } from '../../platform/toast';
-import { advance, ok, openBot, shown } from '../../testing/botScreen';
+import { ok, openBot, shown } from '../../testing/botScreen';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
 import { MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
@@ -31,7 +32,6 @@ const serveSettings = (suffix: Suffix, changes: Record<string, unknown>, absent:
 };
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
-const toast = () => currentNotice()?.text;
 const bodyOf = (action: string, index = 0) => standin.callsTo(action)[index]?.json as Record<string, string> | undefined;
 const dialogs = (app: Awaited<ReturnType<typeof openBot>>) => app.navigator.routes.filter((r) => r.kind === 'dialog').length;
 const printed = () => (console.log as jest.Mock).mock.calls.map((call) => String(call[0]));

@@ -7,8 +7,9 @@ import { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
 import { TradeSettingProvider } from '../../Method/TradeSettingProvider';
 import { StateRegistry } from '../../platform/notifier';
-import { currentNotice } from '../../platform/toast';
-import { advance, ok, openBot, shown, styleOf } from '../../testing/botScreen';
+import { ok, openBot, shown, styleOf } from '../../testing/botScreen';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
 import { botStatusRenderProbe, MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
@@ -35,8 +36,6 @@ function registryWith(owner: typeof Repo | typeof HomePageProvider, tickers: Tic
 function serveRecord(record: Record<string, unknown>, action = 'quantitative_txn_record_wwm') {
   standin.set(action, { reply: ok([{ cycle: '0', ...record }]) });
 }
-
-const toast = () => currentNotice()?.text;
 
 describe('bot status screen, live', () => {
   const out = captureConsole();

@@ -7,6 +7,7 @@ import type { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
 import type { TradeSettingState } from '../../Method/tradeSettingState';
 import { log, logError } from '../../platform/console';
+import { ChangeNotifier } from '../../platform/notifier';
 
 // The state of one bot status screen: the position record, the live price and floating
 // profit, the next margin drop and the trigger prices. It lives as long as its screen; once
@@ -76,9 +77,8 @@ export const refreshPeriodMs = 2000;
 /** A text of ours (always a decimal) as a number. */
 const numberOf = (text: string) => readDecimal(text) ?? NaN;
 
-export class BotStatusState {
+export class BotStatusState extends ChangeNotifier {
   private current: BotStatusValues = initialValues;
-  private readonly listeners = new Set<() => void>();
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
@@ -86,16 +86,13 @@ export class BotStatusState {
     readonly variant: StateVariant,
     readonly args: BotStatusArgs,
     private readonly sources: BotStatusSources,
-  ) {}
+  ) {
+    super();
+  }
 
   get values(): BotStatusValues {
     return this.current;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getSnapshot = (): BotStatusValues => this.current;
 
@@ -103,7 +100,7 @@ export class BotStatusState {
   private setState(patch: Partial<BotStatusValues>): void {
     if (this.disposed) return;
     this.current = { ...this.current, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   /** Starts the load chain without waiting for it, then the 2-second price refresh. */

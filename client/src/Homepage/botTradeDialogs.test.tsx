@@ -5,8 +5,9 @@ import { createRegistry } from '../../main';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import { session } from '../../Method/session';
 import { StateRegistry } from '../../platform/notifier';
-import { currentNotice } from '../../platform/toast';
-import { advance, ok, openBot, shown } from '../../testing/botScreen';
+import { ok, openBot, shown } from '../../testing/botScreen';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
 import { botStatusRenderProbe, MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
@@ -35,7 +36,6 @@ const serveRecord = (suffix: Suffix, records: Record<string, string>[], override
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('buy-amount'), text);
-const toast = () => currentNotice()?.text;
 const bodyOf = (action: string) => standin.callsTo(action)[0]?.json as Record<string, string> | undefined;
 const openDialogs = (app: Awaited<ReturnType<typeof openBot>>) => app.navigator.routes.filter((r) => r.kind === 'dialog').length;
 const records = (suffix: Suffix) => standin.callsTo(`quantitative_txn_record_${suffix}`).length;

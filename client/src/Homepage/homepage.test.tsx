@@ -1,10 +1,11 @@
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { ReferraDashboardPage } from './referralDashboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { serverRoot } from '../../config';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import { Repo } from '../../Method/RepoModel';
-import { currentNotice } from '../../platform/toast';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -63,13 +64,8 @@ function serve({
   standin.set('binance_ticker', { reply: tickers });
 }
 
-const toast = () => currentNotice()?.text;
 const tickerLoads = () => standin.callsTo('binance_ticker').length;
 const huobiLoads = () => standin.callsTo('huobi_tickers').length;
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 function startShell() {
   session.userId = 'QX1001';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Override } from '../../../standin/app';
 import { session } from '../../Method/session';
-import { currentNotice } from '../../platform/toast';
-import { advance } from '../../testing/botScreen';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -13,8 +13,6 @@ import { MarginConfig, marginRowRenderProbe } from './marginConfig';
 // The margin-call table of a bot.
 
 type Table = 'MarginConfig' | 'MarginConfigSubbin';
-
-const toast = () => currentNotice()?.text;
 
 async function openTable(marginCallLimit: number, table: Table = 'MarginConfig', symbol = 'BTCUSDT') {
   session.userId = 'QX1001';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { advance } from '../../testing/clock';
 import { renderApp } from '../../testing/render';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
@@ -75,9 +76,9 @@ describe('MyTeamsPage', () => {
     try {
       standin.set('treeview_details', { delayMs: 70_000 });
       await renderApp(<MyTeamsPage code="QXASHA" />);
-      await act(() => jest.advanceTimersByTimeAsync(59_999));
+      await advance(59_999);
       expect(screen.getByTestId('teams-loading')).toBeOnTheScreen();
-      await act(() => jest.advanceTimersByTimeAsync(1));
+      await advance(1);
       expect(screen.queryByTestId('teams-loading')).toBeNull();
       expect(screen.getByText(/^Error: Error fetching data: ./)).toBeOnTheScreen();
     } finally {

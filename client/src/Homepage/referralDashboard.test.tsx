@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { session } from '../../Method/session';
+import { advance } from '../../testing/clock';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -10,7 +11,6 @@ import { UserTreeWebView } from '../income/webViewTreeview';
 import { ReferralIncome } from '../profile/profileoption/rewarddetail/referralIncome';
 import { ReferraDashboardPage } from './referralDashboard';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const figures = () => ['cf-left-total', 'cf-right-total', 'cf-left-balance', 'cf-right-balance'].map((id) => screen.getByTestId(id).props.children);
 const loads = () => standin.callsTo('carryforword_details').length;
 

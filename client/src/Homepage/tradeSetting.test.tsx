@@ -5,8 +5,9 @@ import { session } from '../../Method/session';
 import { TradeSettingProvider } from '../../Method/TradeSettingProvider';
 import type { TradeSettingState } from '../../Method/tradeSettingState';
 import { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
-import { currentNotice } from '../../platform/toast';
-import { advance, openBot } from '../../testing/botScreen';
+import { openBot } from '../../testing/botScreen';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
@@ -25,7 +26,6 @@ const variants = {
   subbin: { status: SubbinMode, form: TradeSettingSubbin, table: MarginConfigSubbin, settings: TradeSettingSubbinProvider },
 } as const;
 
-const toast = () => currentNotice()?.text;
 const hidden = { includeHiddenElements: true };
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
 

@@ -4,14 +4,15 @@ import { StyleSheet, Text, TextStyle } from 'react-native';
 import type { Override } from '../../../standin/app';
 import { asha, noor, ravi } from '../../../standin/fixtures/members';
 import { session } from '../../Method/session';
-import { clearNotices, currentNotice } from '../../platform/toast';
+import { clearNotices } from '../../platform/toast';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { Withdrawal, WithdrawalRoyalty } from '../profile/withdrawal';
 import { WithdrawalHistoryScreen } from './withdrawalHistory';
 
-const toast = () => currentNotice()?.text;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const flat = (testID: string) => {
   const children = text(testID) as string | (string | ReactElement<{ children: string }>)[];
@@ -19,10 +20,6 @@ const flat = (testID: string) => {
   return children.map((c) => (typeof c === 'string' ? c : c.props.children)).join('');
 };
 const colourOf = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle).color;
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 function Opener() {
   return <Text>opener</Text>;

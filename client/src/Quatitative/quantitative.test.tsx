@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import type { Override } from '../../../standin/app';
 import { iconHostRoot, serverRoot } from '../../config';
 import { session } from '../../Method/session';
-import { currentNotice } from '../../platform/toast';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -43,12 +44,7 @@ function serve({
   standin.set('binance_ticker', { reply: tickers });
 }
 
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
 const calls = (action: string) => standin.callsTo(action).length;
-const toast = () => currentNotice()?.text;
 const coinsShown = () => screen.queryAllByTestId(/^strategy-coin-/).map((t) => String(t.props.children[0]));
 
 async function openPage() {

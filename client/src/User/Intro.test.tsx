@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
+import { advance } from '../../testing/clock';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { IntroScreen } from './Intro';
@@ -74,10 +75,10 @@ describe('IntroScreen', () => {
     try {
       await start();
       await swipeTo(2);
-      await act(() => jest.advanceTimersByTimeAsync(150));
+      await advance(150);
       expect(dots()[2].width).toBeGreaterThan(10);
       expect(dots()[2].width).toBeLessThan(20);
-      await act(() => jest.advanceTimersByTimeAsync(200));
+      await advance(200);
       expect(dots()).toEqual([narrow, narrow, wide]);
     } finally {
       jest.useRealTimers();

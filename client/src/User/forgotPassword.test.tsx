@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentNotice } from '../../platform/toast';
+import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -11,8 +11,6 @@ async function openFromLogin() {
   await fireEvent.press(screen.getByTestId('login-forgot'));
   return app;
 }
-
-const toast = () => currentNotice()?.text;
 
 describe('ForgotPassword', () => {
   it('with an empty field shows "Email or Phone Field is empty" and sends nothing', async () => {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { View } from 'react-native';
-import { currentNotice } from '../../platform/toast';
 import { slideCaptcha } from '../../testing/login';
+import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -41,7 +41,6 @@ async function fillIn(userId: string, password: string) {
   await typeIn('login-password', password);
 }
 
-const toast = () => currentNotice()?.text;
 const captchaOpen = () => screen.queryByTestId('captcha-dialog') !== null;
 
 describe('LoginPage checks', () => {

@@ -1,196 +1,42 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { checkSponsor, userEmailOtp, userRegistration } from '../../Method/accountActions';
-import { logError } from '../../platform/console';
-import { isEmailValid } from '../../platform/emailSyntax';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { useTextController } from '../../platform/textController';
+import { useNotified } from '../../platform/notifier';
 import { useMounted } from '../../platform/timers';
-import { showSnack } from '../../platform/toast';
 import { Dropdown } from '../../ui/Dropdown';
 import { LabeledField } from '../../ui/LabeledField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts, fontSizes } from '../../ui/theme';
-import { showLoading, showtost } from '../Service/assets_service';
-import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CountryPicker, CountryPicker2 } from '../Widget/countryPicker';
-import { MobileField, SideButton, Stepper, Step } from './signupFields';
+import { MobileField, SideButton, Stepper } from './signupFields';
+import { legs, SignUpState } from './signupState';
 
 /** The header colour of the country dialogs. */
-
-type Leg = 'Left' | 'Right';
-
-const legs: readonly Leg[] = ['Left', 'Right'];
-
-/** A snack bar, red unless green is asked for. */
-function showMessage(text: string, color: string = colors.danger): void {
-  showSnack(text, color);
-}
-
-interface FormErrors {
-  name: string | null;
-  password: string | null;
-  confirm: string | null;
-}
-
-const noErrors: FormErrors = { name: null, password: null, confirm: null };
-
-function required(text: string, label: string): string | null {
-  return text === '' ? `Enter ${label}` : null;
-}
 
 /** Registration in three steps: referral code, e-mail one-time password, personal details. */
 export function SignUpPage() {
   const navigator = useNavigator();
   const routeKey = useRoute().key;
   const mounted = useMounted();
-  const referralController = useTextController();
-  const emailController = useTextController();
-  const otpController = useTextController();
-  const nameController = useTextController();
-  const countryController = useTextController();
-  const mobileController = useTextController();
-  const passwordController = useTextController();
-  const confirmController = useTextController();
-  const [step, setStep] = useState<Step>(0);
-  const [referralCode, setReferralCode] = useState('');
-  const [code, setCode] = useState('');
-  const [leg, setLeg] = useState<Leg>('Left');
-  const [sent, setSent] = useState(false);
-  const [errors, setErrors] = useState<FormErrors>(noErrors);
-
-  const _codecallBackFunction = (name: string, dialCode: string) => {
-    countryController.text = name;
-    setCode(dialCode);
-  };
-
-  const checkReferralCode = async () => {
-    const referral = referralController.text.trim();
-    setReferralCode(referral);
-    const result = await checkSponsor(referral);
-    if (!mounted()) return;
-    switch (result.kind) {
-      case 'httpStatus':
-      case 'emptyBody':
-        showMessage('Server error.');
-        break;
-      case 'refused':
-        showMessage(result.message);
-        break;
-      case 'success':
-        showMessage(`sponsored : ${result.data}`, colors.success);
-        break;
-      case 'socketFailure':
-        showMessage('Check Internet');
-        break;
-      case 'notAnObject':
-      case 'undecodable':
-        logError(result.error);
-        break;
-    }
-  };
-
-  const goto2ndStep = () => {
-    setReferralCode(referralController.text.trim());
-    setStep(1);
-  };
-
-  const sendEmailOtp = async () => {
-    const email = emailController.text.trim();
-    if (email === '') {
-      showMessage('Email field is empty');
-      return;
-    }
-    if (!isEmailValid(email)) {
-      showMessage('Email not valid');
-      return;
-    }
-    // The reply carries the one-time password itself: it is neither read nor printed.
-    const result = await userEmailOtp(email);
-    if (!mounted()) return;
-    switch (result.kind) {
-      case 'success':
-        setSent(true);
-        showMessage(`OTP sent to ${email}`, colors.success);
-        break;
-      case 'refused':
-        showMessage(result.message);
-        break;
-      case 'socketFailure':
-        showMessage('Check Internet');
-        break;
-      case 'httpStatus':
-      case 'emptyBody':
-        break;
-      // A parse error's text quotes the body, which holds the code.
-      case 'notAnObject':
-      case 'undecodable':
-        logError(new Error('user_emailotp reply is unreadable'));
-        break;
-    }
-  };
-
-  const verifyOtp = () => {
-    if (sent && otpController.text.trim() !== '') setStep(2);
-    else showMessage('Invalid OTP');
-  };
-
-  const _showSuccessDialog = () => {
-    const dialog = navigator.showDialog(
-      <CustomDialogBox
-        title="Registration Successfull"
-        description="Thank you for signing up. Please check your registered email address for your login credentials."
-        buttonText="OK"
-        onPressed={() => {
-          dialog.close();
-          navigator.replace(routeKey, 'LoginPage');
-        }}
-      />,
-      { barrierDismissible: true },
-    );
-  };
-
-  const submitForm = async () => {
-    const found: FormErrors = {
-      name: required(nameController.text, 'Name'),
-      password: required(passwordController.text, 'Password'),
-      confirm: required(confirmController.text, 'Confirm Password'),
-    };
-    setErrors(found);
-    if (found.name || found.password || found.confirm) return;
-    const loading = showLoading(navigator);
-    const result = await userRegistration({
-      email: emailController.text.trim(),
-      mobile: code + mobileController.text,
-      password: passwordController.text,
-      confPassword: confirmController.text,
-      name: nameController.text.trim(),
-      otp: otpController.text,
-      country: countryController.text,
-      code: referralCode,
-      leg,
-    }).finally(() => loading.close());
-    if (!mounted()) return;
-    switch (result.kind) {
-      case 'success':
-        _showSuccessDialog();
-        break;
-      case 'refused':
-        showtost(result.message);
-        break;
-      case 'socketFailure':
-        showtost('Check Internet');
-        break;
-      case 'httpStatus':
-      case 'emptyBody':
-        break;
-      case 'notAnObject':
-      case 'undecodable':
-        logError(result.error);
-        break;
-    }
-  };
+  const [state] = useState(() => new SignUpState({ navigator, routeKey, mounted }));
+  const { step, leg, errors } = useNotified(state).values;
+  const {
+    referralController,
+    emailController,
+    otpController,
+    nameController,
+    mobileController,
+    passwordController,
+    confirmController,
+    _codecallBackFunction,
+    checkReferralCode,
+    goto2ndStep,
+    sendEmailOtp,
+    verifyOtp,
+    submitForm,
+    setLeg,
+  } = state;
 
   const buildStepContent = () => {
     switch (step) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { session } from '../../Method/session';
 import { clearNotices, currentNotice } from '../../platform/toast';
+import { advance } from '../../testing/clock';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -130,7 +131,6 @@ describe('AllIncomeScreen', () => {
       jest.useRealTimers();
       rowRenderProbe.onRender = null;
     });
-    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
     it('reloads the card alone, "Loading..." during each load', async () => {
       await open();

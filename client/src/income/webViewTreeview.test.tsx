@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { serverRoot } from '../../config';
 import { session } from '../../Method/session';
-import { clearNotices, currentNotice } from '../../platform/toast';
-import { advance } from '../../testing/botScreen';
+import { clearNotices } from '../../platform/toast';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { captureConsole } from '../../testing/stateObjects';
 import { SiteWebView as WebSiteWebView } from '../../ui/SiteWebView.web';
@@ -65,7 +66,6 @@ describe('UserTreeWebView', () => {
     afterEach(() => jest.useRealTimers());
 
     const spinning = () => screen.queryByTestId('user-tree-loading') !== null;
-    const toast = () => currentNotice()?.text;
     const view = () => screen.getByTestId('user-tree-web');
 
     it('ends its indicator with "Server Error" after 60 seconds', async () => {

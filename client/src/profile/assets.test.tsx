@@ -5,7 +5,9 @@ import type { Override } from '../../../standin/app';
 import { asha, ravi } from '../../../standin/fixtures/members';
 import { session } from '../../Method/session';
 import { momentumWaitMs } from '../../platform/scrollEnd';
-import { clearNotices, currentNotice } from '../../platform/toast';
+import { clearNotices } from '../../platform/toast';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -14,16 +16,11 @@ import { Assets } from './assets';
 import { Deposit } from './deposit';
 import { Transfer } from './transfer';
 
-const toast = () => currentNotice()?.text;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const flat = (testID: string) => {
   const children = text(testID) as (string | ReactElement<{ children: string }>)[];
   return children.map((c) => (typeof c === 'string' ? c : c.props.children)).join('');
 };
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 function Opener() {
   return <Text>opener</Text>;

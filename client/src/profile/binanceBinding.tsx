@@ -1,34 +1,19 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { bindApi, binanceBinding, bindingOtp } from '../../Method/bindingActions';
-import { CallResult } from '../../Method/request';
 import { session } from '../../Method/session';
-import { log, logError } from '../../platform/console';
+import { logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
+import { useNotified } from '../../platform/notifier';
 import { SizeConfig } from '../../platform/sizeConfig';
-import { useTextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
-import { HintField } from '../../ui/HintField';
 import { CopyIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { SendControl } from '../../ui/SendControl';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { showLoading, showtost } from '../Service/assets_service';
-
-// The keys, the code and the server's replies stay off the console: only outcome kinds are logged.
-
-const nbsp = '\u00A0';
-const titles = {
-  bound: 'Your account has been successfully connected with Quorvex bot',
-  bindRefused: `Please recheck your API key and Secret${nbsp}key`,
-  unbound: `Your account has been successfully disconnected${nbsp}with${nbsp}Quorvex${nbsp}bot`,
-  unbindRefused: `UPlease recheck your API key and Secret${nbsp}key`,
-};
-
-const otpWaitMs = 120_000;
+import { HintField } from '../../ui/HintField';
+import { SendControl } from '../../ui/SendControl';
+import { BinanceBindingState } from './binanceBindingState';
 
 function AlertBox({ title, message, onOk }: { title: string; message: string; onOk: () => void }) {
   return (
@@ -60,111 +45,16 @@ export function BinanaceBinding() {
   const tr = useTr();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [adminIp, setAdminIp] = useState('Loading...');
-  const [isAccepted, setIsAccepted] = useState(false);
-  const apiKeyController = useTextController();
-  const secretKeyController = useTextController();
-  const otpController = useTextController();
-  const [alert, setAlert] = useState(() => Date.now());
-
-  const _getdata = async () => {
-    setAlert(Date.now());
-    const result = await binanceBinding();
-    if (!mounted()) return;
-    if (result.kind !== 'success') {
-      // Whatever went wrong, the member hears of it; the IP keeps its text.
-      log(`Binding details not loaded: ${result.kind}`);
-      showtost('Server Error');
-      return;
-    }
-    setAdminIp(result.data.adminIp);
-    const keys = result.data.keys;
-    if (keys === null) {
-      showtost('Binding Detail not Found');
-      return;
-    }
-    apiKeyController.text = keys.apiKey;
-    secretKeyController.text = keys.secretKey;
-  };
-
-  useEffect(() => {
-    void _getdata();
-  }, []); // the load starts once, as the page is created
-
   const _showDialog = (title: string, message: string) => {
     const dialog = navigator.showDialog(<AlertBox title={title} message={message} onOk={() => dialog.close()} />);
   };
+  const [state] = useState(() => new BinanceBindingState({ navigator, mounted, _showDialog }));
+  const { adminIp, isAccepted, alert } = useNotified(state).values;
+  const { apiKeyController, secretKeyController, otpController, _sendMailOTP, binddata, unbinddata, copy } = state;
 
-  const _sendMailOTP = async () => {
-    if (session.userEmail === '') {
-      showtost('Please relogin and try again');
-      return;
-    }
-    const result = await bindingOtp();
-    if (!mounted()) return;
-    switch (result.kind) {
-      case 'success':
-        setAlert(Date.now() + otpWaitMs);
-        showtost('OTP send successfully');
-        break;
-      case 'refused':
-        showtost(result.message);
-        break;
-      case 'socketFailure':
-        showtost('Check Internet');
-        break;
-      default:
-        log(`Binding code not sent: ${result.kind}`);
-    }
-  };
-
-  const send = async (keys: { apiKey: string; secretKey: string }, success: string, refused: string) => {
-    const loading = showLoading(navigator);
-    let result: CallResult<void>;
-    try {
-      result = await bindApi({ ...keys, adminIp, otp: otpController.text });
-    } finally {
-      loading.close();
-    }
-    if (!mounted()) return;
-    switch (result.kind) {
-      case 'success':
-        _showDialog(success, result.message);
-        apiKeyController.clear();
-        secretKeyController.clear();
-        otpController.clear();
-        void _getdata();
-        break;
-      case 'refused':
-        _showDialog(refused, result.message);
-        break;
-      case 'httpStatus':
-        showtost('Server Error');
-        break;
-      default:
-        logError(new Error(`Binding request failed: ${result.kind}`));
-        _showDialog('Error', 'An error occurred. Please try again.');
-    }
-  };
-
-  const binddata = async () => {
-    if (apiKeyController.text === '') return showtost('APIKey Field is Empty');
-    if (secretKeyController.text === '') return showtost('Secret Key Field is Empty');
-    if (otpController.text === '') return showtost('Please Enter OTP');
-    if (!isAccepted) return showtost('Please accept checkbox');
-    await send({ apiKey: apiKeyController.text, secretKey: secretKeyController.text }, titles.bound, titles.bindRefused);
-  };
-
-  const unbinddata = async () => {
-    if (otpController.text === '') return showtost('Please Enter OTP');
-    if (!isAccepted) return showtost('Please accept checkbox');
-    await send({ apiKey: '', secretKey: '' }, titles.unbound, titles.unbindRefused);
-  };
-
-  const copy = async () => {
-    await Clipboard.setStringAsync(adminIp);
-    showtost('Copy');
-  };
+  useEffect(() => {
+    void state._getdata();
+  }, [state]); // the load starts once, as the page is created
 
   const bodyContent = () => (
     <View style={styles.acceptRow}>
@@ -172,7 +62,7 @@ export function BinanaceBinding() {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isAccepted }}
         testID="binding-accept"
-        onPress={() => setIsAccepted((was) => !was)}
+        onPress={state.toggleAccepted}
         style={[styles.checkbox, isAccepted && styles.checked]}
       >
         {isAccepted ? <Text style={styles.tick}>✓</Text> : null}

@@ -5,6 +5,8 @@ import type { Override } from '../../../standin/app';
 import { asha, layla } from '../../../standin/fixtures/members';
 import { session } from '../../Method/session';
 import { clearNotices, currentNotice } from '../../platform/toast';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -14,12 +16,7 @@ import { NoticeCarefully } from './noticeCarefully';
 
 const hidden = { includeHiddenElements: true };
 const notice = () => currentNotice();
-const toast = () => (currentNotice()?.kind === 'toast' ? currentNotice()?.text : undefined);
 const nbsp = '\u00A0';
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 function Home() {
   return <Text>home</Text>;

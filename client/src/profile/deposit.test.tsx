@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { currentNotice } from '../../platform/toast';
+import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -32,8 +32,6 @@ async function openDeposit() {
 async function typeHash(text: string) {
   await fireEvent.changeText(screen.getByTestId('deposit-hash'), text);
 }
-
-const toast = () => currentNotice()?.text;
 
 describe('Deposit', () => {
   // Failures that reach only the console.

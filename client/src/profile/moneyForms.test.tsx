@@ -4,7 +4,9 @@ import type { Override } from '../../../standin/app';
 import { asha, meera, noor, ravi } from '../../../standin/fixtures/members';
 import { session } from '../../Method/session';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
-import { clearNotices, currentNotice } from '../../platform/toast';
+import { clearNotices } from '../../platform/toast';
+import { advance } from '../../testing/clock';
+import { toast } from '../../testing/notices';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
@@ -29,13 +31,8 @@ jest.mock('./moneyForm', () => {
 
 type FormName = 'Withdrawal' | 'WithdrawalRoyalty' | 'Transfer';
 
-const toast = () => currentNotice()?.text;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const countdown = () => screen.queryByTestId('otp-send-countdown')?.props.children;
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 function Opener() {
   return <Text>opener</Text>;

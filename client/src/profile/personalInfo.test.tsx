@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { serverRoot } from '../../config';
 import { masked } from '../../platform/console';
-import { currentNotice } from '../../platform/toast';
+import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -14,7 +14,6 @@ import { session } from '../../Method/session';
 import { PersonalInfo } from './personalInfo';
 
 const hidden = { includeHiddenElements: true };
-const toast = () => currentNotice()?.text;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 /** The personal information page over a plain page, loaded for `userId`. */

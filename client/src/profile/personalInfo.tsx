@@ -1,24 +1,18 @@
-import * as Clipboard from 'expo-clipboard';
-import { ReactNode, useRef } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { editEmail, editName, updatePassword, updateProfileImage } from '../../Method/profileActions';
-import type { CallResult } from '../../Method/request';
 import { AppBar } from '../../ui/AppBar';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
-import { log, logError } from '../../platform/console';
+import { logError } from '../../platform/console';
 import { ArrowRightIcon, CopyIcon } from '../../ui/icons';
-import { ImageSource, pickImage } from '../../platform/imagePicker';
+import type { ImageSource } from '../../platform/imagePicker';
 import { DialogHandle, useNavigator } from '../../platform/navigator';
-import { TextController, useTextController } from '../../platform/textController';
+import type { TextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
-import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { showLoading, showtost } from '../Service/assets_service';
-import { sameMember, session } from '../../Method/session';
+import { colors, fonts, fontSizes } from '../../ui/theme';
 import { avatarUrl, serverDefaultAvatar, useMemberRecord } from './memberRecord';
+import { PersonalInfoState } from './personalInfoState';
 import { CameraIcon, PictureIcon } from './profileIcons';
-
-const maxPictureSide = 1800;
 
 interface Field {
   controller: TextController;
@@ -96,8 +90,6 @@ function Forward({ testID, onPress }: { testID: string; onPress: () => void }) {
   );
 }
 
-type AcceptedChange = Extract<CallResult<void>, { kind: 'success' | 'refused' }>;
-
 /** A JSON value as the row shows it; absent or null shows nothing. */
 function asText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -109,50 +101,21 @@ export function PersonalInfo() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const tr = useTr();
-  const nameController = useTextController();
-  const oldPasswordController = useTextController();
-  const newPasswordController = useTextController();
-  const confirmPasswordController = useTextController();
-  const emailController = useTextController();
-  // After an answered e-mail change the reloaded record names the address the server kept,
-  // unless the member has changed since.
-  const emailChanged = useRef<(() => boolean) | null>(null);
-  const { isLoading, member, load } = useMemberRecord((loaded) => {
-    nameController.text = loaded.name ?? '';
-    if (emailChanged.current?.() && loaded.email) session.userEmail = loaded.email;
-    emailChanged.current = null;
-  });
-
-  /**
-   * Sends a change under the loading dialog. An HTTP 200 with a JSON reply is accepted
-   * whatever its `status`: its message shows, the page reloads and the dialog closes.
-   */
-  const runChange = async (
-    dialog: DialogHandle<unknown>,
-    request: () => Promise<CallResult<void>>,
-    onAccepted: (result: AcceptedChange) => void,
-  ) => {
-    const loading = showLoading(navigator);
-    try {
-      const result = await request();
-      if (!mounted()) return;
-      if (result.kind === 'success' || result.kind === 'refused') {
-        void load();
-        onAccepted(result);
-        showtost(result.message);
-        loading.close();
-        dialog.close();
-      } else if (result.kind === 'httpStatus') {
-        showtost('Server Error');
-      } else {
-        logError(result);
-      }
-    } catch (error) {
-      logError(error);
-    } finally {
-      loading.close();
-    }
-  };
+  const [state] = useState(() => new PersonalInfoState({ navigator, mounted }));
+  const { isLoading, member, load } = useMemberRecord(state.memberLoaded);
+  useEffect(() => state.reloadsThrough(load), [state, load]);
+  const {
+    nameController,
+    oldPasswordController,
+    newPasswordController,
+    confirmPasswordController,
+    emailController,
+    update,
+    updateEmail,
+    updatePasswordOf,
+    getFromGallery,
+    copyCode,
+  } = state;
 
   const openChange = (title: string, fields: readonly Field[], action: string, act: (dialog: DialogHandle<unknown>) => void) => {
     let dialog: DialogHandle<unknown> | null = null;
@@ -169,74 +132,9 @@ export function PersonalInfo() {
     dialog = handle;
   };
 
-  const update = (dialog: DialogHandle<unknown>) => {
-    if (nameController.text === '') {
-      showtost('Name Field is empty ');
-      return;
-    }
-    void runChange(dialog, () => editName(nameController.text), () => nameController.clear());
-  };
-
-  const updateEmail = (dialog: DialogHandle<unknown>) => {
-    const email = emailController.text;
-    if (email === '') {
-      showtost('Email field is empty');
-      return;
-    }
-    const current = sameMember();
-    void runChange(dialog, () => editEmail(email), (result) => {
-      if (!current()) return;
-      // A refusal leaves the address as the server has it; the reload tells which that is.
-      if (result.kind === 'success') session.userEmail = email;
-      emailChanged.current = current;
-    });
-  };
-
-  const updatePasswordOf = (dialog: DialogHandle<unknown>) => {
-    const old = oldPasswordController.text;
-    const next = newPasswordController.text;
-    const confirm = confirmPasswordController.text;
-    if (old === '') return showtost('Old password field is empty');
-    if (next === '' || confirm === '') return showtost('New password field is empty');
-    if (next !== confirm) return showtost('Newpassword or Confirm Password not match');
-    void runChange(dialog, () => updatePassword(old, next, confirm), () => {
-      oldPasswordController.clear();
-      newPasswordController.clear();
-      confirmPasswordController.clear();
-    });
-  };
-
-  const getFromGallery = async (source: ImageSource, sheetKey: number) => {
-    try {
-      const picked = await pickImage(source, maxPictureSide);
-      if (picked === null || !mounted()) return;
-      const result = await updateProfileImage(picked.base64);
-      if (!mounted()) return;
-      if (result.kind === 'httpStatus') {
-        log(result.status === 401 ? 'Invalid Details' : 'Exception');
-      } else if (result.kind === 'success' || result.kind === 'refused') {
-        log(result.envelope);
-        if (result.envelope.responsecode === '200') {
-          // Only the sheet itself closes, and only while it is open.
-          navigator.remove(sheetKey);
-          void load();
-        }
-      } else {
-        logError(result);
-      }
-    } catch (error) {
-      logError(error);
-    }
-  };
-
   const showsnakbar = () => {
     let key = 0;
     key = navigator.showBottomSheet(<SourceSheet onPick={(source) => void getFromGallery(source, key)} />).key;
-  };
-
-  const copyCode = async () => {
-    await Clipboard.setStringAsync(member?.referralCode ?? '');
-    showtost('Copy');
   };
 
   const image = avatarUrl(member?.image) ?? serverDefaultAvatar;
@@ -261,7 +159,7 @@ export function PersonalInfo() {
             <Text style={styles.text} testID="info-code">
               {member?.referralCode ?? ''}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Copy" testID="info-copy" onPress={() => void copyCode().catch(logError)} style={styles.forward}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Copy" testID="info-copy" onPress={() => void copyCode(member?.referralCode ?? '').catch(logError)} style={styles.forward}>
               <CopyIcon size={18} color={colors.grey700} />
             </Pressable>
           </InfoRow>

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { serverRoot } from '../../config';
 import { preferences, prefKeys } from '../../platform/preferences';
 import { currentNotice } from '../../platform/toast';
+import { advance } from '../../testing/clock';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -81,7 +82,6 @@ describe('Profile', () => {
   describe('with fake timers', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
-    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
     it('reloads every 30 s with placeholders over the record; a refusal toasts and keeps it', async () => {
       await openProfile();

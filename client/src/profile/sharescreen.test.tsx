@@ -10,7 +10,9 @@ import { Sharescreen, shareText } from './sharescreen';
 // The QR drawing is the library's; what counts here is the text it encodes.
 jest.mock('react-native-qrcode-svg', () => {
   const { View: Box } = jest.requireActual('react-native');
-  return ({ value, size }: { value: string; size: number }) => <Box testID="qr-code" accessibilityLabel={value} style={{ width: size, height: size }} />;
+  return function QRCode({ value, size }: { value: string; size: number }) {
+    return <Box testID="qr-code" accessibilityLabel={value} style={{ width: size, height: size }} />;
+  };
 });
 
 const notice = () => currentNotice()?.text;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet, View } from 'react-native';
+import { advance } from '../../testing/clock';
 import { renderApp } from '../../testing/render';
 import { standin } from '../../testing/standin';
 import { session } from '../../Method/session';
@@ -81,9 +82,9 @@ describe('Tabscreen', () => {
       balance('20');
       await fireEvent.press(screen.getByTestId('balance-refresh'));
       expect(screen.getByText('Loading..')).toBeTruthy();
-      await act(() => jest.advanceTimersByTimeAsync(2999));
+      await advance(2999);
       expect(standin.callsTo('user_usdtbalance')).toHaveLength(asked);
-      await act(() => jest.advanceTimersByTimeAsync(1));
+      await advance(1);
       await waitFor(() => expect(screen.queryByText('Loading..')).toBeNull());
       await waitFor(() => expect(standin.callsTo('user_usdtbalance')).toHaveLength(asked + 1));
       expect(standin.callsTo('user_usdtbalance')[asked].json).toEqual({ user_id: 'QX1001', type: 'Binance' });
@@ -102,11 +103,11 @@ describe('Tabscreen', () => {
     jest.useFakeTimers();
     try {
       const { navigator } = await renderApp(<Tabscreen referralCode="QXREF" />);
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      await advance(100);
       const asked = standin.callsTo('user_usdtbalance').length;
       await fireEvent.press(screen.getByTestId('balance-refresh'));
       await act(async () => navigator.resetTo(<View testID="elsewhere" />));
-      await act(() => jest.advanceTimersByTimeAsync(5000));
+      await advance(5000);
       expect(standin.callsTo('user_usdtbalance')).toHaveLength(asked);
     } finally {
       jest.useRealTimers();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { currentNotice } from '../../platform/toast';
+import { advance } from '../../testing/clock';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
@@ -113,10 +114,10 @@ describe('VideosPage', () => {
       standin.set('video_details', override);
       await openVideos();
       if (limitMs > 0) {
-        await act(() => jest.advanceTimersByTimeAsync(limitMs - 1));
+        await advance(limitMs - 1);
         expect(screen.getByTestId('videos-loading')).toBeTruthy();
       }
-      await act(() => jest.advanceTimersByTimeAsync(1));
+      await advance(1);
       expect(screen.getByTestId('videos-empty')).toBeTruthy();
       expect(screen.queryByTestId('videos-loading')).toBeNull();
       expect(screen.queryByTestId('videos-list')).toBeNull();

@@ -1,0 +1,189 @@
+import { checkSponsor, userEmailOtp, userRegistration } from '../../Method/accountActions';
+import { settle } from '../../Method/outcome';
+import { logError } from '../../platform/console';
+import { isEmailValid } from '../../platform/emailSyntax';
+import type { Navigator } from '../../platform/navigator';
+import { ChangeNotifier } from '../../platform/notifier';
+import { TextController } from '../../platform/textController';
+import { showSnack } from '../../platform/toast';
+import { colors } from '../../ui/theme';
+import { underLoading } from '../Service/assets_service';
+import { CustomDialogBox } from '../versionpopup/popupdesign';
+import { Step } from './signupFields';
+
+// The state of the sign-up: its eight fields, the step shown, what the steps have settled
+// and the handlers of its buttons. It lives as long as its screen.
+
+export type Leg = 'Left' | 'Right';
+
+export const legs: readonly Leg[] = ['Left', 'Right'];
+
+/** A snack bar, red unless green is asked for. */
+function showMessage(text: string, color: string = colors.danger): void {
+  showSnack(text, color);
+}
+
+export interface FormErrors {
+  readonly name: string | null;
+  readonly password: string | null;
+  readonly confirm: string | null;
+}
+
+const noErrors: FormErrors = { name: null, password: null, confirm: null };
+
+function required(text: string, label: string): string | null {
+  return text === '' ? `Enter ${label}` : null;
+}
+
+export interface SignUpValues {
+  readonly step: Step;
+  /** The referral code as the first step left it. */
+  readonly referralCode: string;
+  /** The dial code of the chosen country. */
+  readonly code: string;
+  readonly leg: Leg;
+  /** Whether a one-time password was mailed. */
+  readonly sent: boolean;
+  readonly errors: FormErrors;
+}
+
+const initialValues: SignUpValues = { step: 0, referralCode: '', code: '', leg: 'Left', sent: false, errors: noErrors };
+
+/** Where the screen stands: its navigator, its own route and whether it is still shown. */
+export interface SignUpScreen {
+  readonly navigator: Navigator;
+  readonly routeKey: number;
+  readonly mounted: () => boolean;
+}
+
+export class SignUpState extends ChangeNotifier {
+  readonly referralController = new TextController();
+  readonly emailController = new TextController();
+  readonly otpController = new TextController();
+  readonly nameController = new TextController();
+  readonly countryController = new TextController();
+  readonly mobileController = new TextController();
+  readonly passwordController = new TextController();
+  readonly confirmController = new TextController();
+  private current: SignUpValues = initialValues;
+
+  constructor(private readonly screen: SignUpScreen) {
+    super();
+  }
+
+  get values(): SignUpValues {
+    return this.current;
+  }
+
+  private setState(patch: Partial<SignUpValues>): void {
+    this.current = { ...this.current, ...patch };
+    this.notifyListeners();
+  }
+
+  setLeg = (leg: Leg): void => this.setState({ leg });
+
+  _codecallBackFunction = (name: string, dialCode: string): void => {
+    this.countryController.text = name;
+    this.setState({ code: dialCode });
+  };
+
+  checkReferralCode = async (): Promise<void> => {
+    const referral = this.referralController.text.trim();
+    this.setState({ referralCode: referral });
+    const result = await checkSponsor(referral);
+    if (!this.screen.mounted()) return;
+    settle(result, {
+      success: ({ data }) => showMessage(`sponsored : ${data}`, colors.success),
+      refused: (message) => showMessage(message),
+      httpStatus: () => showMessage('Server error.'),
+      call: 'checksponsor',
+      noReply: (failed) => {
+        if (failed.kind === 'socketFailure') showMessage('Check Internet');
+        else if (failed.kind === 'emptyBody') showMessage('Server error.');
+      },
+    });
+  };
+
+  goto2ndStep = (): void => {
+    this.setState({ referralCode: this.referralController.text.trim(), step: 1 });
+  };
+
+  sendEmailOtp = async (): Promise<void> => {
+    const email = this.emailController.text.trim();
+    if (email === '') {
+      showMessage('Email field is empty');
+      return;
+    }
+    if (!isEmailValid(email)) {
+      showMessage('Email not valid');
+      return;
+    }
+    // The reply carries the one-time password itself: it is neither read nor printed.
+    const result = await userEmailOtp(email);
+    if (!this.screen.mounted()) return;
+    settle(result, {
+      success: () => {
+        this.setState({ sent: true });
+        showMessage(`OTP sent to ${email}`, colors.success);
+      },
+      refused: (message) => showMessage(message),
+      noReply: (failed) => {
+        if (failed.kind === 'socketFailure') showMessage('Check Internet');
+        // A parse error's text quotes the body, which holds the code: the line names the call only.
+        else if (failed.kind !== 'emptyBody') logError(new Error('user_emailotp reply is unreadable'));
+      },
+    });
+  };
+
+  verifyOtp = (): void => {
+    if (this.current.sent && this.otpController.text.trim() !== '') this.setState({ step: 2 });
+    else showMessage('Invalid OTP');
+  };
+
+  _showSuccessDialog = (): void => {
+    const { navigator, routeKey } = this.screen;
+    const dialog = navigator.showDialog(
+      <CustomDialogBox
+        title="Registration Successfull"
+        description="Thank you for signing up. Please check your registered email address for your login credentials."
+        buttonText="OK"
+        onPressed={() => {
+          dialog.close();
+          navigator.replace(routeKey, 'LoginPage');
+        }}
+      />,
+      { barrierDismissible: true },
+    );
+  };
+
+  submitForm = async (): Promise<void> => {
+    const found: FormErrors = {
+      name: required(this.nameController.text, 'Name'),
+      password: required(this.passwordController.text, 'Password'),
+      confirm: required(this.confirmController.text, 'Confirm Password'),
+    };
+    this.setState({ errors: found });
+    if (found.name || found.password || found.confirm) return;
+    const { code, referralCode, leg } = this.current;
+    const result = await underLoading(this.screen.navigator, () =>
+      userRegistration({
+        email: this.emailController.text.trim(),
+        mobile: code + this.mobileController.text,
+        password: this.passwordController.text,
+        confPassword: this.confirmController.text,
+        name: this.nameController.text.trim(),
+        otp: this.otpController.text,
+        country: this.countryController.text,
+        code: referralCode,
+        leg,
+      }),
+    );
+    if (!this.screen.mounted()) return;
+    settle(result, {
+      success: () => this._showSuccessDialog(),
+      refused: (message) => message,
+      call: 'user_registration',
+      noReply: (failed) => (failed.kind === 'socketFailure' ? 'Check Internet' : undefined),
+    });
+  };
+}
