@@ -17,6 +17,7 @@ import { setDeviceLocale, setLocale } from './src/language/locale';
 import { getLocale } from './src/sharedpreferences';
 import { screens } from './routes';
 import { RouteErrorPage } from './ui/RouteErrorPage';
+import { RouteLoading } from './ui/RouteLoading';
 import { colors } from './ui/theme';
 
 /** The four app-wide state objects, in their order; each made on its first look-up. */
@@ -34,7 +35,7 @@ export function AppShell({ registry, navigator }: { registry: StateRegistry; nav
     <SafeAreaProvider>
       <StateRoot registry={registry}>
         <View style={styles.app}>
-          <NavigatorHost navigator={navigator} fallback={RouteErrorPage} />
+          <NavigatorHost navigator={navigator} fallback={RouteErrorPage} loading={RouteLoading} />
           <NoticeHost />
         </View>
       </StateRoot>

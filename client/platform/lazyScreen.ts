@@ -23,7 +23,7 @@ export function lazyScreen<M extends { [key in K]: ComponentType<never> }, K ext
     lazy(async () => {
       try {
         const component = (await load())[name] as unknown as ComponentType<P>;
-        screen.loaded = component;
+        Screen.loaded = component;
         return { default: component };
       } catch (error) {
         current = fetchScreen();
@@ -34,7 +34,7 @@ export function lazyScreen<M extends { [key in K]: ComponentType<never> }, K ext
   // Each route keeps the fetch it began with, so that a failure reaches its error page rather
   // than starting another fetch; a screen's state cannot hold it, as it is dropped on suspend.
   const byRoute = new WeakMap<RouteEntry, ComponentType<P>>();
-  const screen: LazyScreen<P> = (props: P) => {
+  const Screen: LazyScreen<P> = (props: P) => {
     const route = useRoute();
     let fetched = byRoute.get(route);
     if (!fetched) {
@@ -43,5 +43,5 @@ export function lazyScreen<M extends { [key in K]: ComponentType<never> }, K ext
     }
     return createElement(fetched as ComponentType<Attributes>, props as Attributes);
   };
-  return screen;
+  return Screen;
 }

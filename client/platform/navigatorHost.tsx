@@ -1,6 +1,5 @@
-import { Component, ReactNode, RefObject, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { Component, ComponentType, ReactNode, RefObject, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { followBrowserHistory } from './browserHistory';
 import { logError } from './console';
 import { Navigator, NavigatorContext, RouteContext, RouteEntry } from './navigator';
@@ -92,14 +91,6 @@ function useModalLayer(ref: RefObject<View | null>, covered: boolean, focusOnOpe
   }, [ref, focusOnOpen]);
 }
 
-function RouteLoading() {
-  return (
-    <View style={styles.loading} testID="route-loading">
-      <ActivityIndicator color={colors.quellmoracolor} size="large" />
-    </View>
-  );
-}
-
 interface LayerProps {
   navigator: Navigator;
   route: RouteEntry;
@@ -108,9 +99,10 @@ interface LayerProps {
   /** A dialog or sheet lies above this layer. */
   covered: boolean;
   fallback: RouteErrorView;
+  loading: ComponentType;
 }
 
-function RouteLayer({ navigator, route, hidden, covered, fallback }: LayerProps) {
+function RouteLayer({ navigator, route, hidden, covered, fallback, loading: Loading }: LayerProps) {
   const ref = useRef<View>(null);
   const isDialog = route.kind !== 'page';
   useModalLayer(ref, covered, isDialog);
@@ -118,7 +110,7 @@ function RouteLayer({ navigator, route, hidden, covered, fallback }: LayerProps)
   // back request meanwhile closes the route as it would the screen.
   const body = (
     <RouteBoundary fallback={fallback} close={() => navigator.remove(route.key)}>
-      <Suspense fallback={<RouteLoading />}>{route.element}</Suspense>
+      <Suspense fallback={<Loading />}>{route.element}</Suspense>
     </RouteBoundary>
   );
   const hiddenFromReaders = covered || hidden;
@@ -157,7 +149,16 @@ function RouteLayer({ navigator, route, hidden, covered, fallback }: LayerProps)
   );
 }
 
-export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; fallback: RouteErrorView }) {
+/** `fallback` draws a route whose screen failed; `loading`, a route whose screen is still being fetched. */
+export function NavigatorHost({
+  navigator,
+  fallback,
+  loading,
+}: {
+  navigator: Navigator;
+  fallback: RouteErrorView;
+  loading: ComponentType;
+}) {
   const routes = useRoutes(navigator);
   useSystemBack(navigator);
   let lastPage = -1;
@@ -175,6 +176,7 @@ export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; f
             hidden={route.kind === 'page' && index < lastPage}
             covered={index < routes.length - 1}
             fallback={fallback}
+            loading={loading}
           />
         ))}
       </View>
@@ -184,7 +186,6 @@ export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; f
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layer: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },

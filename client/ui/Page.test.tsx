@@ -5,6 +5,7 @@ import { Navigator, useBackHandler } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigatorHost';
 import { screens } from '../routes';
 import { RouteErrorPage } from './RouteErrorPage';
+import { RouteLoading } from './RouteLoading';
 import { Page } from './Page';
 import { colors } from './theme';
 
@@ -18,7 +19,7 @@ async function showPage(page: React.ReactElement) {
   navigator.resetTo(page);
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost navigator={navigator} fallback={RouteErrorPage} />
+      <NavigatorHost navigator={navigator} fallback={RouteErrorPage} loading={RouteLoading} />
     </SafeAreaProvider>,
   );
   return navigator;
