@@ -3,7 +3,6 @@ import { freshStart, shot, standin, test } from './support';
 
 test('a fresh start reaches the introduction and walks its three cards', async ({ page, request }) => {
   await freshStart(page, request);
-  await page.reload();
   await expect(page.getByText('Welcome to Quorvex!')).toBeVisible();
   await expect(page.getByText('Deposit to start the activation!')).toBeVisible();
   await shot(page, 'intro-card-1');

@@ -54,18 +54,30 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/shots/${name}.png` });
 }
 
-/** A fresh device: the preference store empty and the stand-in reset. */
+/**
+ * Opens the app on a device whose preference store holds `stored` alone. The store is written
+ * from a page of the app's origin where the app does not run: the app marks its first run as
+ * it starts, which would race a store cleared under it.
+ */
+async function openWith(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.goto('/metadata.json');
+  await page.evaluate((items) => {
+    window.localStorage.clear();
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+}
+
+/** A fresh device, the stand-in reset: the app opens on its first run. */
 export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
   await standin(request).reset();
-  await page.goto('/');
-  await page.evaluate(() => window.localStorage.clear());
+  await openWith(page, {});
 }
 
 /** A device that has seen the introduction: the app opens on the login screen. */
 export async function returningStart(page: Page, request: APIRequestContext): Promise<void> {
-  await freshStart(page, request);
-  await page.evaluate(() => window.localStorage.setItem('isFirstTimeUser', 'false'));
-  await page.reload();
+  await standin(request).reset();
+  await openWith(page, { isFirstTimeUser: 'false' });
   await page.getByTestId('login-page').waitFor();
 }
 
