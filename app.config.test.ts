@@ -61,7 +61,11 @@ describe('the addresses of the build', () => {
     ['a test build, nothing set', { NODE_ENV: 'test' }, null],
     ['no build kind, one set', { EXPO_PUBLIC_SERVER_ROOT: 'https://api.quorvex.example', EXPO_PUBLIC_HUOBI_API_ROOT: '' }, null],
     ['a release build, all set', { NODE_ENV: 'production', ...https }, null],
-    ['a release build on loopback', { NODE_ENV: 'production', ...Object.fromEntries(settings.map((n) => [n, 'http://127.0.0.1:8797'])) }, null],
+    [
+      'a release build on loopback',
+      { NODE_ENV: 'production', ...Object.fromEntries(settings.map((n) => [n, 'http://127.0.0.1:8797'])) },
+      null,
+    ],
     [
       'a release build without the download address, which the server serves',
       { NODE_ENV: 'production', ...https, EXPO_PUBLIC_APP_DOWNLOAD_URL: undefined },

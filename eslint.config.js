@@ -33,7 +33,10 @@ module.exports = defineConfig([
   {
     files: ['client/platform/**'],
     ignores: tests,
-    rules: below(['Method', 'Modelclass', 'ui', 'src'], 'client/platform is the bottom layer: it imports nothing from Method, Modelclass, ui or src.'),
+    rules: below(
+      ['Method', 'Modelclass', 'ui', 'src'],
+      'client/platform is the bottom layer: it imports nothing from Method, Modelclass, ui or src.',
+    ),
   },
   {
     files: ['client/Modelclass/**'],

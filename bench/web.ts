@@ -177,7 +177,10 @@ async function screensAtRest(browser: Browser): Promise<void> {
   await page.getByTestId('login-page').waitFor();
   await logIn(page, 'QX1001', 'Asha@2024');
   await page.getByTestId('banner-carousel').waitFor();
-  await page.getByTestId(/^market-row-/).first().waitFor();
+  await page
+    .getByTestId(/^market-row-/)
+    .first()
+    .waitFor();
   await atRest(page, 'home');
 
   await page.getByTestId('tab-item-1').click();
@@ -188,7 +191,10 @@ async function screensAtRest(browser: Browser): Promise<void> {
   // The "Order" page: a list that loads once and nothing live.
   await page.getByTestId('tab-item-3').click();
   await page.getByTestId('tab-page-3').waitFor();
-  await page.getByTestId(/^order-\d+$/).first().waitFor();
+  await page
+    .getByTestId(/^order-\d+$/)
+    .first()
+    .waitFor();
   await atRest(page, 'order page');
 
   await page.getByTestId('tab-item-0').click();

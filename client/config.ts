@@ -13,10 +13,7 @@ export const binanceApiRoot = setting(process.env.EXPO_PUBLIC_BINANCE_API_ROOT, 
 export const huobiApiRoot = setting(process.env.EXPO_PUBLIC_HUOBI_API_ROOT, standin);
 /** Second web host of the fallback coin icon of the strategy page's All tab. */
 export const iconHostRoot = setting(process.env.EXPO_PUBLIC_ICON_HOST_ROOT, standin);
-export const appDownloadUrl = setting(
-  process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL,
-  `${serverRoot}/apk/apk/quorvex.apk`,
-);
+export const appDownloadUrl = setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, `${serverRoot}/apk/apk/quorvex.apk`);
 /** The messenger channel opened by "Support". */
 export const supportUrl = setting(process.env.EXPO_PUBLIC_SUPPORT_URL, `${standin}/support`);
 

@@ -32,10 +32,7 @@ test('a returning member logs in, masks and refreshes the balance', async ({ pag
   await expect(balance).toHaveText('Binance Balance : 2001.50');
 });
 
-test('a member without days balance lands on the deposit screen, and back reaches the shell', async ({
-  page,
-  request,
-}) => {
+test('a member without days balance lands on the deposit screen, and back reaches the shell', async ({ page, request }) => {
   await returningStart(page, request);
   await logIn(page, 'QX1002', 'Ravi@2024');
   await expect(page.getByTestId('deposit-screen')).toBeVisible();

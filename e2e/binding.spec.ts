@@ -1,10 +1,7 @@
 import { expect } from '@playwright/test';
 import { logIn, returningStart, shot, standin, test } from './support';
 
-test('binding the Binance keys from the home shortcut, with the mailed code and the risk notice', async ({
-  page,
-  request,
-}) => {
+test('binding the Binance keys from the home shortcut, with the mailed code and the risk notice', async ({ page, request }) => {
   await returningStart(page, request);
   await logIn(page, 'QX1001', 'Asha@2024');
   await expect(page.getByTestId('homepage')).toBeVisible();

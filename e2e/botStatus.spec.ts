@@ -34,7 +34,10 @@ test('bot status screens from the open trades: figures, live price, triggers, mo
   await expect(whole).toHaveCount(0);
 
   // A sub-bin bot, its "Whole Warehouse Mode" and back.
-  const subbinCard = page.getByTestId(/^trade-type-\d+$/).filter({ hasText: 'SUBBIN' }).first();
+  const subbinCard = page
+    .getByTestId(/^trade-type-\d+$/)
+    .filter({ hasText: 'SUBBIN' })
+    .first();
   const index = (await subbinCard.getAttribute('data-testid'))?.replace('trade-type-', '');
   await page.getByTestId(`trade-card-${index}`).click();
   const subbin = page.getByTestId('bot-status-SubbinMode');

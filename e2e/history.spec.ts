@@ -17,7 +17,7 @@ async function browserStep(page: Page, direction: 'back' | 'forward'): Promise<v
   await page.evaluate(() => (window as Answered).historyAnswered);
 }
 
-test('Back from a bot\'s settings form returns to its status screen; with a preset picked it asks first', async ({ page, request }) => {
+test("Back from a bot's settings form returns to its status screen; with a preset picked it asks first", async ({ page, request }) => {
   await returningStart(page, request);
   await logIn(page, 'QX1001', 'Asha@2024');
   await expect(page.getByTestId('homepage')).toBeVisible();

@@ -1,10 +1,7 @@
 import { expect } from '@playwright/test';
 import { logIn, returningStart, shot, standin, test } from './support';
 
-test('the home page: banners, news, market search, live open trades, exchange switch, videos', async ({
-  page,
-  request,
-}) => {
+test('the home page: banners, news, market search, live open trades, exchange switch, videos', async ({ page, request }) => {
   await returningStart(page, request);
   await logIn(page, 'QX1001', 'Asha@2024');
   await expect(page.getByTestId('homepage')).toBeVisible();
@@ -18,8 +15,7 @@ test('the home page: banners, news, market search, live open trades, exchange sw
 
   // The table's one load, the page's start load, then one per 2-second tick: the fourth load
   // comes with the second tick, not before.
-  const tickerLoads = async () =>
-    (await standin(request).calls()).filter((c) => c.action === 'binance_ticker').length;
+  const tickerLoads = async () => (await standin(request).calls()).filter((c) => c.action === 'binance_ticker').length;
   await expect.poll(tickerLoads, { intervals: [100] }).toBeGreaterThanOrEqual(4);
   expect(Date.now() - shownAt).toBeGreaterThan(3000);
 

@@ -7,10 +7,7 @@ const position = 'GPS 48.85837 N, 2.29448 E';
 
 /** A 1 by 1 PNG for the avatar upload, with `text` in a text chunk before its end. */
 function pixelWithText(text: string): Buffer {
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
   const typed = Buffer.concat([Buffer.from('tEXt'), Buffer.from(`Comment\0${text}`, 'latin1')]);
   const chunk = Buffer.alloc(typed.length + 8);
   chunk.writeUInt32BE(typed.length - 4, 0);
@@ -21,11 +18,7 @@ function pixelWithText(text: string): Buffer {
 }
 const pixel = pixelWithText(position);
 
-test('a member walks the Me page: personal information, member centre, sharing, then logs out', async ({
-  page,
-  request,
-  context,
-}) => {
+test('a member walks the Me page: personal information, member centre, sharing, then logs out', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await returningStart(page, request);
   await logIn(page, 'QX1002', 'Ravi@2024');

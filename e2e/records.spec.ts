@@ -9,7 +9,7 @@ async function scrollList(page: Page, where: 'top' | 'bottom') {
   await page.mouse.wheel(0, where === 'top' ? -100_000 : 100_000);
 }
 
-test('records: spot-trading revenue by day, a coin\'s trade records with paging and a pull, the ledger and all bots\' records', async ({
+test("records: spot-trading revenue by day, a coin's trade records with paging and a pull, the ledger and all bots' records", async ({
   page,
   request,
 }) => {
@@ -34,7 +34,10 @@ test('records: spot-trading revenue by day, a coin\'s trade records with paging 
 
   // A BTC position of the open trades, its records: page 2 at the bottom, then a pull.
   await page.getByTestId('home-tab-1').click();
-  const btc = page.getByTestId(/^trade-coin-\d+$/).filter({ hasText: /^BTC/ }).first();
+  const btc = page
+    .getByTestId(/^trade-coin-\d+$/)
+    .filter({ hasText: /^BTC/ })
+    .first();
   const index = (await btc.getAttribute('data-testid'))?.replace('trade-coin-', '');
   await page.getByTestId(`trade-card-${index}`).click();
   await page.getByTestId('bot-transaction-record').click();
@@ -62,7 +65,10 @@ test('records: spot-trading revenue by day, a coin\'s trade records with paging 
   // A pull starts only from the list's very top, so let the wheel's scroll settle there first.
   await expect.poll(() => records.getByTestId('records-list').evaluate((el) => el.scrollTop)).toBe(0);
   await expect(records.getByTestId(/^record-card-/).first()).toBeInViewport();
-  const box = await records.getByTestId(/^record-card-/).first().boundingBox();
+  const box = await records
+    .getByTestId(/^record-card-/)
+    .first()
+    .boundingBox();
   if (!box) throw new Error('no record card');
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();

@@ -4,7 +4,7 @@ import { logIn, returningStart, shot, standin, test } from './support';
 // The app-wide state across a change of member, and across home pages piled up by the deposit
 // screen's back.
 
-test('after a logout the next member sees none of the first member\'s balance or positions', async ({ page, request }) => {
+test("after a logout the next member sees none of the first member's balance or positions", async ({ page, request }) => {
   await returningStart(page, request);
   await logIn(page, 'QX1001', 'Asha@2024');
   await expect(page.getByTestId('balance-text')).toHaveText('Binance Balance : 1234.57');
@@ -20,9 +20,8 @@ test('after a logout the next member sees none of the first member\'s balance or
   await logIn(page, 'QX1000', 'Layla@2024');
   await expect(page.getByTestId('homepage')).toBeVisible();
   const laylaAsked = async () =>
-    (await standin(request).calls()).filter(
-      (c) => c.action === 'user_usdtbalance' && (c.json as { user_id?: string }).user_id === 'QX1000',
-    ).length;
+    (await standin(request).calls()).filter((c) => c.action === 'user_usdtbalance' && (c.json as { user_id?: string }).user_id === 'QX1000')
+      .length;
   await expect.poll(laylaAsked).toBe(1);
   await expect(page.getByTestId('balance-text')).toHaveText('Binance Balance : 0.0000');
   await page.getByTestId('home-tab-1').click();
@@ -49,8 +48,7 @@ test('three rounds to the deposit screen and back leave one ticker load per 2 s'
   await expect(top.getByTestId(/^market-row-/).first()).toBeVisible();
   await shot(page, 'home-after-three-deposit-rounds');
 
-  const tickerLoads = async () =>
-    (await standin(request).calls()).filter((c) => c.action === 'binance_ticker').length;
+  const tickerLoads = async () => (await standin(request).calls()).filter((c) => c.action === 'binance_ticker').length;
   const from = await tickerLoads();
   const since = Date.now();
   // Three more loads take two full periods at one load per 2 s; four pages of their own would

@@ -20,7 +20,11 @@ test('the strategy page: live prices, search, the position tabs, and another exc
   await expect(page.getByTestId(/^strategy-coin-/)).toHaveText('BTC/USDT');
   await shot(page, 'strategy-search');
 
-  for (const [tab, name] of [[1, 'circle'], [2, 'one-shot'], [3, 'stop-margin-call']] as const) {
+  for (const [tab, name] of [
+    [1, 'circle'],
+    [2, 'one-shot'],
+    [3, 'stop-margin-call'],
+  ] as const) {
     await page.getByTestId(`strategy-tab-${tab}`).click();
     await expect(page.getByTestId('strategy-search-field')).toBeHidden();
     await expect(page.getByTestId(/^strategy-profit-/).first()).toHaveText(/^-?\d+\.\d{4}%$/);

@@ -100,7 +100,7 @@ test.describe('moving the pager', () => {
       const pager = page.getByTestId('strategy-pager');
       // A gesture ends with the pager snapped onto a page: the next one starts from rest.
       const restsOn = (tab: number) =>
-        expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth * 100) / 100)).toBe(tab);
+        expect.poll(() => pager.evaluate((el) => Math.round((el.scrollLeft / el.clientWidth) * 100) / 100)).toBe(tab);
       const all = page.getByTestId('all-list');
       const circle = page.getByTestId('positions-Cycle');
       // A first visit builds the position list only on a tick of a position tab.
@@ -140,7 +140,10 @@ test.describe('moving the pager', () => {
   }
 });
 
-test('a failing coin list ends the waits of the All list and the position tabs, and a server back fills them', async ({ page, request }) => {
+test('a failing coin list ends the waits of the All list and the position tabs, and a server back fills them', async ({
+  page,
+  request,
+}) => {
   const coinLoads = async () => (await standin(request).calls()).filter((c) => c.action === 'crypto_assets').length;
   await returningStart(page, request);
   await standin(request).set('crypto_assets', { status: 500, body: 'notJson' });

@@ -52,5 +52,9 @@ test('trade settings from a bot status screen: a value and a preset saved, then 
   await expect(form).toBeVisible();
   await shot(page, 'margin-config-saved');
   const state = await standin(request).state<{ settings: { wwm: Record<string, Record<string, string>> } }>();
-  expect(state.settings.wwm['QX1001 Binance ETHUSDT']).toMatchObject({ margin_drop_2: '4.75', multiply_ration_2: '1.2345', first_buy: '25' });
+  expect(state.settings.wwm['QX1001 Binance ETHUSDT']).toMatchObject({
+    margin_drop_2: '4.75',
+    multiply_ration_2: '1.2345',
+    first_buy: '25',
+  });
 });

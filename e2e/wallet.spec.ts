@@ -2,8 +2,7 @@ import { expect, Page } from '@playwright/test';
 import { logIn, returningStart, shot, standin, test } from './support';
 
 type Calls = Awaited<ReturnType<ReturnType<typeof standin>['calls']>>;
-const pagesAsked = (calls: Calls) =>
-  calls.filter((c) => c.action === 'deposit_transaction').map((c) => (c.json as { page: string }).page);
+const pagesAsked = (calls: Calls) => calls.filter((c) => c.action === 'deposit_transaction').map((c) => (c.json as { page: string }).page);
 
 /** The code the stand-in mailed to Asha. */
 async function mailedCode(request: Parameters<typeof standin>[0]): Promise<string> {

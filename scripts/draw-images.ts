@@ -86,38 +86,58 @@ function chunk(type: string, body: Buffer): Buffer {
 }
 
 // Shapes.
-const circle = (cx: number, cy: number, r: number): Inside => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx: number, cy: number, r: number, w: number): Inside => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - w;
-};
-const rect = (x0: number, y0: number, x1: number, y1: number): Inside => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number): Inside => (x, y) => {
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r && x >= x0 && x <= x1 && y >= y0 && y <= y1;
-};
-const segment = (ax: number, ay: number, bx: number, by: number, w: number): Inside => (x, y) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
-};
+const circle =
+  (cx: number, cy: number, r: number): Inside =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring =
+  (cx: number, cy: number, r: number, w: number): Inside =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d <= r && d >= r - w;
+  };
+const rect =
+  (x0: number, y0: number, x1: number, y1: number): Inside =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const roundRect =
+  (x0: number, y0: number, x1: number, y1: number, r: number): Inside =>
+  (x, y) => {
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r && x >= x0 && x <= x1 && y >= y0 && y <= y1;
+  };
+const segment =
+  (ax: number, ay: number, bx: number, by: number, w: number): Inside =>
+  (x, y) => {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
+  };
 const polyline = (points: [number, number][], w: number): Inside => {
   const parts = points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], w));
   return (x, y) => parts.some((inside) => inside(x, y));
 };
-const polygon = (points: [number, number][]): Inside => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const not = (shape: Inside): Inside => (x, y) => !shape(x, y);
-const both = (a: Inside, b: Inside): Inside => (x, y) => a(x, y) && b(x, y);
+const polygon =
+  (points: [number, number][]): Inside =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+const not =
+  (shape: Inside): Inside =>
+  (x, y) =>
+    !shape(x, y);
+const both =
+  (a: Inside, b: Inside): Inside =>
+  (x, y) =>
+    a(x, y) && b(x, y);
 
 const orange: Rgba = [255, 152, 0, 255];
 const blue: Rgba = [27, 69, 149, 255];
@@ -194,7 +214,14 @@ function tradingbot(): Canvas {
     ),
     [76, 175, 80, 255],
   );
-  c.fill(polygon([[540, 100], [556, 132], [522, 128]]), [76, 175, 80, 255]);
+  c.fill(
+    polygon([
+      [540, 100],
+      [556, 132],
+      [522, 128],
+    ]),
+    [76, 175, 80, 255],
+  );
   return c;
 }
 
@@ -210,7 +237,11 @@ function comingSoon(): Canvas {
   c.fill(segment(170, 180, 170, 100, 12), white);
   c.fill(segment(170, 180, 230, 212, 10), cyan);
   c.fill(circle(170, 180, 12), orange);
-  [[330, 230], [375, 180], [420, 120]].forEach(([x, top]) => c.fill(roundRect(x, top, x + 32, 300, 6), orange));
+  [
+    [330, 230],
+    [375, 180],
+    [420, 120],
+  ].forEach(([x, top]) => c.fill(roundRect(x, top, x + 32, 300, 6), orange));
   return c;
 }
 
@@ -242,8 +273,22 @@ const icons: Record<string, Canvas> = {
   'cycle.png': icon((c) => {
     c.fill(both(ring(64, 64, 42, 11), not(rect(54, 10, 74, 30))), white);
     c.fill(both(ring(64, 64, 42, 11), not(rect(54, 98, 74, 118))), white);
-    c.fill(polygon([[74, 6], [92, 22], [70, 34]]), white);
-    c.fill(polygon([[54, 122], [36, 106], [58, 94]]), white);
+    c.fill(
+      polygon([
+        [74, 6],
+        [92, 22],
+        [70, 34],
+      ]),
+      white,
+    );
+    c.fill(
+      polygon([
+        [54, 122],
+        [36, 106],
+        [58, 94],
+      ]),
+      white,
+    );
   }),
   'user.png': icon((c) => {
     c.fill(circle(64, 44, 22), white);
@@ -264,30 +309,105 @@ const icons: Record<string, Canvas> = {
   'make_money.png': icon((c) => {
     c.fill(circle(64, 64, 52), [255, 193, 7, 255]);
     c.fill(ring(64, 64, 40, 6), [255, 160, 0, 255]);
-    c.fill(polygon([[64, 34], [88, 64], [64, 94], [40, 64]]), [255, 160, 0, 255]);
+    c.fill(
+      polygon([
+        [64, 34],
+        [88, 64],
+        [64, 94],
+        [40, 64],
+      ]),
+      [255, 160, 0, 255],
+    );
   }),
   'bnb2.png': icon((c) => {
     c.fill(circle(64, 64, 62), [30, 32, 38, 255]);
     const gold: Rgba = [243, 186, 47, 255];
-    c.fill(polygon([[64, 46], [82, 64], [64, 82], [46, 64]]), gold);
-    c.fill(both(polygon([[64, 18], [110, 64], [64, 110], [18, 64]]), not(polygon([[64, 32], [96, 64], [64, 96], [32, 64]]))), gold);
+    c.fill(
+      polygon([
+        [64, 46],
+        [82, 64],
+        [64, 82],
+        [46, 64],
+      ]),
+      gold,
+    );
+    c.fill(
+      both(
+        polygon([
+          [64, 18],
+          [110, 64],
+          [64, 110],
+          [18, 64],
+        ]),
+        not(
+          polygon([
+            [64, 32],
+            [96, 64],
+            [64, 96],
+            [32, 64],
+          ]),
+        ),
+      ),
+      gold,
+    );
   }),
   'vip.png': icon((c) => {
-    c.fill(polygon([[14, 40], [42, 64], [64, 22], [86, 64], [114, 40], [102, 100], [26, 100]]), white);
+    c.fill(
+      polygon([
+        [14, 40],
+        [42, 64],
+        [64, 22],
+        [86, 64],
+        [114, 40],
+        [102, 100],
+        [26, 100],
+      ]),
+      white,
+    );
     c.fill(roundRect(26, 106, 102, 118, 4), white);
   }),
   'diamond.png': icon((c) => {
-    c.fill(polygon([[34, 24], [94, 24], [118, 52], [64, 112], [10, 52]]), white);
+    c.fill(
+      polygon([
+        [34, 24],
+        [94, 24],
+        [118, 52],
+        [64, 112],
+        [10, 52],
+      ]),
+      white,
+    );
   }),
   // The bot screen's tiles and summary.
   '1.png': icon((c) => {
     c.fill(ring(64, 64, 50, 10), white);
-    c.fill(polygon([[56, 36], [72, 30], [72, 98], [60, 98], [60, 46], [50, 50]]), white);
+    c.fill(
+      polygon([
+        [56, 36],
+        [72, 30],
+        [72, 98],
+        [60, 98],
+        [60, 46],
+        [50, 50],
+      ]),
+      white,
+    );
   }),
   '2.png': icon((c) => {
     c.fill(rect(18, 104, 110, 110), white);
     c.fill(rect(18, 18, 24, 110), white);
-    c.fill(polyline([[30, 92], [54, 62], [74, 78], [106, 32]], 9), white);
+    c.fill(
+      polyline(
+        [
+          [30, 92],
+          [54, 62],
+          [74, 78],
+          [106, 32],
+        ],
+        9,
+      ),
+      white,
+    );
   }),
   '5.png': icon((c) => {
     c.fill(segment(30, 98, 98, 30, 10), white);
@@ -299,16 +419,41 @@ const icons: Record<string, Canvas> = {
     c.fill(both(circle(70, 58, 44), both(rect(70, 0, 128, 58), rect(0, 0, 128, 128))), white);
   }),
   'click.png': icon((c) => {
-    c.fill(polygon([[40, 24], [96, 70], [70, 74], [86, 104], [74, 110], [58, 80], [40, 98]]), white);
+    c.fill(
+      polygon([
+        [40, 24],
+        [96, 70],
+        [70, 74],
+        [86, 104],
+        [74, 110],
+        [58, 80],
+        [40, 98],
+      ]),
+      white,
+    );
   }),
   'sell.png': icon((c) => {
     c.fill(both(ring(64, 64, 50, 10), rect(0, 0, 128, 128)), white);
     c.fill(rect(58, 30, 70, 80), white);
-    c.fill(polygon([[40, 76], [88, 76], [64, 102]]), white);
+    c.fill(
+      polygon([
+        [40, 76],
+        [88, 76],
+        [64, 102],
+      ]),
+      white,
+    );
   }),
   'start.png': icon((c) => {
     c.fill(ring(64, 64, 50, 10), white);
-    c.fill(polygon([[52, 40], [92, 64], [52, 88]]), white);
+    c.fill(
+      polygon([
+        [52, 40],
+        [92, 64],
+        [52, 88],
+      ]),
+      white,
+    );
   }),
   'pause.png': icon((c) => {
     c.fill(ring(64, 64, 50, 10), white);
@@ -317,7 +462,17 @@ const icons: Record<string, Canvas> = {
   }),
   'huboi.png': icon((c) => {
     c.fill(circle(64, 64, 62), [1, 84, 166, 255]);
-    c.fill(polygon([[64, 20], [84, 58], [76, 104], [52, 104], [44, 62], [58, 74]]), white);
+    c.fill(
+      polygon([
+        [64, 20],
+        [84, 58],
+        [76, 104],
+        [52, 104],
+        [44, 62],
+        [58, 74],
+      ]),
+      white,
+    );
   }),
 };
 
@@ -354,6 +509,13 @@ writeJpeg(defaultAvatar(), 'default.jpg');
 
 // OKX's mark is kept as a JPEG: a black ground with the five-square pattern.
 const okx = new Canvas(128, 128, black);
-for (const [x, y] of [[34, 34], [74, 34], [54, 54], [34, 74], [74, 74]]) okx.fill(rect(x, y, x + 20, y + 20), white);
+for (const [x, y] of [
+  [34, 34],
+  [74, 34],
+  [54, 54],
+  [34, 74],
+  [74, 74],
+])
+  okx.fill(rect(x, y, x + 20, y + 20), white);
 writeJpeg(okx, 'okx.jpeg');
 console.log(`drew ${Object.keys(pictures).length + 2} pictures into ${out}`);

@@ -11,7 +11,10 @@ beforeEach(() => {
 });
 
 async function post(action: string, body: Record<string, string>): Promise<{ status: string; message: string; data: unknown }> {
-  const response = await standin.fetch(`${root}/myrest/user/${action}`, { method: 'POST', body: JSON.stringify({ user_id: asha.user_id, ...body }) });
+  const response = await standin.fetch(`${root}/myrest/user/${action}`, {
+    method: 'POST',
+    body: JSON.stringify({ user_id: asha.user_id, ...body }),
+  });
   return (await response.json()) as { status: string; message: string; data: unknown };
 }
 
@@ -53,12 +56,24 @@ describe.each<[string, 'Binance' | 'Huobi', 'wwm' | 'subbin', string]>([
     expect(grown.pos_amt).toBe('35.00');
     expect(Number(grown.pos_qty)).toBeCloseTo((Number(first.pos_qty) * 35) / 20, 6);
 
-    await post(`trade_setting_updatebycolum_${suffix}`, { assets_type: symbol, colum_name: 'cycle', exchange_type: exchange, colum_value: '1' });
-    await post(`trade_setting_updatebycolum_${suffix}`, { assets_type: symbol, colum_name: 'stock_margin', exchange_type: exchange, colum_value: '1' });
+    await post(`trade_setting_updatebycolum_${suffix}`, {
+      assets_type: symbol,
+      colum_name: 'cycle',
+      exchange_type: exchange,
+      colum_value: '1',
+    });
+    await post(`trade_setting_updatebycolum_${suffix}`, {
+      assets_type: symbol,
+      colum_name: 'stock_margin',
+      exchange_type: exchange,
+      colum_value: '1',
+    });
     await post(`open_orderstatus_${suffix}`, { exchange_type: exchange, assets: symbol, status: '2' });
     expect(await record(suffix, exchange, symbol)).toMatchObject({ cycle: '1', stock_margin: '1', status: '2' });
 
-    expect(await post(`sell_manual_${suffix}`, { type: exchange, crypto_pair: symbol, amount: '35.0', profit_value: '0.0' })).toMatchObject({ status: 'success' });
+    expect(await post(`sell_manual_${suffix}`, { type: exchange, crypto_pair: symbol, amount: '35.0', profit_value: '0.0' })).toMatchObject(
+      { status: 'success' },
+    );
     const sold = await record(suffix, exchange, symbol);
     expect(sold).toMatchObject({ pos_amt: '0', pos_qty: '0', avg_price: '0' });
     expect(sold.status).toBeUndefined();
@@ -70,7 +85,7 @@ describe.each<[string, 'Binance' | 'Huobi', 'wwm' | 'subbin', string]>([
 });
 
 it.each<[string, Record<string, string>, string]>([
-  ['a buy on the other exchange\'s action', { type: 'Huobi', crypto_pair: 'BNBUSDT', amount: '20' }, 'Wrong exchange Huobi'],
+  ["a buy on the other exchange's action", { type: 'Huobi', crypto_pair: 'BNBUSDT', amount: '20' }, 'Wrong exchange Huobi'],
   ['an amount that is no number', { type: 'Binance', crypto_pair: 'BNBUSDT', amount: 'lots' }, 'Invalid amount'],
   ['a coin nobody lists', { type: 'Binance', crypto_pair: 'NOPEUSDT', amount: '20' }, 'Coin not found'],
 ])('refuses %s', async (_, body, message) => {

@@ -195,8 +195,7 @@ describe('control routes', () => {
     ['a sandboxed frame or a file', 'null', 403],
   ])('from %s (origin %s): status %i', async (_, origin, status) => {
     const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
-    const ask = (path: string, init: RequestInit = {}) =>
-      standin.app.fetch(new Request(`${root}/__standin/${path}`, { ...init, headers }));
+    const ask = (path: string, init: RequestInit = {}) => standin.app.fetch(new Request(`${root}/__standin/${path}`, { ...init, headers }));
     expect((await ask('state', { method: 'POST', body: JSON.stringify({ appVersion: '9.9.9' }) })).status).toBe(status);
     expect(standin.state.appVersion === '9.9.9').toBe(status === 200);
     standin.set('mine', { status: 500 });
@@ -211,7 +210,11 @@ describe('control routes', () => {
     const response = await standin.app.fetch(
       new Request(`${root}/myrest/user/news`, {
         method: 'OPTIONS',
-        headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,charset' },
+        headers: {
+          Origin: 'http://127.0.0.1:8081',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,charset',
+        },
       }),
     );
     expect(response.status).toBe(204);
@@ -249,10 +252,7 @@ describe('Binance tickers', () => {
 
 describe('profile actions', () => {
   const ask = async (action: string, body: object) => json(await post(action, JSON.stringify(body)));
-  const pixel = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
+  const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
   it('lists the packs by GET, their ids a number and texts, and activation sets the days balance', async () => {
     const packs = (await json(await standin.fetch(`${root}/myrest/user/staking_pack`))).data as { id: unknown }[];
@@ -268,11 +268,15 @@ describe('profile actions', () => {
     expect(await ask('edit_name', { user_id: asha.user_id, name: '  ' })).toMatchObject({ status: 'success' });
     expect(await ask('edit_emailid', { user_id: asha.user_id, email: 'ravi@example.com' })).toMatchObject({ status: 'error' });
     expect(await ask('edit_emailid', { user_id: asha.user_id, email: 'asha@new.example' })).toMatchObject({ status: 'success' });
-    expect(await ask('update_password', { user_id: asha.user_id, old_password: 'wrong', password: 'a', conf_password: 'a' })).toMatchObject({
-      status: 'error',
-      message: 'Old password is incorrect',
-    });
-    expect(await ask('update_password', { user_id: asha.user_id, old_password: asha.password, password: 'N3w', conf_password: 'N3w' })).toMatchObject({
+    expect(await ask('update_password', { user_id: asha.user_id, old_password: 'wrong', password: 'a', conf_password: 'a' })).toMatchObject(
+      {
+        status: 'error',
+        message: 'Old password is incorrect',
+      },
+    );
+    expect(
+      await ask('update_password', { user_id: asha.user_id, old_password: asha.password, password: 'N3w', conf_password: 'N3w' }),
+    ).toMatchObject({
       status: 'success',
     });
     expect(standin.state.members.find((m) => m.user_id === asha.user_id)).toMatchObject({
@@ -330,12 +334,29 @@ describe('key binding', () => {
 });
 
 describe('bot settings', () => {
-  const load = async (action: string, body: Record<string, string>) => (await json(await post(action, JSON.stringify(body)))).data as Record<string, unknown>;
+  const load = async (action: string, body: Record<string, string>) =>
+    (await json(await post(action, JSON.stringify(body)))).data as Record<string, unknown>;
   const bot = (exchange: string, user = asha.user_id) => ({ user_id: user, exchange_type: exchange, assets_type: 'BTCUSDT' });
 
-  it('keeps each member\'s bot of a coin on each exchange apart', async () => {
-    await post('trade_setting_updatefront_wwm', JSON.stringify({ ...bot('Huobi'), first_buy: '40', martin_config: '1', margin_call_limit: '9', wp_profit: '2', wp_callback: '0.4', by_callback: '0.6' }));
-    expect(await load('trade_setting_wwm', bot('Huobi'))).toMatchObject({ first_buy: '40', martin_config: '1', margin_call_limit: '9', by_callback: '0.6' });
+  it("keeps each member's bot of a coin on each exchange apart", async () => {
+    await post(
+      'trade_setting_updatefront_wwm',
+      JSON.stringify({
+        ...bot('Huobi'),
+        first_buy: '40',
+        martin_config: '1',
+        margin_call_limit: '9',
+        wp_profit: '2',
+        wp_callback: '0.4',
+        by_callback: '0.6',
+      }),
+    );
+    expect(await load('trade_setting_wwm', bot('Huobi'))).toMatchObject({
+      first_buy: '40',
+      martin_config: '1',
+      margin_call_limit: '9',
+      by_callback: '0.6',
+    });
     expect(await load('trade_setting_wwm', bot('Binance'))).toMatchObject({ first_buy: '10', martin_config: '0' });
     expect(await load('trade_setting_wwm', bot('Huobi', 'QX1003'))).toMatchObject({ first_buy: '10' });
     expect(await load('trade_setting_subbin', bot('Huobi'))).toMatchObject({ first_buy: '10' });
@@ -345,7 +366,12 @@ describe('bot settings', () => {
     ['1', { margin_call_limit: '5', wp_profit: '1.0' }],
     ['3', { margin_call_limit: '10', wp_profit: '2.5' }],
   ])('risk preset %s sets its values', async (riskType, values) => {
-    const reply = await json(await post('trade_setting_risk_subbin', JSON.stringify({ user_id: asha.user_id, exchange_type: 'Binance', assets_type: 'BTCUSDT', risk_type: riskType })));
+    const reply = await json(
+      await post(
+        'trade_setting_risk_subbin',
+        JSON.stringify({ user_id: asha.user_id, exchange_type: 'Binance', assets_type: 'BTCUSDT', risk_type: riskType }),
+      ),
+    );
     expect(reply.status).toBe('success');
     expect(await load('trade_setting_subbin', bot('Binance'))).toMatchObject(values);
   });
@@ -356,9 +382,21 @@ describe('bot settings', () => {
   });
 
   it('keeps the margin plan as sent, empty texts too', async () => {
-    const plan = Object.fromEntries(Array.from({ length: 50 }, (_, i) => [[`margin_drop_${i + 1}`, i === 0 ? '3.25' : ''], [`multiply_ration_${i + 1}`, '2']]).flat());
-    await post('trade_setting_update_wwm', JSON.stringify({ user_id: asha.user_id, assets_type: 'BTCUSDT', ...plan, exchange_type: 'Binance' }));
-    expect(await load('trade_setting_wwm', bot('Binance'))).toMatchObject({ margin_drop_1: '3.25', margin_drop_50: '', multiply_ration_50: '2' });
+    const plan = Object.fromEntries(
+      Array.from({ length: 50 }, (_, i) => [
+        [`margin_drop_${i + 1}`, i === 0 ? '3.25' : ''],
+        [`multiply_ration_${i + 1}`, '2'],
+      ]).flat(),
+    );
+    await post(
+      'trade_setting_update_wwm',
+      JSON.stringify({ user_id: asha.user_id, assets_type: 'BTCUSDT', ...plan, exchange_type: 'Binance' }),
+    );
+    expect(await load('trade_setting_wwm', bot('Binance'))).toMatchObject({
+      margin_drop_1: '3.25',
+      margin_drop_50: '',
+      multiply_ration_50: '2',
+    });
   });
 
   it('has sub-bin rows past 15 empty and a margin value with four decimals', async () => {

@@ -21,13 +21,58 @@ function onlyCallTo(action: string) {
 
 describe('CommonMethod record helpers', () => {
   it.each([
-    ['getMineData', () => new CommonMethod().getMineData(), 'mine', 'POST', '{"user_id":"QX1001"}', 'text/plain; charset=utf-8', undefined, false],
-    ['withdrawHistry', () => new CommonMethod().withdrawHistry(), 'withdrawal_hist', 'POST', '{"user_id":"QX1001"}', 'text/plain; charset=utf-8', undefined, true],
-    ['getAssetTransactionDetail', () => new CommonMethod().getAssetTransactionDetail(2), 'deposit_transaction', 'POST', '{"user_id":"QX1001","page":"2","size":"100"}', 'text/plain; charset=utf-8', undefined, false],
+    [
+      'getMineData',
+      () => new CommonMethod().getMineData(),
+      'mine',
+      'POST',
+      '{"user_id":"QX1001"}',
+      'text/plain; charset=utf-8',
+      undefined,
+      false,
+    ],
+    [
+      'withdrawHistry',
+      () => new CommonMethod().withdrawHistry(),
+      'withdrawal_hist',
+      'POST',
+      '{"user_id":"QX1001"}',
+      'text/plain; charset=utf-8',
+      undefined,
+      true,
+    ],
+    [
+      'getAssetTransactionDetail',
+      () => new CommonMethod().getAssetTransactionDetail(2),
+      'deposit_transaction',
+      'POST',
+      '{"user_id":"QX1001","page":"2","size":"100"}',
+      'text/plain; charset=utf-8',
+      undefined,
+      false,
+    ],
     ['getNews', () => new CommonMethod().getNews(), 'all_news', 'GET', '', 'application/json', 'utf-8', true],
     ['getHomePgeBanner', () => new CommonMethod().getHomePgeBanner(), 'offer_banner', 'GET', '', 'application/json', 'utf-8', false],
-    ['getRevenueDetailByDate', () => new CommonMethod().getRevenueDetailByDate('2024-01-05'), 'revenue_bydate', 'POST', '{"user_id":"QX1001","date":"2024-01-05"}', 'text/plain; charset=utf-8', undefined, true],
-    ['getRevenueDetail', () => new CommonMethod().getRevenueDetail(), 'revenue_details', 'POST', '{"user_id":"QX1001"}', 'text/plain; charset=utf-8', undefined, true],
+    [
+      'getRevenueDetailByDate',
+      () => new CommonMethod().getRevenueDetailByDate('2024-01-05'),
+      'revenue_bydate',
+      'POST',
+      '{"user_id":"QX1001","date":"2024-01-05"}',
+      'text/plain; charset=utf-8',
+      undefined,
+      true,
+    ],
+    [
+      'getRevenueDetail',
+      () => new CommonMethod().getRevenueDetail(),
+      'revenue_details',
+      'POST',
+      '{"user_id":"QX1001"}',
+      'text/plain; charset=utf-8',
+      undefined,
+      true,
+    ],
   ])('%s sends its request and decodes the reply', async (_, call, action, method, body, contentType, charset, logsBody) => {
     const record = await call();
     expect(record.status).toBe('success');
@@ -65,9 +110,34 @@ describe('getCurrency', () => {
 
   it.each<[string, string, unknown, number]>([
     ['no item of the currency', 'Rs', [{ symbol: 'USD', price: '1' }], 0],
-    ['one item', 'Rs', [{ symbol: 'USD', price: '1' }, { symbol: 'Rs', price: '83.25' }], 83.25],
-    ['two items, the later', 'Rs', [{ symbol: 'Rs', price: '80' }, { symbol: 'USD', price: '1' }, { symbol: 'Rs', price: '83.5' }], 83.5],
-    ['the text "null" as USD', 'null', [{ symbol: 'USD', price: '1.0' }, { symbol: 'null', price: '9' }], 1],
+    [
+      'one item',
+      'Rs',
+      [
+        { symbol: 'USD', price: '1' },
+        { symbol: 'Rs', price: '83.25' },
+      ],
+      83.25,
+    ],
+    [
+      'two items, the later',
+      'Rs',
+      [
+        { symbol: 'Rs', price: '80' },
+        { symbol: 'USD', price: '1' },
+        { symbol: 'Rs', price: '83.5' },
+      ],
+      83.5,
+    ],
+    [
+      'the text "null" as USD',
+      'null',
+      [
+        { symbol: 'USD', price: '1.0' },
+        { symbol: 'null', price: '9' },
+      ],
+      1,
+    ],
     ['an empty list', 'Rs', [], 0],
   ])('gives %s', async (_, currency, data, price) => {
     session.selectedCurrency = currency;

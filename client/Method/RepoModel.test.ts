@@ -8,9 +8,6 @@ beforeEach(() => {
   session.userId = '42';
 });
 
-
-
-
 const tickers = [
   { symbol: 'XRPUSDT', lastPrice: '0.5', priceChangePercent: '1.0', volume: '1' },
   { symbol: 'BTCUSDT', lastPrice: '60000.0', priceChangePercent: '-2.5', volume: '1' },
@@ -168,7 +165,12 @@ describe('unreadable ticker entries', () => {
     ['an open of 1e400', 'INFINITE'],
   ])('skips a Huobi entry with %s', async (_, open) => {
     const repo = new Repo();
-    const body = JSON.stringify({ data: [{ symbol: 'btcusdt', open, close: 2.5 }, { symbol: 'ethusdt', open: 2, close: 3 }] });
+    const body = JSON.stringify({
+      data: [
+        { symbol: 'btcusdt', open, close: 2.5 },
+        { symbol: 'ethusdt', open: 2, close: 3 },
+      ],
+    });
     standin.set('huobi_tickers', { rawBody: new TextEncoder().encode(body.replace('"INFINITE"', '1e400')) });
     await repo.getHuobiOfficealAPIdata('');
     expect(repo.huobiTickers.map((t) => t.symbol)).toEqual(['ethusdt']);
@@ -281,7 +283,13 @@ describe('getHuobiOfficealAPIdata', () => {
     repo.cryptoAssets = [huobiCoin, coins[1]];
     const told = notifications(repo);
     standin.set('huobi_tickers', {
-      reply: { status: 'ok', data: [{ symbol: 'btcusdt', open: 2, close: 2.5 }, { symbol: 'xrpusdt', open: 1, close: 1 }] },
+      reply: {
+        status: 'ok',
+        data: [
+          { symbol: 'btcusdt', open: 2, close: 2.5 },
+          { symbol: 'xrpusdt', open: 1, close: 1 },
+        ],
+      },
     });
     await repo.getHuobiOfficealAPIdata('b');
     expect(repo.huobiTickers).toHaveLength(2);

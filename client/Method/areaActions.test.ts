@@ -16,11 +16,23 @@ describe('each action goes out as the server expects and its data decodes', () =
   it.each<[string, () => Promise<CallResult<unknown>>, string, string, object | undefined]>([
     ['adminip', adminIp, 'POST', '{"user_id":"QX1001"}', { minWallet: '10', depositAddress: '0x4e7a9c2b1d3f5a6b8c0e2d4f6a8b0c2e4d6f8a1b' }],
     ['appversion', appVersionCheck, 'GET', '', { appVersion: '1.0.4' }],
-    ['login', () => login('QX1001', 'Asha@2024'), 'POST', '{"mobile":"QX1001","password":"Asha@2024","type":"Normal"}', { userId: 'QX1001', email: 'asha@example.com', referralCode: 'QXASHA' }],
+    [
+      'login',
+      () => login('QX1001', 'Asha@2024'),
+      'POST',
+      '{"mobile":"QX1001","password":"Asha@2024","type":"Normal"}',
+      { userId: 'QX1001', email: 'asha@example.com', referralCode: 'QXASHA' },
+    ],
     ['forget_password', () => forgetPassword('asha@example.com'), 'POST', '{"EmailorNumber":"asha@example.com","type":"Email"}', undefined],
     ['checksponsor', () => checkSponsor('QXASHA'), 'POST', '{"code":"QXASHA"}', undefined],
     ['user_emailotp', () => userEmailOtp('new@example.com'), 'POST', '{"email":"new@example.com","type":"Email"}', undefined],
-    ['deposit', () => deposit('0xfeed', 'USDT'), 'POST', '{"user_id":"QX1001","qty":"0.000","hashkey":"0xfeed","pay_type":"USDT"}', undefined],
+    [
+      'deposit',
+      () => deposit('0xfeed', 'USDT'),
+      'POST',
+      '{"user_id":"QX1001","qty":"0.000","hashkey":"0xfeed","pay_type":"USDT"}',
+      undefined,
+    ],
     ['video_details', videoDetails, 'GET', '', undefined],
     ['transfer_emailotp', transferEmailOtp, 'POST', '{"email":"asha@example.com","type":"Email"}', undefined],
   ])('%s', async (action, run, method, body, data) => {
@@ -94,9 +106,21 @@ describe('strict data decoders', () => {
 describe('the money moves go out with their keys in order, the code as typed', () => {
   const refused = { refusal: 'Invalid OTP' };
   it.each<[string, () => Promise<CallResult<void>>, string]>([
-    ['withdraw', () => withdraw('withdraw', { amount: '5', address: '0xa', otp: ' 1 ', payType: 'USDT' }), '{"user_id":"QX1001","amount":"5","address":"0xa","otp":" 1 ","pay_type":"USDT"}'],
-    ['withdrawroyalty', () => withdraw('withdrawroyalty', { amount: '5', address: '0xa', otp: '1', payType: 'USDT' }), '{"user_id":"QX1001","amount":"5","address":"0xa","otp":"1","pay_type":"USDT"}'],
-    ['transfer', () => transfer({ amount: '5', recipient: 'QX1002', otp: '1' }), '{"user_id":"QX1001","amount":"5","transfer_user_id":"QX1002","otp":"1"}'],
+    [
+      'withdraw',
+      () => withdraw('withdraw', { amount: '5', address: '0xa', otp: ' 1 ', payType: 'USDT' }),
+      '{"user_id":"QX1001","amount":"5","address":"0xa","otp":" 1 ","pay_type":"USDT"}',
+    ],
+    [
+      'withdrawroyalty',
+      () => withdraw('withdrawroyalty', { amount: '5', address: '0xa', otp: '1', payType: 'USDT' }),
+      '{"user_id":"QX1001","amount":"5","address":"0xa","otp":"1","pay_type":"USDT"}',
+    ],
+    [
+      'transfer',
+      () => transfer({ amount: '5', recipient: 'QX1002', otp: '1' }),
+      '{"user_id":"QX1001","amount":"5","transfer_user_id":"QX1002","otp":"1"}',
+    ],
   ])('%s', async (action, run, body) => {
     standin.set(action, refused);
     expect(await run()).toMatchObject({ kind: 'refused', message: 'Invalid OTP' });

@@ -29,10 +29,7 @@ export function quantitativeTxnRecord(
 /** The bot's settings of one coin, as the server keeps them: margin drops by row and the rest. */
 export function tradeSetting(suffix: BotSuffix, symbol: string): Promise<CallResult<JsonObject>> {
   const body = { user_id: session.userId, exchange_type: session.exchanger, assets_type: symbol };
-  return call(
-    () => postAction(`trade_setting_${suffix}`, body),
-    dataObject,
-  );
+  return call(() => postAction(`trade_setting_${suffix}`, body), dataObject);
 }
 
 /** The values of the settings form as the member typed them. */
@@ -93,7 +90,12 @@ export function tradeSettingUpdate(suffix: BotSuffix, symbol: string, plan: Marg
 export type BotColumn = 'cycle' | 'stock_margin';
 
 /** Sets one of the bot's switches: the mode ("cycle": 0 cycle, 1 one shot) or the margin-call stop. */
-export function tradeSettingUpdateByColum(suffix: BotSuffix, symbol: string, column: BotColumn, value: '0' | '1'): Promise<CallResult<void>> {
+export function tradeSettingUpdateByColum(
+  suffix: BotSuffix,
+  symbol: string,
+  column: BotColumn,
+  value: '0' | '1',
+): Promise<CallResult<void>> {
   const body = { user_id: session.userId, assets_type: symbol, colum_name: column, exchange_type: session.exchanger, colum_value: value };
   return callPost(`trade_setting_updatebycolum_${suffix}`, body, unreadData);
 }

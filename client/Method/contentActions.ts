@@ -1,4 +1,11 @@
-import { ExchangeErrors, exchangeErrorsFromJson, GuideEntry, guideEntriesFromJson, OrderNotice, orderNoticesFromJson } from '../Modelclass/ContentModel';
+import {
+  ExchangeErrors,
+  exchangeErrorsFromJson,
+  GuideEntry,
+  guideEntriesFromJson,
+  OrderNotice,
+  orderNoticesFromJson,
+} from '../Modelclass/ContentModel';
 import { Video, videosFromJson } from '../Modelclass/VideoModel';
 import { CallResult, callGet, callPost, readBody } from './request';
 import { session } from './session';

@@ -8,7 +8,6 @@ beforeEach(() => {
   session.userId = '42';
 });
 
-
 const success = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
 
 const tickers = [

@@ -4,14 +4,7 @@ import { BinanceTicker, decodeBinanceTickers, decodeHuobiTickers, HuobiTicker } 
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
 import { sameMember, session } from './session';
-import {
-  BinanceOpenTradeItem,
-  CoinObject,
-  HuobiOpenTradeItem,
-  PositionRecord,
-  binanceOpenTrades,
-  huobiOpenTrades,
-} from './marketJoin';
+import { BinanceOpenTradeItem, CoinObject, HuobiOpenTradeItem, PositionRecord, binanceOpenTrades, huobiOpenTrades } from './marketJoin';
 import { fetchCoinList } from './coinList';
 import { CommonMethod } from './Methods';
 import { SharedRefresh } from '../platform/timers';

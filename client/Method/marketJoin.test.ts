@@ -1,10 +1,4 @@
-import {
-  binanceOpenTrades,
-  huobiMarketRows,
-  huobiOpenTrades,
-  marketRows,
-  strategyPositions,
-} from './marketJoin';
+import { binanceOpenTrades, huobiMarketRows, huobiOpenTrades, marketRows, strategyPositions } from './marketJoin';
 import type { BinanceTicker, HuobiTicker } from '../Modelclass/TickerModel';
 
 const binance = (symbol: string, lastPrice = '1.0'): BinanceTicker => ({
@@ -53,9 +47,7 @@ describe('marketRows', () => {
       },
       expect.objectContaining({ symbol: 'BTCUSDT', price: '60000' }),
     ]);
-    expect(Object.keys(rows[0])).toEqual([
-      'symbol', 'price', 'priceChange', 'asset_img', 'status', 'open', 'coinurl', 'searchWords',
-    ]);
+    expect(Object.keys(rows[0])).toEqual(['symbol', 'price', 'priceChange', 'asset_img', 'status', 'open', 'coinurl', 'searchWords']);
   });
 
   it('ignores the exchange of the coin and compares symbols with their case', () => {
@@ -81,12 +73,7 @@ describe('huobiMarketRows', () => {
 describe('Binance position joins', () => {
   const coins = [coin('ETHUSDT'), coin('BTCUSDT'), coin('XRPUSDT')];
   const tickers = [binance('XRPUSDT', '0.5'), binance('BTCUSDT', '60000'), binance('ETHUSDT', '3000')];
-  const records = [
-    record('1', 'BTCUSDT'),
-    record('2', 'ETHUSDT'),
-    record('3', 'BTCUSDT'),
-    record('4', 'NOCOINUSDT'),
-  ];
+  const records = [record('1', 'BTCUSDT'), record('2', 'ETHUSDT'), record('3', 'BTCUSDT'), record('4', 'NOCOINUSDT')];
 
   it('follows the ticker order; records of one coin sit together in record order', () => {
     expect(strategyPositions(records, coins, tickers).map((i) => i.id)).toEqual(['1', '3', '2']);
@@ -116,11 +103,32 @@ describe('Binance position joins', () => {
       coinurl: 'chart/BTCUSDT',
     });
     expect(Object.keys(position)).toEqual([
-      'id', 'type', 'symbol', 'price', 'priceChange', 'asset_img', 'cycle', 'qty', 'pos_amt', 'pos_qty', 'stockmargin', 'coinurl',
+      'id',
+      'type',
+      'symbol',
+      'price',
+      'priceChange',
+      'asset_img',
+      'cycle',
+      'qty',
+      'pos_amt',
+      'pos_qty',
+      'stockmargin',
+      'coinurl',
     ]);
     const [trade] = binanceOpenTrades([record('7', 'BTCUSDT')], coins, tickers);
     expect(Object.keys(trade)).toEqual([
-      'id', 'type', 'symbol', 'price', 'priceChange', 'asset_img', 'cycle', 'qty', 'pos_amt', 'pos_qty', 'chartimg',
+      'id',
+      'type',
+      'symbol',
+      'price',
+      'priceChange',
+      'asset_img',
+      'cycle',
+      'qty',
+      'pos_amt',
+      'pos_qty',
+      'chartimg',
     ]);
     expect(trade.chartimg).toBe('chart/BTCUSDT');
   });
@@ -140,20 +148,14 @@ describe('huobiOpenTrades', () => {
   });
 
   it('matches an upper-case ticker by its symbol and its lower case, in record order', () => {
-    const items = huobiOpenTrades(
-      [record('1', 'btcusdt'), record('2', 'BTCUSDT'), record('3', 'btcusdt')],
-      coins,
-      [huobi('BTCUSDT')],
-    );
+    const items = huobiOpenTrades([record('1', 'btcusdt'), record('2', 'BTCUSDT'), record('3', 'btcusdt')], coins, [huobi('BTCUSDT')]);
     expect(items.map((i) => i.qty)).toEqual(['q1', 'q2', 'q3']);
   });
 
   it('carries the close and the change percent as numbers, and avg_price as text without commas', () => {
-    const [item, noAverage] = huobiOpenTrades(
-      [record('1', 'ethusdt', { avg_price: '1,234,567.5' }), record('2', 'ethusdt')],
-      coins,
-      [huobi('ethusdt', 2, 2.5)],
-    );
+    const [item, noAverage] = huobiOpenTrades([record('1', 'ethusdt', { avg_price: '1,234,567.5' }), record('2', 'ethusdt')], coins, [
+      huobi('ethusdt', 2, 2.5),
+    ]);
     expect(item).toEqual({
       type: 'WWM',
       symbol: 'ethusdt',

@@ -41,11 +41,7 @@ export interface MarketRow {
 }
 
 /** Each coin, in coin-list order, with the first ticker of its symbol; a coin without one gets no row. */
-export function marketRows(
-  coins: readonly CoinObject[],
-  tickers: readonly BinanceTicker[],
-  searchWords: string,
-): MarketRow[] {
+export function marketRows(coins: readonly CoinObject[], tickers: readonly BinanceTicker[], searchWords: string): MarketRow[] {
   // Keyed by the coins' symbols only: far fewer than the tickers.
   const firstTicker = new Map<string, BinanceTicker | null>();
   for (const coin of coins) if (typeof coin.assets === 'string') firstTicker.set(coin.assets, null);
@@ -80,11 +76,7 @@ export interface HuobiMarketRow {
 }
 
 /** Each Huobi coin with every ticker of its lower-cased symbol; coins of other exchanges never enter. */
-export function huobiMarketRows(
-  coins: readonly CoinObject[],
-  tickers: readonly HuobiTicker[],
-  searchWords: string,
-): HuobiMarketRow[] {
+export function huobiMarketRows(coins: readonly CoinObject[], tickers: readonly HuobiTicker[], searchWords: string): HuobiMarketRow[] {
   const bySymbol = groupBy(tickers, (ticker) => ticker.symbol);
   const rows: HuobiMarketRow[] = [];
   for (const coin of coins) {

@@ -112,7 +112,7 @@ describe('a second member on the same app', () => {
     jest.useRealTimers();
   });
 
-  it.each(Object.entries(cases))('%s: shows and sends nothing of the first member\'s', async (_case, { before, during }) => {
+  it.each(Object.entries(cases))("%s: shows and sends nothing of the first member's", async (_case, { before, during }) => {
     const app = await renderApp(<LoginPage />);
     await enter(app, 'QX1001', 'Asha@2024');
     await visitStrategyAndBot(app);
@@ -141,7 +141,7 @@ describe('a second member on the same app', () => {
   });
 });
 
-describe('the start-up\'s values at a login', () => {
+describe("the start-up's values at a login", () => {
   captureConsole();
   beforeEach(() => {
     jest.useFakeTimers();
@@ -154,12 +154,15 @@ describe('the start-up\'s values at a login', () => {
   it.each([
     ['the stored member', 'QX1001', 'Asha@2024', true],
     ['another member', 'QX1000', 'Layla@2024', false],
-  ])('%s logging in sees the low-balance notice only if it was worked out for them, in the device\'s language', async (_case, userId, password, notice) => {
-    Object.assign(session, { userId: 'QX1001', lowBalance: true, languageCode: 'ar' });
-    const app = await renderApp(<LoginPage />);
-    await enter(app, userId, password);
-    await advance(100);
-    expect(screen.queryByText('Your Wallet Balance is Low, Please Topup your wallet!') !== null).toBe(notice);
-    expect(session.languageCode).toBe('ar');
-  });
+  ])(
+    "%s logging in sees the low-balance notice only if it was worked out for them, in the device's language",
+    async (_case, userId, password, notice) => {
+      Object.assign(session, { userId: 'QX1001', lowBalance: true, languageCode: 'ar' });
+      const app = await renderApp(<LoginPage />);
+      await enter(app, userId, password);
+      await advance(100);
+      expect(screen.queryByText('Your Wallet Balance is Low, Please Topup your wallet!') !== null).toBe(notice);
+      expect(session.languageCode).toBe('ar');
+    },
+  );
 });

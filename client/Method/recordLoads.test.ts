@@ -28,21 +28,33 @@ const loaders: [string, () => Loader][] = [
     'Repo.gettxnAllrecord',
     () => {
       const repo = new Repo();
-      return { action: 'quantitative_txn_allrecord', load: () => repo.gettxnAllrecord(), seen: () => ({ records: repo.txnRecords.length, none: repo.noTxnRecords }) };
+      return {
+        action: 'quantitative_txn_allrecord',
+        load: () => repo.gettxnAllrecord(),
+        seen: () => ({ records: repo.txnRecords.length, none: repo.noTxnRecords }),
+      };
     },
   ],
   [
     'HomePageProvider.gettxnAllrecord',
     () => {
       const home = new HomePageProvider();
-      return { action: 'quantitative_txn_allrecord', load: () => home.gettxnAllrecord(), seen: () => ({ records: home.binanceTxnRecords.length, none: home.noBinanceRecords }) };
+      return {
+        action: 'quantitative_txn_allrecord',
+        load: () => home.gettxnAllrecord(),
+        seen: () => ({ records: home.binanceTxnRecords.length, none: home.noBinanceRecords }),
+      };
     },
   ],
   [
     'HomePageProvider.gettxnAllrecordHuobi',
     () => {
       const home = new HomePageProvider();
-      return { action: 'quantitative_txn_allrecord_huobi', load: () => home.gettxnAllrecordHuobi(), seen: () => ({ records: home.huobiTxnRecords.length, none: home.noHuobiRecords }) };
+      return {
+        action: 'quantitative_txn_allrecord_huobi',
+        load: () => home.gettxnAllrecordHuobi(),
+        seen: () => ({ records: home.huobiTxnRecords.length, none: home.noHuobiRecords }),
+      };
     },
   ],
 ];

@@ -147,7 +147,11 @@ describe('the tagged result of a call', () => {
 
   it.each<[string, object, object]>([
     ['a dropped connection', { drop: true }, { kind: 'socketFailure' }],
-    ['status 500, body kept', { status: 500, reply: { status: 'success', data: 'x' } }, { kind: 'httpStatus', status: 500, body: '{"status":"success","data":"x"}' }],
+    [
+      'status 500, body kept',
+      { status: 500, reply: { status: 'success', data: 'x' } },
+      { kind: 'httpStatus', status: 500, body: '{"status":"success","data":"x"}' },
+    ],
     ['status 200 with an empty body', { body: 'empty' }, { kind: 'emptyBody' }],
     ['a body that is not JSON', { body: 'notJson' }, { kind: 'notAnObject', body: '<html>oops</html>' }],
     ['a JSON list', { reply: [{ status: 'success' }] }, { kind: 'notAnObject', body: '[{"status":"success"}]' }],
@@ -214,7 +218,13 @@ describe('a reply too long to read', () => {
 
   /** A blob that tells its size and fails if anything reads it. */
   const unreadBlob = (size: number) =>
-    ({ size, arrayBuffer: () => Promise.reject(new Error('read')), stream: () => { throw new Error('read'); } }) as unknown as Blob;
+    ({
+      size,
+      arrayBuffer: () => Promise.reject(new Error('read')),
+      stream: () => {
+        throw new Error('read');
+      },
+    }) as unknown as Blob;
 
   const textData = (data: unknown) => data;
   let signal: AbortSignal | undefined;
@@ -262,7 +272,10 @@ describe('a reply too long to read', () => {
   it('is an error of its own for the callers that read the reply themselves, not a socket failure', async () => {
     serve(new Response(streamed(limit + 1).stream));
     // Not `rejects`: a failure would print the whole 16 MB reply.
-    const outcome = await postAction('mine', {}).then(() => 'read whole', (error: unknown) => error);
+    const outcome = await postAction('mine', {}).then(
+      () => 'read whole',
+      (error: unknown) => error,
+    );
     expect(outcome).toBeInstanceOf(OversizeReply);
   });
 });

@@ -179,11 +179,7 @@ export function readBody<T>(body: string, decode: DataDecoder<T>, parseBody: Bod
 }
 
 /** Runs one request and tags its outcome; only a fault of the app itself rejects. */
-export async function call<T>(
-  request: () => Promise<Reply>,
-  decode: DataDecoder<T>,
-  parseBody?: BodyParser,
-): Promise<CallResult<T>> {
+export async function call<T>(request: () => Promise<Reply>, decode: DataDecoder<T>, parseBody?: BodyParser): Promise<CallResult<T>> {
   let reply: Reply;
   try {
     reply = await request();

@@ -46,7 +46,11 @@ export function incomeUrl(kind: IncomeKind): string {
 
 /** One income kind's records and the server's name for the kind, from the list's address. */
 export async function incomeDetails(url: string): Promise<CallResult<InOrder<IncomeList>>> {
-  const result = await call(() => send(url, 'POST', 'json', { user_id: session.userId }), (data) => data, parseLossless);
+  const result = await call(
+    () => send(url, 'POST', 'json', { user_id: session.userId }),
+    (data) => data,
+    parseLossless,
+  );
   if (result.kind !== 'success') return result;
   return { ...result, data: incomeListFromJson(result.data, result.envelope.message) };
 }

@@ -16,15 +16,12 @@ const variants: [string, string, () => TradeSettingState][] = [
   ['TradeSettingSubbinProvider', 'trade_setting_subbin', () => new TradeSettingSubbinProvider()],
 ];
 
-
-
 /** A success reply written out by hand, so numbers keep the digits the server wrote. */
 function settingsBody(data: string): Uint8Array {
   return new TextEncoder().encode(`{"status":"success","message":"Trade setting","data":${data}}`);
 }
 
-const btcData =
-  '{"first_buy":10.0,"wp_profit":"1.5","wp_callback":"0.3","margin_call_limit":"7","martin_config":"1","by_callback":25}';
+const btcData = '{"first_buy":10.0,"wp_profit":"1.5","wp_callback":"0.3","margin_call_limit":"7","martin_config":"1","by_callback":25}';
 
 /** Everything a screen reads, in one object. */
 function shown(settings: TradeSettingState) {

@@ -99,4 +99,3 @@ export function marginPlanFromJson(reply: unknown): MarginPlan {
     });
   return { drops: texts('margin_drop_'), ratios: texts('multiply_ration_') };
 }
-

@@ -65,12 +65,7 @@ export function decodeHuobiTickers(body: string): readonly HuobiTicker[] {
   let first = -1;
   for (let i = 0; i < list.length; i += 1) {
     const ticker: unknown = list[i];
-    if (
-      !isObject(ticker) ||
-      typeof ticker.symbol !== 'string' ||
-      !Number.isFinite(ticker.open) ||
-      !Number.isFinite(ticker.close)
-    ) {
+    if (!isObject(ticker) || typeof ticker.symbol !== 'string' || !Number.isFinite(ticker.open) || !Number.isFinite(ticker.close)) {
       if (skipped++ === 0) first = i;
       continue;
     }

@@ -18,8 +18,7 @@ export interface TradeSettings {
 
 /** A success's settings, or a refusal's `data` (null when it has none) for the console. */
 export type TradeSettingReply =
-  | { readonly kind: 'success'; readonly settings: TradeSettings }
-  | { readonly kind: 'refused'; readonly data: JsonValue | null };
+  { readonly kind: 'success'; readonly settings: TradeSettings } | { readonly kind: 'refused'; readonly data: JsonValue | null };
 
 function textOrNull(data: ReplyObject, key: string): string | null {
   const value = data[key];

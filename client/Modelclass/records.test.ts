@@ -301,7 +301,8 @@ describe('minimum wallet and low balance', () => {
     expect(minimumWalletOf(details(text))).toBe(value);
   });
 
-  const memberWith = (gasBalance: string | undefined) => Datum.fromJson({ doa: '2023-01-02 03:04:05', ...(gasBalance === undefined ? {} : { gas_charges: gasBalance }) });
+  const memberWith = (gasBalance: string | undefined) =>
+    Datum.fromJson({ doa: '2023-01-02 03:04:05', ...(gasBalance === undefined ? {} : { gas_charges: gasBalance }) });
 
   it.each<[string | undefined, number, boolean]>([
     ['3', 10, true],

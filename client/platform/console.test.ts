@@ -17,16 +17,8 @@ describe('the console logger', () => {
       { action: 'login', body: body({ mobile: 'QX1', password: 'hunter2' }) },
       { action: 'login', body: '{"mobile":"QX1","password":"***"}' },
     ],
-    [
-      'JSON text in an array element',
-      ['sent', body({ secretKey: 'SK', n: 2 })],
-      ['sent', '{"secretKey":"***","n":2}'],
-    ],
-    [
-      'JSON text inside JSON text',
-      body({ request: body({ api_key: 'AK' }) }),
-      '{"request":"{\\"api_key\\":\\"***\\"}"}',
-    ],
+    ['JSON text in an array element', ['sent', body({ secretKey: 'SK', n: 2 })], ['sent', '{"secretKey":"***","n":2}']],
+    ['JSON text inside JSON text', body({ request: body({ api_key: 'AK' }) }), '{"request":"{\\"api_key\\":\\"***\\"}"}'],
     [
       'escaped JSON in a message, a quote inside the secret included',
       'bad reply: "{\\"otp\\":\\"12\\\\\\"34\\",\\"a\\":1}"',
@@ -37,11 +29,7 @@ describe('the console logger', () => {
       `got ${JSON.stringify(JSON.stringify(body({ password: 'hu"nter2' })))}`,
       `got ${JSON.stringify(JSON.stringify(body({ password: '***' })))}`,
     ],
-    [
-      'cut-off JSON text',
-      '{"user_id":"7","conf_password":"hunt',
-      '{"user_id":"7","conf_password":"***"',
-    ],
+    ['cut-off JSON text', '{"user_id":"7","conf_password":"hunt', '{"user_id":"7","conf_password":"***"'],
     ['a bare value in JSON-like text', '... "user_otp": 123456, "x": 1', '... "user_otp": "***", "x": 1'],
     [
       'key=value forms',
@@ -49,11 +37,7 @@ describe('the console logger', () => {
       'mobile=QX1&password=***&apiKey = *** secret_key=*** type=Normal',
     ],
     ['a key=value form in a field', { query: 'otp=123456&a=1' }, { query: 'otp=***&a=1' }],
-    [
-      'values deeper than the walk goes',
-      nested(12, { password: 'hunter2' }),
-      nested(8, tooDeep),
-    ],
+    ['values deeper than the walk goes', nested(12, { password: 'hunter2' }), nested(8, tooDeep)],
     ['a string leaf at the depth limit', nested(8, 'password=hunter2'), nested(8, 'password=***')],
   ])('masks %s', (_, input, expected) => {
     expect(masked(input)).toEqual(expected);
@@ -90,9 +74,11 @@ describe('the console logger', () => {
   );
 
   it('masks secrets in objects, nested ones included', () => {
-    expect(
-      masked({ mobile: 'QX1001', password: 'hunter2', nested: [{ otp: '123456', api_key: 'AK', secret_key: 'SK' }] }),
-    ).toEqual({ mobile: 'QX1001', password: '***', nested: [{ otp: '***', api_key: '***', secret_key: '***' }] });
+    expect(masked({ mobile: 'QX1001', password: 'hunter2', nested: [{ otp: '123456', api_key: 'AK', secret_key: 'SK' }] })).toEqual({
+      mobile: 'QX1001',
+      password: '***',
+      nested: [{ otp: '***', api_key: '***', secret_key: '***' }],
+    });
   });
 
   it('masks secrets inside JSON text and keeps the rest', () => {

@@ -1,14 +1,12 @@
 import { isEmailValid } from './emailSyntax';
 
 describe('isEmailValid', () => {
-  it.each([
-    'member@example.com',
-    'first.last+tag@mail.example.co.in',
-    "o'neil_99@sub-domain.example.org",
-    'A@B.IO',
-  ])('accepts %p', (address) => {
-    expect(isEmailValid(address)).toBe(true);
-  });
+  it.each(['member@example.com', 'first.last+tag@mail.example.co.in', "o'neil_99@sub-domain.example.org", 'A@B.IO'])(
+    'accepts %p',
+    (address) => {
+      expect(isEmailValid(address)).toBe(true);
+    },
+  );
 
   it.each([
     '',

@@ -27,8 +27,7 @@ export async function pickImage(source: ImageSource, maxSide: number): Promise<P
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
   }
-  const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+  const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return null;
   const scale = Math.min(1, maxSide / asset.width, maxSide / asset.height);

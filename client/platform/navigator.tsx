@@ -82,12 +82,7 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private makeEntry<T>(
-    kind: RouteKind,
-    element: ReactNode,
-    options: DialogOptions,
-    resolve: (result: T | undefined) => void,
-  ): RouteEntry {
+  private makeEntry<T>(kind: RouteKind, element: ReactNode, options: DialogOptions, resolve: (result: T | undefined) => void): RouteEntry {
     return {
       key: this.nextKey++,
       kind,

@@ -36,9 +36,9 @@ describe('the locale restore at the root', () => {
   it('shows the device locale until the restore, and only the restore writes the language code', async () => {
     resetSession();
     setLocale(null);
-    const device = jest.spyOn(Localization, 'getLocales').mockReturnValue([
-      { languageCode: 'hi', regionCode: 'IN' } as Localization.Locale,
-    ]);
+    const device = jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ languageCode: 'hi', regionCode: 'IN' } as Localization.Locale]);
     let release!: (stored: string | null) => void;
     const storedLanguage = new Promise<string | null>((resolve) => (release = resolve));
     const getItem = jest.mocked(AsyncStorage.getItem);

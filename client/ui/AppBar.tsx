@@ -44,7 +44,7 @@ export function AppBar({
           <BackArrowIcon color={titleColor} />
         </Pressable>
       ) : (
-        leading ?? (centerTitle ? <View style={styles.side} /> : null)
+        (leading ?? (centerTitle ? <View style={styles.side} /> : null))
       )}
       <Text
         style={[styles.title, { color: titleColor }, centerTitle && styles.centered, !showBack && !leading && !centerTitle && styles.inset]}

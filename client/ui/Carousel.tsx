@@ -46,7 +46,7 @@ export function Carousel<T>({
 
   const settle = (slot: number) => {
     const n = state.current.count;
-    const wrapped = ((slot - 1 + n) % n + n) % n;
+    const wrapped = (((slot - 1 + n) % n) + n) % n;
     state.current.index = wrapped;
     state.current.moving = false;
     state.current.slide.jumpTo(-(wrapped + 1) * state.current.width);
@@ -90,12 +90,7 @@ export function Carousel<T>({
   if (count === 0) return null;
   const slots = [count - 1, ...items.map((_item, i) => i), 0];
   return (
-    <View
-      style={[styles.frame, { height }]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      testID={testID}
-      {...drag.panHandlers}
-    >
+    <View style={[styles.frame, { height }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID} {...drag.panHandlers}>
       <Animated.View style={[styles.row, { width: width * slots.length }, slide.style]}>
         {slots.map((item, slot) => {
           const copy = slot === 0 || slot === slots.length - 1;

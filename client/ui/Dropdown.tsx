@@ -30,8 +30,7 @@ export function Dropdown<T extends string>({
   testID,
 }: DropdownProps<T>) {
   const [open, setOpen] = useState(false);
-  const show = (item: T) =>
-    renderItem ? renderItem(item) : <Text style={[styles.text, { color: textColor }]}>{item}</Text>;
+  const show = (item: T) => (renderItem ? renderItem(item) : <Text style={[styles.text, { color: textColor }]}>{item}</Text>);
   return (
     <View style={[styles.wrap, style, open && styles.raised]}>
       <Pressable

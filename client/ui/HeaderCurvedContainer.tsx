@@ -12,14 +12,7 @@ export interface HeaderCurvedContainerProps {
  */
 export function HeaderCurvedContainer({ height, color }: HeaderCurvedContainerProps) {
   return (
-    <Svg
-      width="100%"
-      height={height}
-      viewBox={`0 0 100 ${height}`}
-      preserveAspectRatio="none"
-      style={styles.band}
-      testID="header-band"
-    >
+    <Svg width="100%" height={height} viewBox={`0 0 100 ${height}`} preserveAspectRatio="none" style={styles.band} testID="header-band">
       <Path d={`M0 0 L0 ${height} Q50 ${height} 100 ${height} L100 0 Z`} fill={color} />
     </Svg>
   );

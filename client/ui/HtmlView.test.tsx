@@ -8,7 +8,9 @@ function outline(nodes: readonly HtmlNode[]): string {
   return nodes
     .map((n) => {
       if (n.kind === 'text') return JSON.stringify(n.text);
-      const attrs = Object.entries(n.attrs).map(([k, v]) => ` ${k}=${JSON.stringify(v)}`).join('');
+      const attrs = Object.entries(n.attrs)
+        .map(([k, v]) => ` ${k}=${JSON.stringify(v)}`)
+        .join('');
       return `<${n.tag}${attrs}>${outline(n.children)}</${n.tag}>`;
     })
     .join('');
@@ -55,7 +57,11 @@ describe('parseHtml on generated input', () => {
     // Past 32 levels elements are unwrapped; their end tags still close the right ones.
     ['3,000 nested <b>', `${bold(3_000, 'x')}<p>after</p>`, `${bold(32, '"x"')}<p>"after"</p>`],
     ['20,000 nested <b> closed by stray </i>', `${times('<b>', 20_000)}x${times('</i>', 20_000)}`, bold(32, '"x"')],
-    ['a form past the depth, still dropped', `${times('<div>', 40)}<form>secret</form>shown`, `${times('<div>', 32)}"shown"${times('</div>', 32)}`],
+    [
+      'a form past the depth, still dropped',
+      `${times('<div>', 40)}<form>secret</form>shown`,
+      `${times('<div>', 32)}"shown"${times('</div>', 32)}`,
+    ],
     ['4,000 ordinary paragraphs', times(unit, 4_000), times(unitOutline, 4_000)],
   ])('%s', (_case, html, expected) => {
     expect(outline(parseHtml(html))).toBe(expected);

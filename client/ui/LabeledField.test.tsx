@@ -34,9 +34,7 @@ describe('LabeledField', () => {
 
   it('shows the validator’s text under the field', async () => {
     const controller = new TextController();
-    await render(
-      <LabeledField label="Name" controller={controller} look="outlined" error="Name is required" testID="name" />,
-    );
+    await render(<LabeledField label="Name" controller={controller} look="outlined" error="Name is required" testID="name" />);
     expect(screen.getByTestId('name-error')).toHaveTextContent('Name is required');
   });
 });

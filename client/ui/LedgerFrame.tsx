@@ -62,7 +62,13 @@ export function LedgerFrame({
 }
 
 /** One of the two actions under the card: an icon over a label. */
-export function LedgerAction({ icon, label, color, onPress, testID }: {
+export function LedgerAction({
+  icon,
+  label,
+  color,
+  onPress,
+  testID,
+}: {
   icon: ReactElement;
   label: string;
   color: string;

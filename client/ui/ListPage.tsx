@@ -17,7 +17,10 @@ export function ListPage({ bar, background = colors.bg, testID, children }: List
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.page, { backgroundColor: background, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
+      style={[
+        styles.page,
+        { backgroundColor: background, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+      ]}
       testID={testID}
     >
       <View style={{ height: insets.top, backgroundColor: bar.color ?? colors.appBar }} />

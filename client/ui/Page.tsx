@@ -25,14 +25,8 @@ const keyboardBehavior = Platform.OS === 'web' ? undefined : 'padding';
 export function Page({ bar, header, background = colors.bg, contentStyle, testID, children }: PageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.page, { backgroundColor: background, paddingLeft: insets.left, paddingRight: insets.right }]}
-      testID={testID}
-    >
-      <View
-        testID="page-top-inset"
-        style={{ height: insets.top, backgroundColor: bar ? (bar.color ?? colors.appBar) : background }}
-      />
+    <View style={[styles.page, { backgroundColor: background, paddingLeft: insets.left, paddingRight: insets.right }]} testID={testID}>
+      <View testID="page-top-inset" style={{ height: insets.top, backgroundColor: bar ? (bar.color ?? colors.appBar) : background }} />
       {bar ? <AppBar {...bar} /> : null}
       {header}
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.page} testID="page-keyboard-room">

@@ -5,9 +5,7 @@ import { PullToRefresh } from './PullToRefresh';
 function Rows({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
   return (
     <PullToRefresh onRefresh={onRefresh} testID="pull">
-      {(refreshControl) => (
-        <FlatList data={['a', 'b']} renderItem={({ item }) => <Text>{item}</Text>} refreshControl={refreshControl} />
-      )}
+      {(refreshControl) => <FlatList data={['a', 'b']} renderItem={({ item }) => <Text>{item}</Text>} refreshControl={refreshControl} />}
     </PullToRefresh>
   );
 }

@@ -22,15 +22,7 @@ export interface RotatingTextProps {
  * its screen is covered or the app is in the background the text stands still; it then starts
  * its entry afresh.
  */
-export function RotatingText({
-  entries,
-  entryMs = 2000,
-  pauseMs = 1000,
-  style,
-  containerStyle,
-  onPress,
-  testID,
-}: RotatingTextProps) {
+export function RotatingText({ entries, entryMs = 2000, pauseMs = 1000, style, containerStyle, onPress, testID }: RotatingTextProps) {
   const paused = useAnimationsPaused();
   // `turn` counts the entries shown, so each one rolls afresh.
   const [{ index, turn }, setShown] = useState({ index: 0, turn: 0 });
@@ -40,10 +32,7 @@ export function RotatingText({
   useEffect(() => {
     if (paused) return undefined;
     const last = index >= count.current - 1;
-    const id = setTimeout(
-      () => setShown({ index: last ? 0 : index + 1, turn: turn + 1 }),
-      entryMs + (last ? pauseMs : 0),
-    );
+    const id = setTimeout(() => setShown({ index: last ? 0 : index + 1, turn: turn + 1 }), entryMs + (last ? pauseMs : 0));
     return () => clearTimeout(id);
   }, [index, turn, paused, entryMs, pauseMs]);
 

@@ -22,7 +22,14 @@ const always = () => true;
  * "Send", or before the deadline a countdown. Only this control redraws: once a second,
  * counted from its first drawing, and at the deadline; its timers stop when it goes away.
  */
-export function SendControl({ deadline, onSend, format = formatDuration, available = always, testID = 'send', textStyle }: SendControlProps) {
+export function SendControl({
+  deadline,
+  onSend,
+  format = formatDuration,
+  available = always,
+  testID = 'send',
+  textStyle,
+}: SendControlProps) {
   const [, redraw] = useState(0);
   const drawnAt = useRef(Date.now());
   const left = deadline - Date.now();

@@ -8,9 +8,7 @@ import { colors } from './theme';
  * origin keeps an opaque one in the frame, or it could read the app's storage and DOM.
  */
 export function SiteWebView({ uri, onLoadEnd, testID }: SiteWebViewProps) {
-  const sandbox = sameOrigin(uri, window.location.href)
-    ? 'allow-scripts allow-forms'
-    : 'allow-scripts allow-same-origin allow-forms';
+  const sandbox = sameOrigin(uri, window.location.href) ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
   return (
     <iframe
       src={uri}

@@ -87,15 +87,8 @@ export function SliderCaptcha({
       </View>
       <View style={[styles.picture, { width, height: pictureHeight }]}>
         <Image source={image} style={{ width, height: pictureHeight }} resizeMode="stretch" />
-        <View
-          testID={`${testID}-gap`}
-          aria-valuenow={gap}
-          style={[styles.gap, { left: gap, top: pieceY }]}
-        />
-        <View
-          testID={`${testID}-piece`}
-          style={[styles.piece, { left: offset, top: pieceY }]}
-        />
+        <View testID={`${testID}-gap`} aria-valuenow={gap} style={[styles.gap, { left: gap, top: pieceY }]} />
+        <View testID={`${testID}-piece`} style={[styles.piece, { left: offset, top: pieceY }]} />
       </View>
       <View style={[styles.track, { width }]}>
         <View

@@ -8,26 +8,115 @@ export type HtmlNode =
 
 /** Dropped together with everything inside them. */
 const droppedTags = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'param', 'form', 'input',
-  'button', 'select', 'option', 'textarea', 'noscript', 'template', 'svg', 'math', 'link', 'meta', 'base',
-  'title', 'head', 'audio', 'video', 'canvas', 'dialog',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'param',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+  'link',
+  'meta',
+  'base',
+  'title',
+  'head',
+  'audio',
+  'video',
+  'canvas',
+  'dialog',
 ]);
 /** Their text is not markup: skipped up to their own end tag. */
 const rawTextTags = new Set(['script', 'style', 'textarea', 'title', 'iframe', 'noscript', 'xmp', 'noembed', 'noframes']);
 const voidTags = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'base', 'param', 'embed', 'source', 'track', 'wbr', 'area', 'col']);
 
 export const blockTags = new Set([
-  'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'hr', 'img',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'section', 'article', 'header', 'footer', 'center',
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'hr',
+  'img',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'center',
 ]);
-export const inlineTags = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'small', 'sup', 'sub', 'span', 'a', 'br', 'code', 'font', 'label', 'mark']);
+export const inlineTags = new Set([
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'strike',
+  'del',
+  'small',
+  'sup',
+  'sub',
+  'span',
+  'a',
+  'br',
+  'code',
+  'font',
+  'label',
+  'mark',
+]);
 
 const keptAttrs: Readonly<Record<string, readonly string[]>> = { a: ['href'], img: ['src', 'alt'] };
 
 const entities: Readonly<Record<string, string>> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', copy: '©', reg: '®', trade: '™',
-  hellip: '…', mdash: '—', ndash: '–', laquo: '«', raquo: '»', lsquo: '‘', rsquo: '’', ldquo: '“',
-  rdquo: '”', bull: '•', middot: '·', euro: '€', deg: '°', times: '×',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00A0',
+  copy: '©',
+  reg: '®',
+  trade: '™',
+  hellip: '…',
+  mdash: '—',
+  ndash: '–',
+  laquo: '«',
+  raquo: '»',
+  lsquo: '‘',
+  rsquo: '’',
+  ldquo: '“',
+  rdquo: '”',
+  bull: '•',
+  middot: '·',
+  euro: '€',
+  deg: '°',
+  times: '×',
 };
 
 export function decodeEntities(text: string): string {
@@ -78,8 +167,17 @@ const isLetter = (c: number) => (c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a;
 /** What `\s` matches. */
 function isSpace(c: number): boolean {
   return (
-    (c >= 0x09 && c <= 0x0d) || c === 0x20 || c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 || c === 0x2029 || c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff
+    (c >= 0x09 && c <= 0x0d) ||
+    c === 0x20 ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
   );
 }
 
@@ -161,7 +259,8 @@ function tokenizer(html: string) {
     if (isLetter(next)) {
       const name = nameEnd(p + 2);
       const gt = ends[name];
-      if (gt >= 0) return { kind: 'open', start: p, end: gt + 1, tag: html.slice(p + 1, name).toLowerCase(), attrText: html.slice(name, gt) };
+      if (gt >= 0)
+        return { kind: 'open', start: p, end: gt + 1, tag: html.slice(p + 1, name).toLowerCase(), attrText: html.slice(name, gt) };
     }
     return null;
   }

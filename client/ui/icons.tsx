@@ -84,7 +84,10 @@ export function TransactionIcon({ color = colors.white, size = 24 }: IconProps) 
 export function MessengerIcon({ color = colors.white, size = 24 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M21.5 3.5 2.8 10.7c-.9.4-.9 1.5 0 1.8l4.7 1.5 1.8 5.6c.3.8 1.2 1 1.8.4l2.6-2.5 4.9 3.6c.7.5 1.6.1 1.8-.7L23 4.8c.2-1-.6-1.7-1.5-1.3Zm-3.4 4-8.4 7.6-.3 3.2-1.4-4.4 10.1-6.4Z" fill={color} />
+      <Path
+        d="M21.5 3.5 2.8 10.7c-.9.4-.9 1.5 0 1.8l4.7 1.5 1.8 5.6c.3.8 1.2 1 1.8.4l2.6-2.5 4.9 3.6c.7.5 1.6.1 1.8-.7L23 4.8c.2-1-.6-1.7-1.5-1.3Zm-3.4 4-8.4 7.6-.3 3.2-1.4-4.4 10.1-6.4Z"
+        fill={color}
+      />
     </Svg>
   );
 }

@@ -27,9 +27,7 @@ export function useSlide(initialX: number): Slide {
     slide.current = {
       style: { transform: [{ translateX: offset }] },
       moveTo: (x, durationMs, done) =>
-        Animated.timing(offset, { toValue: x, duration: durationMs, easing: fastOutSlowIn, useNativeDriver: true }).start(
-          () => done(),
-        ),
+        Animated.timing(offset, { toValue: x, duration: durationMs, easing: fastOutSlowIn, useNativeDriver: true }).start(() => done()),
       jumpTo: (x) => offset.setValue(x),
     };
   }

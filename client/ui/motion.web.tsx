@@ -15,9 +15,12 @@ const web = (style: Record<string, unknown>) => style as WebStyle;
 export function useSlide(initialX: number): Slide {
   const [position, setPosition] = useState({ x: initialX, durationMs: 0 });
   const moving = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (moving.current) clearTimeout(moving.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (moving.current) clearTimeout(moving.current);
+    },
+    [],
+  );
   return {
     style: web({
       transform: [{ translateX: position.x }],

@@ -6,8 +6,7 @@ import { memberById } from '../state';
 
 /** The member record of `mine`: every wire field, nothing the server keeps to itself. */
 function memberRecord(member: Member): Json {
-  const { password: _password, sponsor_uid: _sponsor, leg: _leg, binance_balance: _b, huobi_balance: _h, ...record } =
-    member;
+  const { password: _password, sponsor_uid: _sponsor, leg: _leg, binance_balance: _b, huobi_balance: _h, ...record } = member;
   return record;
 }
 
@@ -56,7 +55,10 @@ function register(state: StandinState, body: RequestBody) {
     rank: 'Member',
     country: textOf(body, 'country'),
     code: null,
-    referral_code: `QX${name.replace(/[^A-Za-z]/g, '').slice(0, 5).toUpperCase()}${number}`,
+    referral_code: `QX${name
+      .replace(/[^A-Za-z]/g, '')
+      .slice(0, 5)
+      .toUpperCase()}${number}`,
     days_bal: '0',
     total_team: '0',
     total_active_team: '0',

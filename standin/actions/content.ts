@@ -12,13 +12,19 @@ function orderNotices(state: StandinState, body: RequestBody): ActionReply {
   if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return refusal('Invalid page');
   const rows = notices.slice((page - 1) * size, page * size);
   if (rows.length === 0 && page > 1) return refusal('No more orders');
-  return success('Order list', rows.map((row) => ({ ...row })));
+  return success(
+    'Order list',
+    rows.map((row) => ({ ...row })),
+  );
 }
 
 function exchangeErrors(state: StandinState, body: RequestBody): ActionReply {
   const records = state.exchangeErrors[textOf(body, 'user_id')];
   if (records === undefined) return refusal('No Data Found');
-  return success('Error list', records.map((record) => ({ ...record })));
+  return success(
+    'Error list',
+    records.map((record) => ({ ...record })),
+  );
 }
 
 export const contentActions: ActionTable = {
@@ -28,12 +34,25 @@ export const contentActions: ActionTable = {
       state.banners.map(({ colour: _colour, stripe: _stripe, ...banner }) => banner),
     ),
   ),
-  all_news: get((state) => success('News list', state.news.map((n) => ({ ...n })))),
-  video_details: get((state) => success('Video list', state.videos.map((v) => ({ ...v })))),
+  all_news: get((state) =>
+    success(
+      'News list',
+      state.news.map((n) => ({ ...n })),
+    ),
+  ),
+  video_details: get((state) =>
+    success(
+      'Video list',
+      state.videos.map((v) => ({ ...v })),
+    ),
+  ),
   news: post((state, { json }) => orderNotices(state, json)),
   // Pictures of this server get its full address, as the real server writes them.
   user_guide: get((state, { origin }) =>
-    success('User guide', state.guide.map((entry) => ({ ...entry, message: entry.message.replaceAll('src="/', `src="${origin}/`) }))),
+    success(
+      'User guide',
+      state.guide.map((entry) => ({ ...entry, message: entry.message.replaceAll('src="/', `src="${origin}/`) })),
+    ),
   ),
   binance_errors: post((state, { json }) => exchangeErrors(state, json)),
 };

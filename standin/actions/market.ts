@@ -9,7 +9,12 @@ function positions(records: (state: StandinState) => Record<string, PositionReco
   return post((state, { json }) => {
     if (!memberById(state, json.user_id)) return refusal('User not found');
     const list = records(state)[textOf(json, 'user_id')] ?? [];
-    return list.length > 0 ? success('Records found', list.map((r) => ({ ...r }))) : refusal('No Record Found');
+    return list.length > 0
+      ? success(
+          'Records found',
+          list.map((r) => ({ ...r })),
+        )
+      : refusal('No Record Found');
   });
 }
 
@@ -89,7 +94,12 @@ export const marketActions: ActionTable = {
       })),
     ),
   ),
-  multicurrency: get((state) => success('Currency list', state.currencies.map((c) => ({ ...c })))),
+  multicurrency: get((state) =>
+    success(
+      'Currency list',
+      state.currencies.map((c) => ({ ...c })),
+    ),
+  ),
   quantitative_txn_allrecord: positions((state) => state.positions),
   quantitative_txn_allrecord_huobi: positions((state) => state.huobiPositions),
   user_usdtbalance: balance('binance_balance'),

@@ -32,6 +32,9 @@ export const recordActions: ActionTable = {
     const orders = pair === undefined ? all : all.filter((o) => o.crypto_pair === pair && o.exchanger === exchanger);
     const rows = orders.slice((page - 1) * size, page * size);
     if (rows.length === 0 && page > 1) return refusal('No more records');
-    return success('Transaction records', rows.map((o) => ({ ...o })));
+    return success(
+      'Transaction records',
+      rows.map((o) => ({ ...o })),
+    );
   }),
 };

@@ -8,7 +8,13 @@ import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
 import { MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
 
-const btc: MainTradeSettingProps = { symbol: 'BTCUSDT', assetImg: '', coinName: 'BTC', chartUrl: 'https://charts.example/btc', origin: 'Home' };
+const btc: MainTradeSettingProps = {
+  symbol: 'BTCUSDT',
+  assetImg: '',
+  coinName: 'BTC',
+  chartUrl: 'https://charts.example/btc',
+  origin: 'Home',
+};
 const subBtc: SubbinModeProps = { ...btc, referralCode: 'QXREF', id: '7' };
 
 type Json = Record<string, unknown>;
@@ -50,12 +56,27 @@ describe('bot status screen', () => {
 
   it.each<[string, Json[], Record<string, string>]>([
     ['an amount "100"', [{ cycle: '0', pos_amt: '100' }], { 'bot-position-amount': '100.0' }],
-    ['no amount', [{ cycle: '0' }], { 'bot-position-amount': '0.000', 'bot-avg-price': '0.0', 'bot-position-qty': '0.000', 'bot-margin-calls': '0' }],
+    [
+      'no amount',
+      [{ cycle: '0' }],
+      { 'bot-position-amount': '0.000', 'bot-avg-price': '0.0', 'bot-position-qty': '0.000', 'bot-margin-calls': '0' },
+    ],
     ['an average with a comma', [{ cycle: '0', avg_price: '1,5' }], { 'bot-avg-price': '15.0' }],
     ['an average as a JSON number', [{ cycle: '0', avg_price: 2.5 }], { 'bot-avg-price': '2.5' }],
     ['a tiny quantity', [{ cycle: '0', pos_qty: '0.00000012' }], { 'bot-position-qty': '1.2e-7' }],
-    ['two records: the second decides, its missing keys too', [{ cycle: '0', pos_amt: '5', no_margincall: '3' }, { cycle: '0', avg_price: '9' }], { 'bot-position-amount': '0.000', 'bot-avg-price': '9.0', 'bot-margin-calls': '0' }],
-    ['no records: the initial values stay', [], { 'bot-position-amount': '0.0000', 'bot-avg-price': '0.0000', 'bot-position-qty': '0.0', 'bot-margin-calls': '0' }],
+    [
+      'two records: the second decides, its missing keys too',
+      [
+        { cycle: '0', pos_amt: '5', no_margincall: '3' },
+        { cycle: '0', avg_price: '9' },
+      ],
+      { 'bot-position-amount': '0.000', 'bot-avg-price': '9.0', 'bot-margin-calls': '0' },
+    ],
+    [
+      'no records: the initial values stay',
+      [],
+      { 'bot-position-amount': '0.0000', 'bot-avg-price': '0.0000', 'bot-position-qty': '0.0', 'bot-margin-calls': '0' },
+    ],
   ])('takes the position record: %s', async (_, records, expected) => {
     serveRecords(records);
     await open(<MainTradeSetting {...btc} />);

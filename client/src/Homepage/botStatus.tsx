@@ -1,4 +1,14 @@
-import { memo, Profiler, ProfilerOnRenderCallback, ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  Profiler,
+  ProfilerOnRenderCallback,
+  ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -26,14 +36,7 @@ import { HeaderCurvedContainer } from '../../ui/HeaderCurvedContainer';
 import { CancelIcon, TriggerArrowIcon } from '../../ui/icons';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import {
-  BotStatusArgs,
-  BotStatusSources,
-  BotStatusState,
-  BotStatusValues,
-  pnlText,
-  startPauseKey,
-} from './botStatusState';
+import { BotStatusArgs, BotStatusSources, BotStatusState, BotStatusValues, pnlText, startPauseKey } from './botStatusState';
 import type { BotActionName, BotScreenContext, BotVariant, TileName } from './botScreenTypes';
 import { _MainTradeSettingState, _SubbinModeState, subBin, wholeWarehouse } from './botVariants';
 
@@ -133,14 +136,24 @@ function Frame({ variant, act, values, testID, children }: FrameProps) {
         titleColor={variant.appBarTitleColor}
         showBack
         actions={
-          <Pressable accessibilityRole="button" onPress={() => act('transactionRecord')} style={styles.barAction} testID="bot-transaction-record">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => act('transactionRecord')}
+            style={styles.barAction}
+            testID="bot-transaction-record"
+          >
             <Text style={[styles.barActionText, { color: variant.appBarActionColor }]}>{tr('transation_record')}</Text>
           </Pressable>
         }
       />
       <View style={styles.page}>{children}</View>
       <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" onPress={() => act('tradeSetting')} style={[styles.bottomButton, styles.settingButton]} testID="bot-trade-setting">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => act('tradeSetting')}
+          style={[styles.bottomButton, styles.settingButton]}
+          testID="bot-trade-setting"
+        >
           <Text style={styles.bottomText}>{tr('trade_setting')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => act('startPause')} style={styles.bottomButton} testID="bot-start-pause">
@@ -187,7 +200,14 @@ function Body({ variant, fields, values, act }: BodyProps) {
       <ScrollView contentContainerStyle={styles.column} testID="bot-body">
         <TopHeader variant={variant} fields={fields} values={values} width={width - 40} height={height * 0.35} />
         <View style={{ height: 10 }} />
-        <TileGrid tiles={variant.tiles} cycle={values.cycle} stockMargin={values.stockMargin} screenWidth={width} screenHeight={height} onTile={onTile} />
+        <TileGrid
+          tiles={variant.tiles}
+          cycle={values.cycle}
+          stockMargin={values.stockMargin}
+          screenWidth={width}
+          screenHeight={height}
+          onTile={onTile}
+        />
         <View style={{ height: 10 }} />
         <Disc width={width - 30} height={height * 0.28} />
         <View style={{ height: variant.reminderGap }} />
@@ -261,7 +281,19 @@ function TopHeader({ variant, fields, values, width, height }: TopHeaderProps) {
   );
 }
 
-function Figure({ value, label, lines, color = colors.black, testID }: { value: string; label: string; lines?: number; color?: string; testID: string }) {
+function Figure({
+  value,
+  label,
+  lines,
+  color = colors.black,
+  testID,
+}: {
+  value: string;
+  label: string;
+  lines?: number;
+  color?: string;
+  testID: string;
+}) {
   return (
     <View style={styles.figure}>
       <Text style={[styles.figureValue, { color }]} numberOfLines={lines} ellipsizeMode="tail" testID={testID}>
@@ -369,9 +401,36 @@ function Summary({ settings, marginDrop, width }: { settings: TradeSettingState;
   const two = require('../../../assets/img/2.png');
   return (
     <View style={[styles.card, { width }]} testID="bot-summary">
-      {record(one, tr('first_buy_in_amount'), settings.firstBuyController.text, two, tr('margin_call_in_limit'), settings.marginCallLimit ?? '', 'first-buy', 'margin-limit')}
-      {record(require('../../../assets/img/pie.png'), tr('take_profit_ratio'), settings.wpProfit ?? '', require('../../../assets/img/cycle.png'), tr('earning_callback'), settings.wpCallback ?? '', 'profit-ratio', 'callback')}
-      {record(require('../../../assets/img/5.png'), tr('margin_call_drop'), shortestDecimal(marginDrop), two, tr('but_in_callback'), settings.byCallbackController.text, 'margin-drop', 'buy-callback')}
+      {record(
+        one,
+        tr('first_buy_in_amount'),
+        settings.firstBuyController.text,
+        two,
+        tr('margin_call_in_limit'),
+        settings.marginCallLimit ?? '',
+        'first-buy',
+        'margin-limit',
+      )}
+      {record(
+        require('../../../assets/img/pie.png'),
+        tr('take_profit_ratio'),
+        settings.wpProfit ?? '',
+        require('../../../assets/img/cycle.png'),
+        tr('earning_callback'),
+        settings.wpCallback ?? '',
+        'profit-ratio',
+        'callback',
+      )}
+      {record(
+        require('../../../assets/img/5.png'),
+        tr('margin_call_drop'),
+        shortestDecimal(marginDrop),
+        two,
+        tr('but_in_callback'),
+        settings.byCallbackController.text,
+        'margin-drop',
+        'buy-callback',
+      )}
     </View>
   );
 }

@@ -150,7 +150,13 @@ describe('bot status actions', () => {
       ['first buy', 'refusal', 'Not this time', 0, false],
       ['first buy', 'HTTP 500', 'Server Error', 0, false],
       ...Object.keys(noReplies).flatMap((kind) =>
-        Object.entries(leftWithoutReply).map(([name, left]): [string, string, string, number, boolean] => [name, kind, 'Check Internet', left, false]),
+        Object.entries(leftWithoutReply).map(([name, left]): [string, string, string, number, boolean] => [
+          name,
+          kind,
+          'Check Internet',
+          left,
+          false,
+        ]),
       ),
     ])('%s, %s: toast %p, %p dialogs left, reload %p', async (name, outcome, text, left, reloads) => {
       const run = runs[name];

@@ -50,12 +50,47 @@ describe('bot status screen, live', () => {
 
   describe('the price and the floating profit', () => {
     it.each<[string, string, MainTradeSettingProps, typeof Repo | typeof HomePageProvider, Tickers, string]>([
-      ['Binance from the home page', 'Binance', btc, HomePageProvider, { binance: [binance('ETHUSDT', '9'), binance('BTCUSDT', '0.1')] }, '0.100000000000000006'],
-      ['Binance from a strategy list', 'Binance', { ...btc, origin: undefined }, Repo, { binance: [binance('BTCUSDT', '2')] }, '2.000000000000000000'],
-      ['Huobi from the home page, by the lower-case pair', 'Huobi', btc, HomePageProvider, { huobi: [huobi('btcusdt', 43000.5)] }, '43000.500000000000000000'],
-      ['Huobi from a strategy list, by the pair as given', 'Huobi', { ...btc, symbol: 'btcusdt', origin: undefined }, Repo, { huobi: [huobi('btcusdt', 3)] }, '3.000000000000000000'],
-      ['Huobi from a strategy list: an upper-case pair meets nothing', 'Huobi', { ...btc, origin: undefined }, Repo, { huobi: [huobi('btcusdt', 3)] }, '0.0000'],
-      ['the other owner\'s list is not read', 'Binance', btc, Repo, { binance: [binance('BTCUSDT', '2')] }, '0.0000'],
+      [
+        'Binance from the home page',
+        'Binance',
+        btc,
+        HomePageProvider,
+        { binance: [binance('ETHUSDT', '9'), binance('BTCUSDT', '0.1')] },
+        '0.100000000000000006',
+      ],
+      [
+        'Binance from a strategy list',
+        'Binance',
+        { ...btc, origin: undefined },
+        Repo,
+        { binance: [binance('BTCUSDT', '2')] },
+        '2.000000000000000000',
+      ],
+      [
+        'Huobi from the home page, by the lower-case pair',
+        'Huobi',
+        btc,
+        HomePageProvider,
+        { huobi: [huobi('btcusdt', 43000.5)] },
+        '43000.500000000000000000',
+      ],
+      [
+        'Huobi from a strategy list, by the pair as given',
+        'Huobi',
+        { ...btc, symbol: 'btcusdt', origin: undefined },
+        Repo,
+        { huobi: [huobi('btcusdt', 3)] },
+        '3.000000000000000000',
+      ],
+      [
+        'Huobi from a strategy list: an upper-case pair meets nothing',
+        'Huobi',
+        { ...btc, origin: undefined },
+        Repo,
+        { huobi: [huobi('btcusdt', 3)] },
+        '0.0000',
+      ],
+      ["the other owner's list is not read", 'Binance', btc, Repo, { binance: [binance('BTCUSDT', '2')] }, '0.0000'],
     ])('%s', async (_, exchanger, props, owner, tickers, price) => {
       session.exchanger = exchanger;
       await openBot(<MainTradeSetting {...props} />, registryWith(owner, tickers));

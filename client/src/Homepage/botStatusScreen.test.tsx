@@ -19,7 +19,13 @@ import { MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } 
 
 // What the bot status screen shows and opens.
 
-const btc: MainTradeSettingProps = { symbol: 'BTCUSDT', assetImg: '', coinName: 'BTC', chartUrl: 'https://charts.example/btc.png', origin: 'Home' };
+const btc: MainTradeSettingProps = {
+  symbol: 'BTCUSDT',
+  assetImg: '',
+  coinName: 'BTC',
+  chartUrl: 'https://charts.example/btc.png',
+  origin: 'Home',
+};
 const subBtc: SubbinModeProps = { ...btc, referralCode: 'QXREF', id: '501' };
 
 const tileOrder = () =>
@@ -142,7 +148,11 @@ describe('bot status screen, what it shows and opens', () => {
   it("the summary shows this coin's settings once they arrive, never another coin's", async () => {
     const registry = createRegistry();
     session.userId = 'QX1001';
-    standin.state.settings.wwm[settingKey('QX1001', 'Binance', 'ETHUSDT')] = { ...defaultSetting('wwm'), first_buy: '77', wp_profit: '9.9' };
+    standin.state.settings.wwm[settingKey('QX1001', 'Binance', 'ETHUSDT')] = {
+      ...defaultSetting('wwm'),
+      first_buy: '77',
+      wp_profit: '9.9',
+    };
     await act(() => registry.get(TradeSettingProvider).getTradeSetting('ETHUSDT'));
     standin.set('trade_setting_wwm', { delayMs: 3000 });
     standin.set('quantitative_txn_record_wwm', { reply: ok([{ cycle: '0', no_margincall: '1' }]) });
@@ -159,9 +169,45 @@ describe('bot status screen, what it shows and opens', () => {
   });
 
   it.each<[string, BinanceOpenTradeItem | HuobiOpenTradeItem, 'binance' | 'huobi', unknown, unknown]>([
-    ['a Binance whole-position card', binanceItem('WWM'), 'binance', MainTradeSetting, { screen: 'MainTradeSetting', symbol: 'ETHUSDT', assetImg: 'e.png', coinName: 'ETH', chartUrl: 'https://c/e', origin: 'Home' }],
-    ['a Binance sub-bin card', binanceItem('SUBBIN'), 'binance', SubbinMode, { screen: 'SubbinMode', symbol: 'ETHUSDT', assetImg: 'e.png', coinName: 'ETH', referralCode: 'QXREF', chartUrl: 'https://c/e', origin: 'Home', id: '503' }],
-    ['a Huobi sub-bin card', huobiItem('SUBBIN'), 'huobi', SubbinMode, { screen: 'SubbinMode', symbol: 'htusdt', assetImg: 'h.png', coinName: 'HT', referralCode: 'QXREF', chartUrl: '', origin: 'Home', id: '' }],
+    [
+      'a Binance whole-position card',
+      binanceItem('WWM'),
+      'binance',
+      MainTradeSetting,
+      { screen: 'MainTradeSetting', symbol: 'ETHUSDT', assetImg: 'e.png', coinName: 'ETH', chartUrl: 'https://c/e', origin: 'Home' },
+    ],
+    [
+      'a Binance sub-bin card',
+      binanceItem('SUBBIN'),
+      'binance',
+      SubbinMode,
+      {
+        screen: 'SubbinMode',
+        symbol: 'ETHUSDT',
+        assetImg: 'e.png',
+        coinName: 'ETH',
+        referralCode: 'QXREF',
+        chartUrl: 'https://c/e',
+        origin: 'Home',
+        id: '503',
+      },
+    ],
+    [
+      'a Huobi sub-bin card',
+      huobiItem('SUBBIN'),
+      'huobi',
+      SubbinMode,
+      {
+        screen: 'SubbinMode',
+        symbol: 'htusdt',
+        assetImg: 'h.png',
+        coinName: 'HT',
+        referralCode: 'QXREF',
+        chartUrl: '',
+        origin: 'Home',
+        id: '',
+      },
+    ],
   ])('%s opens its bot screen with its arguments', async (_, item, exchange, screenType, args) => {
     const app = await renderApp(<Text>home</Text>);
     await act(async () => openBotScreen(app.navigator, botScreenFor(item, exchange, 'QXREF')));
@@ -173,14 +219,31 @@ describe('bot status screen, what it shows and opens', () => {
 
 function binanceItem(type: string): BinanceOpenTradeItem {
   return {
-    id: '503', type, symbol: 'ETHUSDT', price: '2285.4', priceChange: '1.0', asset_img: 'e.png', cycle: '0',
-    qty: '1', pos_amt: '40', pos_qty: '1', chartimg: 'https://c/e',
+    id: '503',
+    type,
+    symbol: 'ETHUSDT',
+    price: '2285.4',
+    priceChange: '1.0',
+    asset_img: 'e.png',
+    cycle: '0',
+    qty: '1',
+    pos_amt: '40',
+    pos_qty: '1',
+    chartimg: 'https://c/e',
   };
 }
 
 function huobiItem(type: string): HuobiOpenTradeItem {
   return {
-    type, symbol: 'htusdt', price: 2.5, priceChange: 1, asset_img: 'h.png', cycle: '0', stock_margin: null,
-    qty: '1', avg_price: '2', chartimg: null,
+    type,
+    symbol: 'htusdt',
+    price: 2.5,
+    priceChange: 1,
+    asset_img: 'h.png',
+    cycle: '0',
+    stock_margin: null,
+    qty: '1',
+    avg_price: '2',
+    chartimg: null,
   };
 }

@@ -179,13 +179,9 @@ describe('manual buy and sell', () => {
       const { setPrice } = await openWith('wwm', { pos_qty: '0.5', pos_amt: '60', avg_price: '110' }, '100');
       await advance(2000);
       await press('bot-tile-sell');
-      expect(['sell-position-amount', 'sell-avg-price', 'sell-position-qty', 'sell-last-price', 'sell-pnl'].map((id) => shown(id))).toEqual([
-        '60.0',
-        '110.0000',
-        '0.5',
-        '100.0000',
-        '-10.000 $',
-      ]);
+      expect(['sell-position-amount', 'sell-avg-price', 'sell-position-qty', 'sell-last-price', 'sell-pnl'].map((id) => shown(id))).toEqual(
+        ['60.0', '110.0000', '0.5', '100.0000', '-10.000 $'],
+      );
       setPrice('110');
       await advance(2000);
       expect(shown('sell-pnl')).toBe('-10.000 $');
@@ -207,7 +203,13 @@ describe('manual buy and sell', () => {
       await press('bot-tile-sell');
       await press('sell-confirm');
       await advance(0);
-      expect(bodyOf('sell_manual_subbin')).toEqual({ user_id: 'QX1001', type: 'Binance', crypto_pair: 'SOLUSDT', amount, profit_value: profit });
+      expect(bodyOf('sell_manual_subbin')).toEqual({
+        user_id: 'QX1001',
+        type: 'Binance',
+        crypto_pair: 'SOLUSDT',
+        amount,
+        profit_value: profit,
+      });
       expect(toast()).toBe('ok');
     });
   });
@@ -221,7 +223,15 @@ describe('manual buy and sell', () => {
       ['sell', 'refusal', 'Not this time', 0, false],
       ['sell', 'HTTP 503', 'Server Error', 0, false],
       // No reply to read: the loading dialog closes and the dialog stays for another try.
-      ...noReplies.flatMap((kind) => (['buy', 'sell'] as const).map((what): ['buy' | 'sell', string, string, number, boolean] => [what, kind, 'Check Internet', 1, false])),
+      ...noReplies.flatMap((kind) =>
+        (['buy', 'sell'] as const).map((what): ['buy' | 'sell', string, string, number, boolean] => [
+          what,
+          kind,
+          'Check Internet',
+          1,
+          false,
+        ]),
+      ),
     ])('%s, %s: toast %p, %p dialogs left, reload %p', async (what, outcome, text, left, reloads) => {
       const action = `${what === 'buy' ? 'buy_manual' : 'sell_manual'}_${suffix}`;
       const { app } = await openWith(suffix, { pos_qty: '0.5', pos_amt: '60' }, '100');

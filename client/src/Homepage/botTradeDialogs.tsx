@@ -144,10 +144,19 @@ function SellDialog({ screen }: { screen: BotScreenContext }) {
         <Row label="AVG Price" value={fixedDecimals(numberOf(values.avgPrice), 4)} testID="sell-avg-price" />
         <Row label="Position Quantity" value={values.positionQty} testID="sell-position-qty" />
         <Row label="Current Price" value={fixedDecimals(numberOf(values.lastPrice), 4)} testID="sell-last-price" />
-        <Row label={'Position Profit\nand loss'} value={`${fixedDecimals(values.floatingPnl, 3)}${Number.isFinite(values.floatingPnl) ? ' $' : ''}`} testID="sell-pnl" />
+        <Row
+          label={'Position Profit\nand loss'}
+          value={`${fixedDecimals(values.floatingPnl, 3)}${Number.isFinite(values.floatingPnl) ? ' $' : ''}`}
+          testID="sell-pnl"
+        />
         <View style={styles.buttons}>
           <Button text="Cancel" color={colors.success} onPress={() => navigator.remove(key)} testID="sell-cancel" />
-          <Button text="Confirm" color={colors.danger} onPress={() => void _checkSell(screen, () => navigator.remove(key))} testID="sell-confirm" />
+          <Button
+            text="Confirm"
+            color={colors.danger}
+            onPress={() => void _checkSell(screen, () => navigator.remove(key))}
+            testID="sell-confirm"
+          />
         </View>
       </ScrollView>
     </View>
@@ -204,15 +213,38 @@ function Button({ text, color, onPress, testID }: { text: string; color: string;
 const styles = StyleSheet.create({
   box: { width: 320, maxWidth: '100%', maxHeight: 560, backgroundColor: colors.white, borderRadius: 8, padding: 16 },
   sellBox: { height: 350 },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black, textAlign: 'center', marginBottom: 8 },
+  title: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 8 },
   rowLabel: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.grey800 },
-  rowValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black, flexShrink: 1, textAlign: 'right' },
+  rowValue: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: fontSizes.body,
+    color: colors.black,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
   label: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black, marginTop: 12 },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   amount: { flex: 1, height: 40, borderWidth: 1, borderColor: colors.grey400, borderRadius: 4, paddingHorizontal: 8, color: colors.black },
-  unit: { height: 40, lineHeight: 40, paddingHorizontal: 10, borderWidth: 1, borderLeftWidth: 0, borderColor: colors.grey400, color: colors.black, fontFamily: fonts.bold },
+  unit: {
+    height: 40,
+    lineHeight: 40,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderLeftWidth: 0,
+    borderColor: colors.grey400,
+    color: colors.black,
+    fontFamily: fonts.bold,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
   buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.label },

@@ -259,16 +259,7 @@ describe('CryptoSearchDelegate', () => {
   it('lists every shown pair of every quote for an empty query, in the exchange order', async () => {
     await openSearch();
     await submit('');
-    expect(shownResults()).toEqual([
-      'BTCUSDT',
-      'ETHUSDT',
-      'DOGEUSDT',
-      'WBTCBTC',
-      'ETHBTC',
-      'BNBEUR',
-      'USDCUSDT',
-      'BTCUSDC',
-    ]);
+    expect(shownResults()).toEqual(['BTCUSDT', 'ETHUSDT', 'DOGEUSDT', 'WBTCBTC', 'ETHBTC', 'BNBEUR', 'USDCUSDT', 'BTCUSDC']);
     expect(screen.getByText('BNBEUR/')).toBeTruthy();
     expect(boxColour('BNBEUR')).toBe(green);
     expect(boxColour('DOGEUSDT')).toBe(red);

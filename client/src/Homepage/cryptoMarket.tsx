@@ -1,14 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { decodeBinanceTickers } from '../../Modelclass/TickerModel';
 import { fetchBinanceTickers } from '../../Method/tickers';
 import { logError } from '../../platform/console';
@@ -75,17 +66,7 @@ const MarketLine = memo(function MarketLine({ row, quote }: { row: MarketRow; qu
   );
 });
 
-function SortHeader({
-  label,
-  sortKey,
-  up,
-  onPress,
-}: {
-  label: string;
-  sortKey: SortKey;
-  up: boolean;
-  onPress: (key: SortKey) => void;
-}) {
+function SortHeader({ label, sortKey, up, onPress }: { label: string; sortKey: SortKey; up: boolean; onPress: (key: SortKey) => void }) {
   return (
     <Pressable
       testID={`sort-${sortKey}`}
@@ -154,9 +135,7 @@ export function useMarketTable(active: boolean): TabContent<TableLine> {
       if (!mounted() || at !== activation.current) return;
       reloadRunning.current = false;
       setState((s) =>
-        rows
-          ? { ...s, allRows: rows, status: 'ready', isLoadingMore: false }
-          : { ...s, status: 'failed', isLoadingMore: false },
+        rows ? { ...s, allRows: rows, status: 'ready', isLoadingMore: false } : { ...s, status: 'failed', isLoadingMore: false },
       );
     },
     [mounted],

@@ -15,13 +15,7 @@ export interface CryptoSearchDelegateProps {
   formatCallback: (price: string) => string;
 }
 
-const SearchLine = memo(function SearchLine({
-  row,
-  formatCallback,
-}: {
-  row: MarketRow;
-  formatCallback: (price: string) => string;
-}) {
+const SearchLine = memo(function SearchLine({ row, formatCallback }: { row: MarketRow; formatCallback: (price: string) => string }) {
   const quote = getQuoteCurrency(row.symbol);
   return (
     <View style={styles.line} testID={`search-row-${row.symbol}`}>
@@ -100,13 +94,7 @@ export function CryptoSearchDelegate({ filterCallback, formatCallback }: CryptoS
         </Pressable>
       </View>
       {showResults ? (
-        <FlatList
-          testID="search-results"
-          data={results}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          getItemLayout={itemLayout}
-        />
+        <FlatList testID="search-results" data={results} renderItem={renderRow} keyExtractor={rowKey} getItemLayout={itemLayout} />
       ) : null}
     </View>
   );

@@ -77,12 +77,7 @@ function BannerCarousel() {
       initialIndex={1}
       testID="banner-carousel"
       renderItem={(banner, index) => (
-        <Image
-          source={{ uri: bannerUrl(banner) }}
-          style={styles.banner}
-          resizeMode="stretch"
-          testID={`banner-image-${index}`}
-        />
+        <Image source={{ uri: bannerUrl(banner) }} style={styles.banner} resizeMode="stretch" testID={`banner-image-${index}`} />
       )}
     />
   );
@@ -108,13 +103,7 @@ function NewsStrip({ onOpen }: { onOpen: () => void }) {
 
 function optionItem(label: ShortcutLabel, onPress: () => void) {
   return (
-    <Pressable
-      key={label}
-      accessibilityRole="button"
-      testID={`shortcut-${label}`}
-      onPress={onPress}
-      style={styles.option}
-    >
+    <Pressable key={label} accessibilityRole="button" testID={`shortcut-${label}`} onPress={onPress} style={styles.option}>
       <View style={styles.optionIcon}>
         <Image source={shortcutPictures[label]} style={styles.optionPicture} tintColor={colors.white} resizeMode="contain" />
       </View>

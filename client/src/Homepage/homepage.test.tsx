@@ -87,14 +87,7 @@ describe('Homepage', () => {
     await startShell();
     await advance(0);
     expect(new Set(standin.calls.map((c) => c.action))).toEqual(
-      new Set([
-        'user_usdtbalance',
-        'crypto_assets',
-        'quantitative_txn_allrecord',
-        'binance_ticker',
-        'offer_banner',
-        'all_news',
-      ]),
+      new Set(['user_usdtbalance', 'crypto_assets', 'quantitative_txn_allrecord', 'binance_ticker', 'offer_banner', 'all_news']),
     );
     expect(standin.callsTo('user_usdtbalance')[0].json).toEqual({ user_id: 'QX1001', type: 'Binance' });
     // The page's own first load, and the market table's.
@@ -129,14 +122,7 @@ describe('Homepage', () => {
     try {
       await startShell();
       await advance(0);
-      expect(started).toEqual([
-        `updateBalance(${exchange})`,
-        'getassets',
-        records,
-        'homePageAllRecords(0)',
-        'getBanner',
-        'getNewsdata',
-      ]);
+      expect(started).toEqual([`updateBalance(${exchange})`, 'getassets', records, 'homePageAllRecords(0)', 'getBanner', 'getNewsdata']);
     } finally {
       jest.restoreAllMocks();
     }
@@ -399,9 +385,12 @@ describe('Homepage', () => {
 
     it.each([
       ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
-      ['the back key', async (nav: { back: () => boolean }) => {
-        nav.back();
-      }],
+      [
+        'the back key',
+        async (nav: { back: () => boolean }) => {
+          nav.back();
+        },
+      ],
     ])('closed by %s keeps the flag', async (_case, close) => {
       session.lowBalance = true;
       serve();
@@ -448,7 +437,7 @@ describe('Homepage', () => {
     expect(screen.getByTestId('banner-image-1').props.source).toEqual({ uri: `${serverRoot}/uploads/offers/b.png` });
   });
 
-  it('keeps the page on a tab switch: the header, the banners\' timing and an open drop-down', async () => {
+  it("keeps the page on a tab switch: the header, the banners' timing and an open drop-down", async () => {
     serve();
     const banner = (id: string) => ({
       id,
@@ -585,16 +574,19 @@ describe('Homepage', () => {
       return variant;
     }
 
-    it.each(cases)('%s, %s: the logo ends the loading, the refresh goes on and a server that recovers fills the list', async (exchange, _failure, override) => {
-      const variant = await failed(exchange, override);
-      expect(toast()).toBeUndefined();
-      standin.set(variant.action, { reply: variant.good });
-      // A tick asks for the records again once the last try has ended (a stalled one at its
-      // time limit); the next joins them with its tickers.
-      await advance(64_000);
-      expect(screen.getByTestId('trade-card-0')).toBeTruthy();
-      expect(screen.queryByTestId('open-trades-none')).toBeNull();
-    });
+    it.each(cases)(
+      '%s, %s: the logo ends the loading, the refresh goes on and a server that recovers fills the list',
+      async (exchange, _failure, override) => {
+        const variant = await failed(exchange, override);
+        expect(toast()).toBeUndefined();
+        standin.set(variant.action, { reply: variant.good });
+        // A tick asks for the records again once the last try has ended (a stalled one at its
+        // time limit); the next joins them with its tickers.
+        await advance(64_000);
+        expect(screen.getByTestId('trade-card-0')).toBeTruthy();
+        expect(screen.queryByTestId('open-trades-none')).toBeNull();
+      },
+    );
 
     it.each(['Binance', 'OKX'] as const)('%s, a refusal: the logo stays, and the records are not asked again', async (exchange) => {
       const variant = await failed(exchange, { refusal: 'No Record Found' });

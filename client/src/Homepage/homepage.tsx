@@ -18,7 +18,6 @@ import { _display1, _display1Huobi, useOpenTrades } from './openTrades';
 import { MySliverPersistentHeaderDelegate } from './pinnedHeader';
 import { PageChrome, TabPageList } from './tabPageList';
 
-
 export const exchanges = ['Binance', 'Huobi', 'OKX'] as const;
 
 function logoOf(exchange: string): ImageSourcePropType {
@@ -156,9 +155,7 @@ export function Homepage({ referralCode }: { referralCode: string }) {
           menuColor={colors.menu}
           textColor={colors.white}
           testID="exchange-selector"
-          renderItem={(exchange) => (
-            <Image source={logoOf(exchange)} style={styles.logo} accessibilityLabel={exchange} />
-          )}
+          renderItem={(exchange) => <Image source={logoOf(exchange)} style={styles.logo} accessibilityLabel={exchange} />}
         />
       }
     />

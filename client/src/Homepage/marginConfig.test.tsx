@@ -120,7 +120,14 @@ describe('margin configuration table', () => {
       ...rows.map((n) => `multiply_ration_${n}`),
       'exchange_type',
     ]);
-    expect(sent).toMatchObject({ user_id: 'QX1001', assets_type: 'BTCUSDT', exchange_type: exchange, margin_drop_1: '2.5', margin_drop_2: '4.75', multiply_ration_1: '' });
+    expect(sent).toMatchObject({
+      user_id: 'QX1001',
+      assets_type: 'BTCUSDT',
+      exchange_type: exchange,
+      margin_drop_1: '2.5',
+      margin_drop_2: '4.75',
+      multiply_ration_1: '',
+    });
     // Rows the limit hides go back as they came.
     expect([sent.margin_drop_15, sent.multiply_ration_15, sent.margin_drop_16]).toEqual(
       suffix === 'wwm' ? ['9.5', '2', '10.0'] : ['9.5', '2', ''],

@@ -38,7 +38,14 @@ export const marginRowRenderProbe: { onRender: ProfilerOnRenderCallback | null }
 
 const reportRender: ProfilerOnRenderCallback = (...args) => marginRowRenderProbe.onRender?.(...args);
 
-const irregularLabels: Readonly<Record<number, string>> = { 1: 'First Call', 2: '2nd Call', 3: '3rd Call', 20: '20 Call', 21: '21 Call', 31: '31 Call' };
+const irregularLabels: Readonly<Record<number, string>> = {
+  1: 'First Call',
+  2: '2nd Call',
+  3: '3rd Call',
+  20: '20 Call',
+  21: '21 Call',
+  31: '31 Call',
+};
 
 /** The label of margin call n, as the service has always written them. */
 export function marginCallLabel(n: number): string {
@@ -50,7 +57,8 @@ interface Row {
   readonly ratio: TextController;
 }
 
-const newRows = (): readonly Row[] => Array.from({ length: marginRows }, () => ({ drop: new TextController(), ratio: new TextController() }));
+const newRows = (): readonly Row[] =>
+  Array.from({ length: marginRows }, () => ({ drop: new TextController(), ratio: new TextController() }));
 
 /** The load's end: the plan is shown and may be saved, or it failed and may not be. */
 type Load = 'loading' | 'loaded' | 'failed';
@@ -102,7 +110,11 @@ function MarginTable({ suffix, printsBody, symbol, marginCallLimit }: MarginConf
   };
 
   return (
-    <Page bar={{ title: 'Margin Configuration', color: colors.bg, titleColor: colors.black, showBack: true }} background={colors.white} testID="margin-config">
+    <Page
+      bar={{ title: 'Margin Configuration', color: colors.bg, titleColor: colors.black, showBack: true }}
+      background={colors.white}
+      testID="margin-config"
+    >
       {load === 'loading' ? (
         <View style={styles.spinner}>
           <ActivityIndicator color={colors.quellmoracolor} testID="margin-loading" />
@@ -114,7 +126,13 @@ function MarginTable({ suffix, printsBody, symbol, marginCallLimit }: MarginConf
             <Text style={styles.bold}>Multiply by in ratio</Text>
           </View>
           {rows.map((row, i) => (i + 1 <= marginCallLimit ? <MarginRow key={i} n={i + 1} drop={row.drop} ratio={row.ratio} /> : null))}
-          <PrimaryButton label="Confirm" onPress={() => void save()} disabled={load !== 'loaded'} testID="margin-confirm" style={styles.confirm} />
+          <PrimaryButton
+            label="Confirm"
+            onPress={() => void save()}
+            disabled={load !== 'loaded'}
+            testID="margin-confirm"
+            style={styles.confirm}
+          />
         </View>
       )}
     </Page>

@@ -12,7 +12,8 @@ import { colors, fonts, fontSizes } from '../../ui/theme';
 // the boxes in view are mounted, however large a level is.
 
 type Teams = Map<string, TeamMember[]>;
-type Loaded = { readonly kind: 'pending' } | { readonly kind: 'failed'; readonly text: string } | { readonly kind: 'done'; readonly teams: Teams };
+type Loaded =
+  { readonly kind: 'pending' } | { readonly kind: 'failed'; readonly text: string } | { readonly kind: 'done'; readonly teams: Teams };
 
 type Item =
   | { readonly kind: 'level'; readonly level: string; readonly open: boolean }
@@ -57,7 +58,10 @@ function MemberBox({ level, index, member }: { level: string; index: number; mem
       <Text style={styles.memberTitle}>{`UID: ${member.uid}`}</Text>
       <View style={styles.status}>
         {active ? <VerifiedIcon /> : <ErrorOutlineIcon />}
-        <Text style={[styles.statusText, { color: active ? colors.successDark : colors.dangerDark }]} testID={`member-${level}-${index}-status`}>
+        <Text
+          style={[styles.statusText, { color: active ? colors.successDark : colors.dangerDark }]}
+          testID={`member-${level}-${index}-status`}
+        >
           {active ? 'Active' : 'In Active'}
         </Text>
       </View>

@@ -34,11 +34,7 @@ const TradeCard = memo(
           accessibilityRole="button"
           testID={`trade-card-${index}`}
           onPress={() => onOpen(index)}
-          style={[
-            styles.card,
-            { height: SizeConfig.screenHeight * 0.2 },
-            exchange === 'binance' ? styles.binanceCard : styles.huobiCard,
-          ]}
+          style={[styles.card, { height: SizeConfig.screenHeight * 0.2 }, exchange === 'binance' ? styles.binanceCard : styles.huobiCard]}
         >
           <View style={styles.topLine}>
             <Text style={styles.coin} numberOfLines={1} testID={`trade-coin-${index}`}>
@@ -153,12 +149,7 @@ export function useOpenTrades(
       ) : (
         <View style={styles.state}>
           {failed ? (
-            <Image
-              source={require('../../../assets/img/logo.png')}
-              style={styles.logo}
-              resizeMode="contain"
-              testID="open-trades-none"
-            />
+            <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" testID="open-trades-none" />
           ) : (
             <ActivityIndicator color={spinnerColor} testID="open-trades-loading" />
           )}

@@ -11,13 +11,19 @@ import { UserTreeWebView } from '../income/webViewTreeview';
 import { ReferralIncome } from '../profile/profileoption/rewarddetail/referralIncome';
 import { ReferraDashboardPage } from './referralDashboard';
 
-const figures = () => ['cf-left-total', 'cf-right-total', 'cf-left-balance', 'cf-right-balance'].map((id) => screen.getByTestId(id).props.children);
+const figures = () =>
+  ['cf-left-total', 'cf-right-total', 'cf-left-balance', 'cf-right-balance'].map((id) => screen.getByTestId(id).props.children);
 const loads = () => standin.callsTo('carryforword_details').length;
 
 function reply(details: unknown, status = 'success') {
   return { reply: { status, message: status === 'success' ? 'ok' : 'No data', data: { details } } };
 }
-const row = (lft_pair: unknown, lft_pair_update: unknown, rgt_pair: unknown, rgt_pair_update: unknown) => ({ lft_pair, lft_pair_update, rgt_pair, rgt_pair_update });
+const row = (lft_pair: unknown, lft_pair_update: unknown, rgt_pair: unknown, rgt_pair_update: unknown) => ({
+  lft_pair,
+  lft_pair_update,
+  rgt_pair,
+  rgt_pair_update,
+});
 
 async function open() {
   session.userId = 'QX1001';

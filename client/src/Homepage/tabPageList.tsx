@@ -62,8 +62,7 @@ export function TabPageList<R>({ chrome, content, testID }: TabPageListProps<R>)
     const body = rows.map((row) => ({ pinned: false as const, row }));
     return withChrome ? [pinnedCell, ...body] : body;
   }, [rows, withChrome]);
-  const renderCell = ({ item }: ListRenderItemInfo<Cell<R>>) =>
-    item.pinned ? (chrome?.pinned ?? null) : renderRow(item.row);
+  const renderCell = ({ item }: ListRenderItemInfo<Cell<R>>) => (item.pinned ? (chrome?.pinned ?? null) : renderRow(item.row));
   return (
     <SwipeHandlers.Provider value={chrome?.swipe}>
       <FlatList

@@ -47,10 +47,7 @@ export function binanceCardView(item: BinanceOpenTradeItem): TradeCardView {
 /** Huobi card: percentage above the average entry price; 0 when that price is no usable divisor. */
 export function huobiCardView(item: HuobiOpenTradeItem): TradeCardView {
   const average = readDecimal(item.avg_price);
-  const profit =
-    average === null || average === 0 || !Number.isFinite(item.price)
-      ? 0
-      : ((item.price - average) / average) * 100;
+  const profit = average === null || average === 0 || !Number.isFinite(item.price) ? 0 : ((item.price - average) / average) * 100;
   return {
     coinName: coinNameOf(item.symbol, 'huobi'),
     mode: modeOf(item.cycle),

@@ -43,7 +43,10 @@ async function openForm(suffix: Suffix) {
 }
 
 /** Puts texts into the form's fields as the settings object holds them. */
-async function fill(settings: TradeSettingState, values: Partial<Record<'firstBuy' | 'limit' | 'wpProfit' | 'wpCallback' | 'byCallback', string>>) {
+async function fill(
+  settings: TradeSettingState,
+  values: Partial<Record<'firstBuy' | 'limit' | 'wpProfit' | 'wpCallback' | 'byCallback', string>>,
+) {
   await act(() => {
     if (values.firstBuy !== undefined) settings.firstBuyController.text = values.firstBuy;
     if (values.limit !== undefined) settings.marginCallLimitController.text = values.limit;
@@ -127,9 +130,9 @@ describe('trade settings form', () => {
     await press('preset-1');
     await press('trade-setting-save');
     await advance(0);
-    const exchanges = [`trade_setting_${suffix}`, `trade_setting_updatefront_${suffix}`, `trade_setting_risk_${suffix}`].map(
-      (action) => [...new Set(standin.callsTo(action).map((c) => JSON.parse(c.body).exchange_type))],
-    );
+    const exchanges = [`trade_setting_${suffix}`, `trade_setting_updatefront_${suffix}`, `trade_setting_risk_${suffix}`].map((action) => [
+      ...new Set(standin.callsTo(action).map((c) => JSON.parse(c.body).exchange_type)),
+    ]);
     expect(exchanges).toEqual([['Huobi'], ['Huobi'], ['Huobi']]);
   });
 

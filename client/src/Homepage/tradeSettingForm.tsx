@@ -162,13 +162,22 @@ export function TradeSettingForm({ variant, symbol }: TradeSettingProps & { vari
   };
 
   const saveAction = (
-    <Pressable accessibilityRole="button" onPress={() => void save(() => navigator.remove(route.key))} style={styles.save} testID="trade-setting-save">
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void save(() => navigator.remove(route.key))}
+      style={styles.save}
+      testID="trade-setting-save"
+    >
       <Text style={styles.saveText}>save</Text>
     </Pressable>
   );
 
   return (
-    <Page bar={{ title: 'Trade Setting', color: colors.bg, titleColor: colors.black, showBack: true, actions: saveAction }} background={colors.white} testID={`trade-setting-${variant.suffix}`}>
+    <Page
+      bar={{ title: 'Trade Setting', color: colors.bg, titleColor: colors.black, showBack: true, actions: saveAction }}
+      background={colors.white}
+      testID={`trade-setting-${variant.suffix}`}
+    >
       <Banner variant={variant} />
       <View style={styles.rows}>
         <NumberRow label={'First Buy in\namount'} controller={settings.firstBuyController} unit="USDT" testID="setting-first-buy" />
@@ -186,8 +195,18 @@ export function TradeSettingForm({ variant, symbol }: TradeSettingProps & { vari
           />
         </View>
         <NumberRow label="Margin call limit" controller={settings.marginCallLimitController} unit="Times" testID="setting-margin-limit" />
-        <NumberRow label={'Whole position take\nprofit ratio'} controller={settings.wpProfitController} unit="%" testID="setting-wp-profit" />
-        <NumberRow label={'Whole position take\nprofit callback'} controller={settings.wpCallbackController} unit="%" testID="setting-wp-callback" />
+        <NumberRow
+          label={'Whole position take\nprofit ratio'}
+          controller={settings.wpProfitController}
+          unit="%"
+          testID="setting-wp-profit"
+        />
+        <NumberRow
+          label={'Whole position take\nprofit callback'}
+          controller={settings.wpCallbackController}
+          unit="%"
+          testID="setting-wp-callback"
+        />
         <Pressable accessibilityRole="button" onPress={openMarginTable} style={styles.row} testID="setting-margin-config">
           <Text style={styles.label}>Margin Configuration</Text>
           <ArrowRightIcon color={colors.black} />
@@ -255,12 +274,27 @@ const styles = StyleSheet.create({
   banner: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, overflow: 'hidden' },
   bannerText: { flex: 1, marginLeft: 8, fontSize: fontSizes.caption, fontFamily: fonts.regular },
   rows: { paddingHorizontal: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey300 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey300,
+  },
   label: { flex: 1, fontSize: fontSizes.label, color: colors.black, fontFamily: fonts.bold },
   input: { flexDirection: 'row', alignItems: 'center' },
   field: { width: 50, textAlign: 'right', fontSize: fontSizes.label },
   unit: { marginLeft: 6, fontSize: fontSizes.body, color: colors.black, fontFamily: fonts.regular },
-  recommended: { width: 200, height: 30, borderRadius: 5, backgroundColor: 'rgba(69, 194, 218, 0.2)', alignItems: 'center', justifyContent: 'center', margin: 15 },
+  recommended: {
+    width: 200,
+    height: 30,
+    borderRadius: 5,
+    backgroundColor: 'rgba(69, 194, 218, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 15,
+  },
   recommendedText: { fontFamily: fonts.bold, color: colors.black },
   card: { height: 56, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   dot: { width: 20, height: 20, borderRadius: 10, marginRight: 20 },

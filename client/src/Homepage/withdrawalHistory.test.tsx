@@ -40,7 +40,17 @@ function history(details: unknown[], bal?: unknown) {
 }
 
 function row(fields: Record<string, string | undefined>) {
-  return { id: '1', user_id: asha.user_id, cr: '0', dr: '25', charges: '1.0000', descr: '', status: 'Success', created_date: '2024-03-05 14:22:10', ...fields };
+  return {
+    id: '1',
+    user_id: asha.user_id,
+    cr: '0',
+    dr: '25',
+    charges: '1.0000',
+    descr: '',
+    status: 'Success',
+    created_date: '2024-03-05 14:22:10',
+    ...fields,
+  };
 }
 
 beforeEach(() => {
@@ -59,7 +69,12 @@ describe('WithdrawalHistoryScreen', () => {
     expect(standin.calls.map((c) => c.action)).toEqual(['mine', 'withdrawal_hist']);
     expect(standin.callsTo('withdrawal_hist')[0].body).toBe(JSON.stringify({ user_id: asha.user_id }));
     expect(flat('history-balance')).toBe('64.1200 USD');
-    const rows = [0, 1, 2].map((i) => [text(`history-row-${i}-state`), flat(`history-row-${i}-amount`), text(`history-row-${i}-charge`), text(`history-row-${i}-hashkey`)]);
+    const rows = [0, 1, 2].map((i) => [
+      text(`history-row-${i}-state`),
+      flat(`history-row-${i}-amount`),
+      text(`history-row-${i}-charge`),
+      text(`history-row-${i}-hashkey`),
+    ]);
     expect(rows).toEqual([
       ['Success', '25.0000 USD', 'Charge : $ 1.0000 USD', 'Hashkey : 0x5b2e0c7d9a41f3e6b8c0d2a4f6e8b1c3d5e7f9a0b2c4d6e8f0a1b3c5d7e9f1a3'],
       ['Rejected', '40.0000 USD', 'Charge : $ 1.0000 USD', 'Hashkey : Not Available'],

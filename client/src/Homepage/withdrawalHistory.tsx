@@ -131,7 +131,12 @@ export function WithdrawalHistoryScreen() {
       {rows.length === 0 ? (
         <NoData />
       ) : (
-        <LedgerList rows={rows} renderRow={renderRow} onPull={() => navigator.replace(route.key, 'WithdrawalHistoryScreen')} testID="history-list" />
+        <LedgerList
+          rows={rows}
+          renderRow={renderRow}
+          onPull={() => navigator.replace(route.key, 'WithdrawalHistoryScreen')}
+          testID="history-list"
+        />
       )}
     </LedgerFrame>
   );

@@ -34,10 +34,7 @@ function PositionList({ tab, referralCode }: { tab: PositionTab; referralCode: s
     },
     [navigator],
   );
-  const rows = useMemo<Row[]>(
-    () => list.flatMap((item, index) => (shownOnTab(item, tab) ? [{ item, index }] : [])),
-    [list, tab],
-  );
+  const rows = useMemo<Row[]>(() => list.flatMap((item, index) => (shownOnTab(item, tab) ? [{ item, index }] : [])), [list, tab]);
   const labels = { quantity: tr('quantity'), price: tr('price') };
   const height = SizeConfig.screenHeight * 0.2;
 

@@ -256,8 +256,11 @@ describe('Quantitative: selector and back key', () => {
 });
 
 describe('Quantitative: taps', () => {
-  it('opens the sub-bin bot from All with the row\'s place in the whole list, hidden rows counted', async () => {
-    serve({ coins: [coin('AUSDT', { status: '1' }), coin('BUSDT', { status: '1' }), coin('CUSDT')], tickers: ['A', 'B', 'C'].map((b) => ticker(`${b}USDT`, '1')) });
+  it("opens the sub-bin bot from All with the row's place in the whole list, hidden rows counted", async () => {
+    serve({
+      coins: [coin('AUSDT', { status: '1' }), coin('BUSDT', { status: '1' }), coin('CUSDT')],
+      tickers: ['A', 'B', 'C'].map((b) => ticker(`${b}USDT`, '1')),
+    });
     const { navigator } = await openPage();
     // The pushes are what is checked here; the bot screens are tested on their own.
     const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
@@ -388,32 +391,35 @@ describe('Quantitative: loads that fail', () => {
     ...failureRows('quantitative_txn_allrecord', serverFailures),
     ...failureRows('crypto_assets', serverFailures),
     ...failureRows('binance_ticker', tickerFailures),
-  ])('position tabs, %s with %s: the logo on all three in place of the wait, and a server back fills them', async (action, _kind, override, failedBy, shown) => {
-    serve();
-    standin.set(action, override);
-    await openPage();
-    await tapTab(1);
-    await advance(failedBy);
-    expect(toast()).toBe(shown);
-    for (const tab of [1, 2, 3]) {
-      await tapTab(tab);
-      expect(screen.getByTestId('positions-none')).toBeTruthy();
-      expect(screen.queryByTestId('positions-loading')).toBeNull();
-    }
+  ])(
+    'position tabs, %s with %s: the logo on all three in place of the wait, and a server back fills them',
+    async (action, _kind, override, failedBy, shown) => {
+      serve();
+      standin.set(action, override);
+      await openPage();
+      await tapTab(1);
+      await advance(failedBy);
+      expect(toast()).toBe(shown);
+      for (const tab of [1, 2, 3]) {
+        await tapTab(tab);
+        expect(screen.getByTestId('positions-none')).toBeTruthy();
+        expect(screen.queryByTestId('positions-loading')).toBeNull();
+      }
 
-    // The records and the coin list come again with the reloads 90 s behind each tick.
-    serve();
-    await tapTab(1);
-    await advance(100_000);
-    expect(coinsShown()).toEqual(['BTC']);
-    // Once shown, the cards outlive a failed load, but not a refusal: refused records are no
-    // records, and a refused coin list brings its empty list.
-    standin.set(action, override);
-    await advance(failedBy + 2000);
-    const refused = override.refusal !== undefined;
-    expect(coinsShown()).toEqual(refused ? [] : ['BTC']);
-    expect(screen.queryByTestId('positions-none') !== null).toBe(refused);
-  });
+      // The records and the coin list come again with the reloads 90 s behind each tick.
+      serve();
+      await tapTab(1);
+      await advance(100_000);
+      expect(coinsShown()).toEqual(['BTC']);
+      // Once shown, the cards outlive a failed load, but not a refusal: refused records are no
+      // records, and a refused coin list brings its empty list.
+      standin.set(action, override);
+      await advance(failedBy + 2000);
+      const refused = override.refusal !== undefined;
+      expect(coinsShown()).toEqual(refused ? [] : ['BTC']);
+      expect(screen.queryByTestId('positions-none') !== null).toBe(refused);
+    },
+  );
 });
 
 describe('Position tabs', () => {

@@ -301,7 +301,12 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
         </View>
       ) : (
         <View style={styles.center}>
-          <Image source={require('../../../assets/img/commingsoon.png')} style={styles.soon} resizeMode="contain" testID="strategy-coming-soon" />
+          <Image
+            source={require('../../../assets/img/commingsoon.png')}
+            style={styles.soon}
+            resizeMode="contain"
+            testID="strategy-coming-soon"
+          />
         </View>
       )}
     </View>

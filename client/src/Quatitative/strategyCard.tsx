@@ -109,10 +109,7 @@ const TopLine = memo(
           {view.box}
         </Text>
         {view.profit !== null ? (
-          <Text
-            style={[card.tag, card.profit, { backgroundColor: view.boxColor ?? colors.success }]}
-            testID={`strategy-profit-${index}`}
-          >
+          <Text style={[card.tag, card.profit, { backgroundColor: view.boxColor ?? colors.success }]} testID={`strategy-profit-${index}`}>
             {view.profit}
           </Text>
         ) : null}

@@ -51,12 +51,7 @@ function Dot({ active }: { active: boolean }) {
   }, [active, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.grey, colors.highlight] });
-  return (
-    <Animated.View
-      testID={active ? 'intro-dot-active' : 'intro-dot'}
-      style={[styles.dot, { width, backgroundColor }]}
-    />
-  );
+  return <Animated.View testID={active ? 'intro-dot-active' : 'intro-dot'} style={[styles.dot, { width, backgroundColor }]} />;
 }
 
 function buildPageContent(card: Card, width: number) {

@@ -154,9 +154,7 @@ describe('LoginPage outcomes', () => {
     await slideCaptcha();
     await waitFor(() => expect(screensOf(navigator)).toEqual([opened]));
     if (opened === Tabscreen) {
-      expect((navigator.routes[0].element as ReactElement<{ referralCode: string }>).props.referralCode).toBe(
-        'QXREF',
-      );
+      expect((navigator.routes[0].element as ReactElement<{ referralCode: string }>).props.referralCode).toBe('QXREF');
     }
   });
 

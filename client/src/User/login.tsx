@@ -126,13 +126,7 @@ export function LoginPage() {
       <View style={{ height: Dimensions.get('window').height / 10 }} />
       <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
       <LabeledField label={tr('User ID')} controller={userIdController} testID="login-userid" style={styles.field} />
-      <LabeledField
-        label={tr('loginpassword')}
-        controller={passwordController}
-        secret
-        testID="login-password"
-        style={styles.field}
-      />
+      <LabeledField label={tr('loginpassword')} controller={passwordController} secret testID="login-password" style={styles.field} />
       <PrimaryButton label={tr('login')} busy={waiting} onPress={_showCapChacode} testID="login-button" style={styles.button} />
       <View style={styles.linkRow}>
         <Text style={styles.linkLead}>New here?</Text>

@@ -255,9 +255,7 @@ describe('SignUpPage step 3: personal details', () => {
     await submit();
     expect(screen.getByText('Registration Successfull')).toBeOnTheScreen();
     expect(
-      screen.getByText(
-        'Thank you for signing up. Please check your registered email address for your login credentials.',
-      ),
+      screen.getByText('Thank you for signing up. Please check your registered email address for your login credentials.'),
     ).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('OK'));
     expect(screensOf(navigator)).toEqual([LoginPage]);

@@ -92,20 +92,10 @@ export function SignUpPage() {
               style={styles.field}
             />
             <View style={[styles.bordered, styles.countryRow]}>
-              <CountryPicker2
-                callBackFunction={_codecallBackFunction}
-                title="Select Country code"
-                headerColor={colors.accent}
-                isInit
-              />
+              <CountryPicker2 callBackFunction={_codecallBackFunction} title="Select Country code" headerColor={colors.accent} isInit />
             </View>
             <View style={[styles.bordered, styles.mobileRow]}>
-              <CountryPicker
-                callBackFunction={_codecallBackFunction}
-                title="Select Country code"
-                headerColor={colors.accent}
-                isInit
-              />
+              <CountryPicker callBackFunction={_codecallBackFunction} title="Select Country code" headerColor={colors.accent} isInit />
               <MobileField controller={mobileController} />
             </View>
             <Dropdown
@@ -154,12 +144,7 @@ export function SignUpPage() {
   );
 
   return (
-    <Page
-      bar={{ title: 'Sign Up', color: colors.bg, showBack: true }}
-      header={header}
-      contentStyle={styles.content}
-      testID="signup-page"
-    >
+    <Page bar={{ title: 'Sign Up', color: colors.bg, showBack: true }} header={header} contentStyle={styles.content} testID="signup-page">
       {buildStepContent()}
     </Page>
   );

@@ -22,13 +22,12 @@ describe('CountryModel.fromJson', () => {
     expect(country).toEqual(new CountryModel('India', '+91', 'IN', '\u{1F1EE}\u{1F1F3}'));
   });
 
-  it.each([
-    [{ name: 'India', dial_code: 91, code: 'IN' }],
-    [{ name: 'India', dial_code: '+91' }],
-    [null],
-  ])('refuses an entry without the three texts: %p', (entry) => {
-    expect(() => CountryModel.fromJson(entry)).toThrow();
-  });
+  it.each([[{ name: 'India', dial_code: 91, code: 'IN' }], [{ name: 'India', dial_code: '+91' }], [null]])(
+    'refuses an entry without the three texts: %p',
+    (entry) => {
+      expect(() => CountryModel.fromJson(entry)).toThrow();
+    },
+  );
 });
 
 describe('parseJson', () => {

@@ -29,10 +29,7 @@ const regionalIndicatorOffset = 0x1f1e6 - 0x41;
 /** The flag of a two-letter country code: each letter as its regional indicator symbol. */
 export function getEmojiFlag(code: string): string {
   if (code.length < 2) throw new Error(`Country code "${code}" is shorter than two letters`);
-  return String.fromCodePoint(
-    code.charCodeAt(0) + regionalIndicatorOffset,
-    code.charCodeAt(1) + regionalIndicatorOffset,
-  );
+  return String.fromCodePoint(code.charCodeAt(0) + regionalIndicatorOffset, code.charCodeAt(1) + regionalIndicatorOffset);
 }
 
 function countriesOf(entries: unknown): CountryModel[] {

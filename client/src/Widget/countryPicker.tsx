@@ -70,12 +70,7 @@ function useCountryPicker({ callBackFunction, title, headerColor, isInit }: Coun
 export function CountryPicker(props: CountryPickerProps) {
   const { selected, showDialogue } = useCountryPicker(props);
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="country-picker"
-      onPress={showDialogue}
-      style={styles.dialRow}
-    >
+    <Pressable accessibilityRole="button" testID="country-picker" onPress={showDialogue} style={styles.dialRow}>
       <Text style={styles.flag}>{selected?.flag ?? ''}</Text>
       <View style={styles.dialGap} />
       <Text testID="country-picker-text" style={styles.dialCode}>
@@ -89,12 +84,7 @@ export function CountryPicker(props: CountryPickerProps) {
 export function CountryPicker2(props: CountryPickerProps) {
   const { selected, showDialogue } = useCountryPicker(props);
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="country-picker2"
-      onPress={showDialogue}
-      style={styles.nameRow}
-    >
+    <Pressable accessibilityRole="button" testID="country-picker2" onPress={showDialogue} style={styles.nameRow}>
       <Text style={styles.flag}>{selected?.flag ?? ''}</Text>
       <View style={styles.nameGap} />
       <Text testID="country-picker2-text" style={styles.name}>

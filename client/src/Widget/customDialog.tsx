@@ -39,12 +39,7 @@ export function CustomDialog({ countries, callBackFunction, title, headerColor }
   return (
     <View style={styles.panel} testID="country-dialog">
       <View style={[styles.header, { backgroundColor: headerColor }]}>
-        <Pressable
-          accessibilityRole="button"
-          testID="country-dialog-cancel"
-          onPress={() => navigator.pop()}
-          style={styles.cancel}
-        >
+        <Pressable accessibilityRole="button" testID="country-dialog-cancel" onPress={() => navigator.pop()} style={styles.cancel}>
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
         <Text style={styles.title}>{title}</Text>

@@ -23,12 +23,19 @@ describe('CarryForwardHistoryPage', () => {
     expect(sent.body).toBe('{"user_id":"U7781"}');
     expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(summary()).toEqual(['2700', 'Sells: 2', '1700', 'Sells: 1']);
-    expect(screen.getByTestId('cf-row-0')).toHaveTextContent('Date: 2024-03-02 10:00:00Left Total: 1500Sells: 2Right Total: 900.50Sells: 1');
+    expect(screen.getByTestId('cf-row-0')).toHaveTextContent(
+      'Date: 2024-03-02 10:00:00Left Total: 1500Sells: 2Right Total: 900.50Sells: 1',
+    );
     expect(screen.getByTestId('cf-row-1')).toHaveTextContent('Date: 2024-03-01 10:00:00Left Total: 1200Sells: 0Right Total: 800.5Sells: 0');
   });
 
   it('shows a row number as written', async () => {
-    standin.set('cfhist_details', envelope('{"details":[{"createdate":"d","left_total":3.0,"lft_pair":2.50,"right_total":true,"rgt_pair":null}],"left_total":1,"right_total":2,"lft_pair":3,"rgt_pair":4}'));
+    standin.set(
+      'cfhist_details',
+      envelope(
+        '{"details":[{"createdate":"d","left_total":3.0,"lft_pair":2.50,"right_total":true,"rgt_pair":null}],"left_total":1,"right_total":2,"lft_pair":3,"rgt_pair":4}',
+      ),
+    );
     await open();
     expect(screen.getByTestId('cf-row-0')).toHaveTextContent('Date: dLeft Total: 3.0Sells: 2.5Right Total: trueSells: null');
   });
@@ -43,13 +50,25 @@ describe('CarryForwardHistoryPage', () => {
   });
 
   it.each<[string, object, string[]]>([
-    ['an empty history', envelope('{"details":[],"left_total":4,"right_total":5,"lft_pair":6,"rgt_pair":7}'), ['4', 'Sells: 6', '5', 'Sells: 7']],
+    [
+      'an empty history',
+      envelope('{"details":[],"left_total":4,"right_total":5,"lft_pair":6,"rgt_pair":7}'),
+      ['4', 'Sells: 6', '5', 'Sells: 7'],
+    ],
     ['a refusal', { refusal: 'No history' }, ['0', 'Sells: 0', '0', 'Sells: 0']],
     ['HTTP 500', { status: 500 }, ['0', 'Sells: 0', '0', 'Sells: 0']],
     ['a dropped connection', { drop: true }, ['0', 'Sells: 0', '0', 'Sells: 0']],
     ['a body that is not JSON', { body: 'notJson' }, ['0', 'Sells: 0', '0', 'Sells: 0']],
-    ['details that are not a list', envelope('{"details":{},"left_total":4,"right_total":5,"lft_pair":6,"rgt_pair":7}'), ['0', 'Sells: 0', '0', 'Sells: 0']],
-    ['a row that is no object', envelope('{"details":["x"],"left_total":4,"right_total":5,"lft_pair":6,"rgt_pair":7}'), ['0', 'Sells: 0', '0', 'Sells: 0']],
+    [
+      'details that are not a list',
+      envelope('{"details":{},"left_total":4,"right_total":5,"lft_pair":6,"rgt_pair":7}'),
+      ['0', 'Sells: 0', '0', 'Sells: 0'],
+    ],
+    [
+      'a row that is no object',
+      envelope('{"details":["x"],"left_total":4,"right_total":5,"lft_pair":6,"rgt_pair":7}'),
+      ['0', 'Sells: 0', '0', 'Sells: 0'],
+    ],
   ])('after %s shows the summary and "No history available"', async (_, override, shown) => {
     standin.set('cfhist_details', override);
     await open();

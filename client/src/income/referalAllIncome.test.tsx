@@ -37,7 +37,10 @@ describe('AllReferralIncome', () => {
   });
 
   it('translates the title, not the rows', async () => {
-    standin.set('surplus_incomedetails', raw('{"status":"success","message":"topnews","data":{"details":[{"created_date":"d","totalbal":2.50}]}}'));
+    standin.set(
+      'surplus_incomedetails',
+      raw('{"status":"success","message":"topnews","data":{"details":[{"created_date":"d","totalbal":2.50}]}}'),
+    );
     await open();
     expectTitle('Top News');
     expect(screen.getByTestId('income-row-0')).toHaveTextContent('topnewsd$2.5 USDT');

@@ -36,7 +36,9 @@ describe('Revenue', () => {
   it('shows the profits with six decimals, their conversion at the price, and the days latest first', async () => {
     standin.set('multicurrency', currencies(['USD', '9'], ['Rs', '2']));
     await openRevenue();
-    const labels = within(text('profit-labels')).getAllByText(/Profit/).map((label) => label.props.children);
+    const labels = within(text('profit-labels'))
+      .getAllByText(/Profit/)
+      .map((label) => label.props.children);
     expect(labels).toEqual(["Today's \n Profit(USDT)", 'Cumulative \n Profit(USDT)']);
     expect(text('profit-usdt')).toHaveTextContent('≈3.750000≈41.200000');
     expect(text('profit-currency')).toHaveTextContent('RsRs');
@@ -120,7 +122,7 @@ describe('RevenueDetailBydate', () => {
   }
   const orders = () => screen.queryAllByTestId(/^day-order-/);
 
-  it('lists the day\'s orders joined with their coins, largest id first, under the figures handed over', async () => {
+  it("lists the day's orders joined with their coins, largest id first, under the figures handed over", async () => {
     await openDay();
     expect(screen.getByTestId('app-bar')).toHaveTextContent('2024-03-05');
     expect(text('profit-usdt')).toHaveTextContent('≈3.750000≈41.200000');
@@ -140,7 +142,11 @@ describe('RevenueDetailBydate', () => {
       reply: {
         status: 'success',
         message: 'ok',
-        data: { details: [order('2', '2024-03-05T23:30:00.123456Z'), order('1', '2024-03-05 23:30:00.5')], profit_today: 0, cumulative_profit: 0 },
+        data: {
+          details: [order('2', '2024-03-05T23:30:00.123456Z'), order('1', '2024-03-05 23:30:00.5')],
+          profit_today: 0,
+          cumulative_profit: 0,
+        },
       },
     });
     await openDay();

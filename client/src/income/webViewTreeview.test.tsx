@@ -122,8 +122,8 @@ describe('SiteWebView on the web', () => {
 
   it.each([
     ['another origin than the app', 'http://127.0.0.1:8812/', 'allow-forms allow-same-origin allow-scripts'],
-    ['the app\'s own origin', 'http://127.0.0.1:8787/index.html', 'allow-forms allow-scripts'],
-    ['the app\'s own origin, spelled otherwise', 'HTTP://127.0.0.1:8787/', 'allow-forms allow-scripts'],
+    ["the app's own origin", 'http://127.0.0.1:8787/index.html', 'allow-forms allow-scripts'],
+    ["the app's own origin, spelled otherwise", 'HTTP://127.0.0.1:8787/', 'allow-forms allow-scripts'],
   ])('frames a page of %s with its sandbox', async (_, appAddress, sandbox) => {
     Object.defineProperty(globalThis, 'location', { value: { href: appAddress }, configurable: true });
     const uri = 'http://127.0.0.1:8787/usertree.php?realid=QX1&&uid=U1';

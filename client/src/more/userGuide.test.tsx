@@ -31,7 +31,7 @@ describe('UserGuide', () => {
     expect(screen.queryByTestId('guide-loading')).toBeNull();
   });
 
-  it('draws an entry\'s HTML without its script or handler, and each picture opens in its dialog', async () => {
+  it("draws an entry's HTML without its script or handler, and each picture opens in its dialog", async () => {
     const { navigator } = await openGuide();
     await fireEvent.press(screen.getByTestId('guide-heading-0'));
     const html = screen.getByTestId('guide-html-0');

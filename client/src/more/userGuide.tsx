@@ -80,7 +80,11 @@ export function UserGuide() {
   }, [mounted]);
 
   return (
-    <ListPage bar={{ title: tr('user_guide'), color: colors.quellmoracolor, titleColor: colors.black, showBack: true }} background={colors.grey50} testID="user-guide">
+    <ListPage
+      bar={{ title: tr('user_guide'), color: colors.quellmoracolor, titleColor: colors.black, showBack: true }}
+      background={colors.grey50}
+      testID="user-guide"
+    >
       {guide.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="guide-loading" color={colors.bg} size="large" />

@@ -11,7 +11,9 @@ import { Tabscreen } from '../tabscreen/tabscreen';
 import { News } from './news';
 
 const order = (i: number) => ({ sell_or_buy: 'BUY', crypto_pair: `P${i}`, avg_price: '1', qty: '1', createdate: 'd' });
-const orders = (count: number) => ({ reply: { status: 'success', message: 'ok', data: Array.from({ length: count }, (_, i) => order(i)) } });
+const orders = (count: number) => ({
+  reply: { status: 'success', message: 'ok', data: Array.from({ length: count }, (_, i) => order(i)) },
+});
 
 /** A drag that ends with the list `atEnd` or in its middle, then the wait for a momentum. */
 async function scrollEnds(atEnd: boolean) {
@@ -129,7 +131,11 @@ describe('News', () => {
     await scrollEnds(true);
     expect(pagesAsked()).toEqual(['1', '2']);
     await untilListed(102);
-    expect(listed().slice(99).map((row) => row.crypto_pair)).toEqual(['DOGEUSDT', 'P0', 'P1']);
+    expect(
+      listed()
+        .slice(99)
+        .map((row) => row.crypto_pair),
+    ).toEqual(['DOGEUSDT', 'P0', 'P1']);
     await scrollEnds(true);
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });

@@ -91,5 +91,13 @@ const styles = StyleSheet.create({
   },
   logo: { width: 44, height: 44 },
   name: { flex: 1, color: colors.white, fontSize: fontSizes.lead, fontFamily: fonts.bold },
-  badge: { color: colors.white, fontSize: fontSizes.small, fontFamily: fonts.bold, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
+  badge: {
+    color: colors.white,
+    fontSize: fontSizes.small,
+    fontFamily: fonts.bold,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
 });

@@ -58,14 +58,35 @@ const pagesAsked = () => standin.callsTo('deposit_transaction').map((c) => (c.js
 const rowCount = () => (screen.getByTestId('assets-list').props.data as unknown[]).length;
 
 function row(id: number, cr: string, dr: string, descr: unknown = 'Deposit', created = '2024-03-05 14:22:10') {
-  return { id: String(id), user_id: asha.user_id, cr, dr, charges: '0', descr, type: 'deposit', hashkey: null, status: '1', created_date: created, modified_date: created };
+  return {
+    id: String(id),
+    user_id: asha.user_id,
+    cr,
+    dr,
+    charges: '0',
+    descr,
+    type: 'deposit',
+    hashkey: null,
+    status: '1',
+    created_date: created,
+    modified_date: created,
+  };
 }
 
 function page(rows: unknown[], total: unknown = '12.5') {
   return { reply: { status: 'success', message: 'Transactions', data: { details: rows, total_balance: total } } };
 }
 
-const rsAtTwo = { reply: { status: 'success', message: 'ok', data: [{ symbol: 'USD', price: '1' }, { symbol: 'Rs', price: '2' }] } };
+const rsAtTwo = {
+  reply: {
+    status: 'success',
+    message: 'ok',
+    data: [
+      { symbol: 'USD', price: '1' },
+      { symbol: 'Rs', price: '2' },
+    ],
+  },
+};
 
 let warned: jest.SpyInstance;
 beforeEach(() => {
@@ -83,7 +104,12 @@ describe('the load cycle', () => {
     standin.set('deposit_transaction', page([row(1, '50', '0')]));
     standin.set('multicurrency', rsAtTwo);
     await open();
-    expect(standin.calls.map((c) => c.action)).toEqual(['deposit_transaction', 'multicurrency', '/deposit_autapprove.php', '/withdraw_autoapprove.php']);
+    expect(standin.calls.map((c) => c.action)).toEqual([
+      'deposit_transaction',
+      'multicurrency',
+      '/deposit_autapprove.php',
+      '/withdraw_autoapprove.php',
+    ]);
     expect(standin.callsTo('deposit_transaction')[0].body).toBe(JSON.stringify({ user_id: asha.user_id, page: '1', size: '100' }));
     expect(flat('assets-total')).toBe('12.5000 USD');
     expect(flat('assets-converted')).toBe('25.0000 Rs');
@@ -161,11 +187,14 @@ describe('the load cycle', () => {
 
 describe('the rows', () => {
   it('show credits and debits, the date with its milliseconds and microseconds, and a stand-in for no description', async () => {
-    standin.set('deposit_transaction', page([
-      row(1, '50', '0', 'USDT deposit', '2024-03-05 14:22:10'),
-      row(2, '99', '20.5', '', '2024-03-05 14:22:10.123456'),
-      row(3, '0', '3', null),
-    ]));
+    standin.set(
+      'deposit_transaction',
+      page([
+        row(1, '50', '0', 'USDT deposit', '2024-03-05 14:22:10'),
+        row(2, '99', '20.5', '', '2024-03-05 14:22:10.123456'),
+        row(3, '0', '3', null),
+      ]),
+    );
     await open();
     const shown = [0, 1, 2].map((i) => [
       flat(`ledger-row-${i}-amount`),

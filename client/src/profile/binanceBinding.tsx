@@ -96,12 +96,7 @@ export function BinanaceBinding() {
           <Text style={styles.ip} numberOfLines={1} ellipsizeMode="tail" testID="binding-ip">
             {adminIp}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Copy"
-            testID="binding-copy"
-            onPress={() => copy().catch(logError)}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Copy" testID="binding-copy" onPress={() => copy().catch(logError)}>
             <CopyIcon color={colors.white} />
           </Pressable>
         </View>

@@ -99,9 +99,7 @@ export class BinanceBindingState extends ChangeNotifier {
 
   private async send(keys: { apiKey: string; secretKey: string }, success: string, refused: string): Promise<void> {
     const { navigator, mounted, _showDialog } = this.screen;
-    const result = await underLoading(navigator, () =>
-      bindApi({ ...keys, adminIp: this.current.adminIp, otp: this.otpController.text }),
-    );
+    const result = await underLoading(navigator, () => bindApi({ ...keys, adminIp: this.current.adminIp, otp: this.otpController.text }));
     if (!mounted()) return;
     settle(result, {
       success: ({ message }) => {

@@ -63,7 +63,13 @@ describe('ApiBinding', () => {
     [
       'an empty secret key',
       asha,
-      { reply: { status: 'success', message: 'ok', data: { admin_details: { value: '1.2.3.4' }, binding_details: { api_key: 'k', secret_key: '' } } } },
+      {
+        reply: {
+          status: 'success',
+          message: 'ok',
+          data: { admin_details: { value: '1.2.3.4' }, binding_details: { api_key: 'k', secret_key: '' } },
+        },
+      },
       'Configure',
       undefined,
     ],
@@ -234,7 +240,15 @@ describe('BinanaceBinding: Bind and Un-Bind', () => {
     expect(screen.queryByTestId('loading-dialog', hidden)).toBeNull();
     const call = standin.callsTo('bindingapi')[0];
     expect(call.body).toBe(
-      JSON.stringify({ user_id: asha.user_id, type: 'Binance', api_key: ' key ', secret_key: '  ', admin_ip: '203.0.113.45', email: asha.email, otp: code }),
+      JSON.stringify({
+        user_id: asha.user_id,
+        type: 'Binance',
+        api_key: ' key ',
+        secret_key: '  ',
+        admin_ip: '203.0.113.45',
+        email: asha.email,
+        otp: code,
+      }),
     );
     expect(screen.getByTestId('binding-alert-title').props.children).toBe('Your account has been successfully connected with Quorvex bot');
     expect(screen.getByTestId('binding-alert-text').props.children).toBe('API key bound');

@@ -69,7 +69,11 @@ describe('Deposit', () => {
   it.each([
     ['a refusal keeps "Loading....." without a message', { refusal: 'no' }, undefined],
     ['an HTTP failure says "Server Error"', { status: 500 }, 'Server Error'],
-    ['a success without an address keeps "Loading....."', { reply: { status: 'success', message: 'ok', data: { admin_details: {} } } }, undefined],
+    [
+      'a success without an address keeps "Loading....."',
+      { reply: { status: 'success', message: 'ok', data: { admin_details: {} } } },
+      undefined,
+    ],
     ['an empty address keeps "Loading....."', { reply: adminReply('') }, undefined],
     ['a body that is not JSON keeps "Loading....."', { body: 'notJson' as const }, undefined],
   ])('loading the address: %s', async (_case, override, message) => {

@@ -153,13 +153,7 @@ export function Deposit() {
       </View>
       <Text style={styles.question}>{tr('haveupaid')}?</Text>
       <Text style={styles.hint}>{tr('confirmTransaction')}</Text>
-      <Dropdown
-        value={payType}
-        items={payTypes}
-        onChange={setPayType}
-        testID="deposit-pay-type"
-        style={styles.payType}
-      />
+      <Dropdown value={payType} items={payTypes} onChange={setPayType} testID="deposit-pay-type" style={styles.payType} />
       <ControllerTextInput
         controller={hashkey}
         testID="deposit-hash"
@@ -169,12 +163,7 @@ export function Deposit() {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <PrimaryButton
-        label={tr('Deposit')}
-        onPress={() => void checkDepostAbleOrNot()}
-        testID="deposit-submit"
-        style={styles.submit}
-      />
+      <PrimaryButton label={tr('Deposit')} onPress={() => void checkDepostAbleOrNot()} testID="deposit-submit" style={styles.submit} />
     </Page>
   );
 }

@@ -25,12 +25,14 @@ describe('ErrorNotification', () => {
     session.userId = 'QX1001';
   });
 
-  it('asks as plain text and shows each record with the exchange\'s message, not its code', async () => {
+  it("asks as plain text and shows each record with the exchange's message, not its code", async () => {
     await openErrors();
     const [sent] = standin.callsTo('binance_errors');
     expect(sent.body).toBe('{"user_id":"QX1001","page":"0","size":"100"}');
     expect(sent.headers['content-type']).toBe('text/plain; charset=utf-8');
-    expect(card(0)).toHaveTextContent('BTCUSDT-wwm-BUYDate2024/05/02Account has insufficient balance for requested action.', { exact: true });
+    expect(card(0)).toHaveTextContent('BTCUSDT-wwm-BUYDate2024/05/02Account has insufficient balance for requested action.', {
+      exact: true,
+    });
     expect(card(1)).toHaveTextContent('ETHUSDT-subbin-SELLDate2024/05/03Filter failure: LOT_SIZE', { exact: true });
     expect(screen.queryByText(/-2010/)).toBeNull();
     // A reply that is not JSON shows as it came.
@@ -42,7 +44,9 @@ describe('ErrorNotification', () => {
     ['a msg that is no text', '{"msg":5}', '{"msg":5}'],
     ['a JSON list', '["a"]', '["a"]'],
   ])('shows a response of %s as it came', async (_, response, shown) => {
-    standin.set('binance_errors', { reply: { status: 'success', message: 'ok', data: [{ assets: 'A', bot_type: 'b', buy_type: 'c', response }] } });
+    standin.set('binance_errors', {
+      reply: { status: 'success', message: 'ok', data: [{ assets: 'A', bot_type: 'b', buy_type: 'c', response }] },
+    });
     await openErrors();
     expect(messages()).toEqual([shown]);
     expect(screen.getByTestId('error-date-0').props.children).toBe('');
@@ -91,7 +95,10 @@ describe('ErrorNotification', () => {
     standin.set('binance_errors', { delayMs: 300 });
     await renderApp(<ErrorNotification />);
     expect(screen.getByTestId('errors-loading')).toBeOnTheScreen();
-    standin.set('binance_errors', { delayMs: 100, reply: { status: 'success', message: 'ok', data: [{ assets: 'NEW', response: '{"msg":"newest"}' }] } });
+    standin.set('binance_errors', {
+      delayMs: 100,
+      reply: { status: 'success', message: 'ok', data: [{ assets: 'NEW', response: '{"msg":"newest"}' }] },
+    });
     await tapTitle();
     await settle();
     expect(screen.getByTestId('errors-loading')).toBeOnTheScreen();

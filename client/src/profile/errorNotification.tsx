@@ -79,7 +79,10 @@ export function ErrorNotification() {
   const rows: Row[] = errors.errorRecords.map((record, i) => ({ record, message: errors.errorMessages[i] }));
 
   return (
-    <ListPage bar={{ title: 'Error Notification', color: colors.bg, showBack: true, onTitlePress: () => void _getData() }} testID="error-notification">
+    <ListPage
+      bar={{ title: 'Error Notification', color: colors.bg, showBack: true, onTitlePress: () => void _getData() }}
+      testID="error-notification"
+    >
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="errors-loading" color={colors.white} size="small" />

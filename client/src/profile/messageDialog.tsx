@@ -26,7 +26,15 @@ export function showMessageDialog(navigator: Navigator, title: string, text: str
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  card: {
+    width: 300,
+    maxWidth: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
   title: { fontSize: fontSizes.title, color: colors.black, marginBottom: 12, fontFamily: fonts.bold },
   text: { fontSize: fontSizes.label, color: colors.grey800, marginBottom: 12, fontFamily: fonts.regular },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -101,14 +101,7 @@ export function OtpField({
         <HintField controller={controller} hint="OTP" testID="otp-field" keyboardType="numeric" />
       </View>
       <View style={styles.sendBox}>
-        <SendControl
-          deadline={alert}
-          onSend={onSend}
-          format={format}
-          available={available}
-          testID="otp-send"
-          textStyle={styles.sendText}
-        />
+        <SendControl deadline={alert} onSend={onSend} format={format} available={available} testID="otp-send" textStyle={styles.sendText} />
       </View>
     </View>
   );

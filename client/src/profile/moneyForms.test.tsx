@@ -99,27 +99,30 @@ describe('the Send control', () => {
     ['Withdrawal', '01:59', '01:58', '00:00'],
     ['WithdrawalRoyalty', '01:59', '01:58', '00:00'],
     ['Transfer', '02:00', '01:59', '00:01'],
-  ])('%s counts down from %s in the frame after the tap, then %s a second later, down to %s, then Send', async (name, first, second, last) => {
-    await open(name);
-    standin.set('transfer_emailotp', { delayMs: 5_000 });
-    await advance(500);
-    await fireEvent.press(screen.getByTestId('otp-send'));
-    expect(standin.callsTo('transfer_emailotp')).toHaveLength(1);
-    await advance(16);
-    expect(countdown()).toBe(first);
-    await advance(484);
-    expect(countdown()).toBe(first);
-    await advance(1000);
-    expect(countdown()).toBe(second);
-    await advance(117_000);
-    expect(countdown()).toBe(last === '00:00' ? '00:01' : '00:02');
-    await advance(1_000);
-    expect(countdown()).toBe(last);
-    expect(screen.queryByTestId('otp-send')).toBeNull();
-    await advance(500);
-    expect(countdown()).toBeUndefined();
-    expect(screen.getByTestId('otp-send')).toBeOnTheScreen();
-  });
+  ])(
+    '%s counts down from %s in the frame after the tap, then %s a second later, down to %s, then Send',
+    async (name, first, second, last) => {
+      await open(name);
+      standin.set('transfer_emailotp', { delayMs: 5_000 });
+      await advance(500);
+      await fireEvent.press(screen.getByTestId('otp-send'));
+      expect(standin.callsTo('transfer_emailotp')).toHaveLength(1);
+      await advance(16);
+      expect(countdown()).toBe(first);
+      await advance(484);
+      expect(countdown()).toBe(first);
+      await advance(1000);
+      expect(countdown()).toBe(second);
+      await advance(117_000);
+      expect(countdown()).toBe(last === '00:00' ? '00:01' : '00:02');
+      await advance(1_000);
+      expect(countdown()).toBe(last);
+      expect(screen.queryByTestId('otp-send')).toBeNull();
+      await advance(500);
+      expect(countdown()).toBeUndefined();
+      expect(screen.getByTestId('otp-send')).toBeOnTheScreen();
+    },
+  );
 
   it.each<[FormName, string]>([
     ['Withdrawal', 'OTP sent successfully'],
@@ -154,11 +157,17 @@ describe('the Send control', () => {
     expect(screen.getByTestId('otp-send')).toBeOnTheScreen();
   });
 
-  it.each((['Withdrawal', 'Transfer'] as const).flatMap((name) =>
-    ([['a success', {}], ['a refusal', { refusal: 'Email is not registered' }], ['a dropped connection', { drop: true }]] as const).map(
-      ([outcome, override]) => [name, outcome, override] as const,
+  it.each(
+    (['Withdrawal', 'Transfer'] as const).flatMap((name) =>
+      (
+        [
+          ['a success', {}],
+          ['a refusal', { refusal: 'Email is not registered' }],
+          ['a dropped connection', { drop: true }],
+        ] as const
+      ).map(([outcome, override]) => [name, outcome, override] as const),
     ),
-  ))('%s: %s of the code that comes after the screen closed shows nothing', async (name, _outcome, override) => {
+  )('%s: %s of the code that comes after the screen closed shows nothing', async (name, _outcome, override) => {
     const { navigator } = await open(name);
     standin.set('transfer_emailotp', { ...override, delayMs: 5_000 });
     await fireEvent.press(screen.getByTestId('otp-send'));
@@ -202,7 +211,11 @@ describe('the Send control', () => {
     await open('Withdrawal');
     await fireEvent.press(screen.getByTestId('otp-send'));
     await advance(100);
-    const counts = () => [jest.mocked(ControllerTextInput).mock.calls.length, jest.mocked(PrimaryButton).mock.calls.length, jest.mocked(BalanceRow).mock.calls.length];
+    const counts = () => [
+      jest.mocked(ControllerTextInput).mock.calls.length,
+      jest.mocked(PrimaryButton).mock.calls.length,
+      jest.mocked(BalanceRow).mock.calls.length,
+    ];
     const before = counts();
     const shown: string[] = [];
     for (let tick = 0; tick < 10; tick++) {
@@ -322,24 +335,23 @@ describe('the money requests', () => {
     ['a body that is not JSON shows nothing', { body: 'notJson' }, undefined],
     ['an empty body shows nothing', { body: 'empty' }, undefined],
   ];
-  it.each((['Withdrawal', 'WithdrawalRoyalty', 'Transfer'] as const).flatMap((name) => failures.map(([c, o, s]) => [name, c, o, s] as const)))(
-    '%s: %s; the dialog closes, the form and its texts stay, no code reaches the console',
-    async (name, _case, override, shown) => {
-      const { navigator } = await open(name);
-      const otp = await fill(name);
-      if (override === null) await type('otp-field', 'wrong');
-      else standin.set(actionOf[name], override);
-      clearNotices();
-      await fireEvent.press(screen.getByTestId(submitOf[name]));
-      await advance(0);
-      expect(toast()).toBe(shown);
-      expect(screensOf(navigator)).toEqual([Opener, name === 'Transfer' ? Transfer : name === 'Withdrawal' ? Withdrawal : WithdrawalRoyalty]);
-      expect(screen.getByTestId('otp-field').props.value).toBe(override === null ? 'wrong' : otp);
-      expect(screen.getByTestId('amount-field').props.value).toBe('5');
-      const printed = JSON.stringify([...logged.mock.calls, ...warned.mock.calls]);
-      expect(printed).not.toContain(otp);
-    },
-  );
+  it.each(
+    (['Withdrawal', 'WithdrawalRoyalty', 'Transfer'] as const).flatMap((name) => failures.map(([c, o, s]) => [name, c, o, s] as const)),
+  )('%s: %s; the dialog closes, the form and its texts stay, no code reaches the console', async (name, _case, override, shown) => {
+    const { navigator } = await open(name);
+    const otp = await fill(name);
+    if (override === null) await type('otp-field', 'wrong');
+    else standin.set(actionOf[name], override);
+    clearNotices();
+    await fireEvent.press(screen.getByTestId(submitOf[name]));
+    await advance(0);
+    expect(toast()).toBe(shown);
+    expect(screensOf(navigator)).toEqual([Opener, name === 'Transfer' ? Transfer : name === 'Withdrawal' ? Withdrawal : WithdrawalRoyalty]);
+    expect(screen.getByTestId('otp-field').props.value).toBe(override === null ? 'wrong' : otp);
+    expect(screen.getByTestId('amount-field').props.value).toBe('5');
+    const printed = JSON.stringify([...logged.mock.calls, ...warned.mock.calls]);
+    expect(printed).not.toContain(otp);
+  });
 
   it('an amount over the balance is refused by the server', async () => {
     await open('Withdrawal');

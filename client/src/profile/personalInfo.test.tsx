@@ -66,7 +66,7 @@ describe('PersonalInfo', () => {
   });
 
   it.each([
-    ['an empty image', 'QX1003', { }, `${serverRoot}/uploads/user/default.jpg`, ''],
+    ['an empty image', 'QX1003', {}, `${serverRoot}/uploads/user/default.jpg`, ''],
     ['no record held', 'QX1001', { drop: true }, `${serverRoot}/uploads/user/default.jpg`, ''],
   ])('shows the server default avatar and empty values for %s', async (_case, userId, override, uri, name) => {
     standin.set('mine', override);
@@ -186,10 +186,16 @@ describe('PersonalInfo', () => {
       await openInfo();
       await fireEvent.press(screen.getByTestId('info-avatar'));
       picks({ width: 3600, height: 2400 });
-      jest.mocked(manipulateAsync).mockResolvedValueOnce({ uri: 'file:///small.jpg', width: 1800, height: 1200, base64: `${drawn.slice(0, 8)}\n${drawn.slice(8)}` });
+      jest
+        .mocked(manipulateAsync)
+        .mockResolvedValueOnce({ uri: 'file:///small.jpg', width: 1800, height: 1200, base64: `${drawn.slice(0, 8)}\n${drawn.slice(8)}` });
       await fireEvent.press(screen.getByTestId('source-gallery'));
       await waitFor(() => expect(standin.callsTo('update_user_profile_image')).toHaveLength(1));
-      expect(manipulateAsync).toHaveBeenCalledWith('file:///pick.png', [{ resize: { width: 1800, height: 1200 } }], expect.objectContaining({ base64: true }));
+      expect(manipulateAsync).toHaveBeenCalledWith(
+        'file:///pick.png',
+        [{ resize: { width: 1800, height: 1200 } }],
+        expect.objectContaining({ base64: true }),
+      );
       expect(standin.callsTo('update_user_profile_image')[0].json).toEqual({ user_id: 'QX1001', profile_image: drawn });
     });
 

@@ -159,7 +159,13 @@ export function PersonalInfo() {
             <Text style={styles.text} testID="info-code">
               {member?.referralCode ?? ''}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Copy" testID="info-copy" onPress={() => void copyCode(member?.referralCode ?? '').catch(logError)} style={styles.forward}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Copy"
+              testID="info-copy"
+              onPress={() => void copyCode(member?.referralCode ?? '').catch(logError)}
+              style={styles.forward}
+            >
               <CopyIcon size={18} color={colors.grey700} />
             </Pressable>
           </InfoRow>

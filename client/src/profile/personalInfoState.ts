@@ -81,7 +81,12 @@ export class PersonalInfoState {
       showtost('Name Field is empty ');
       return;
     }
-    void this.runChange(dialog, 'edit_name', () => editName(nameController.text), () => nameController.clear());
+    void this.runChange(
+      dialog,
+      'edit_name',
+      () => editName(nameController.text),
+      () => nameController.clear(),
+    );
   };
 
   updateEmail = (dialog: DialogHandle<unknown>): void => {
@@ -91,12 +96,17 @@ export class PersonalInfoState {
       return;
     }
     const current = sameMember();
-    void this.runChange(dialog, 'edit_emailid', () => editEmail(email), (result) => {
-      if (!current()) return;
-      // A refusal leaves the address as the server has it; the reload tells which that is.
-      if (result.kind === 'success') session.userEmail = email;
-      this.emailChanged = current;
-    });
+    void this.runChange(
+      dialog,
+      'edit_emailid',
+      () => editEmail(email),
+      (result) => {
+        if (!current()) return;
+        // A refusal leaves the address as the server has it; the reload tells which that is.
+        if (result.kind === 'success') session.userEmail = email;
+        this.emailChanged = current;
+      },
+    );
   };
 
   updatePasswordOf = (dialog: DialogHandle<unknown>): void => {
@@ -106,11 +116,16 @@ export class PersonalInfoState {
     if (old === '') return showtost('Old password field is empty');
     if (next === '' || confirm === '') return showtost('New password field is empty');
     if (next !== confirm) return showtost('Newpassword or Confirm Password not match');
-    void this.runChange(dialog, 'update_password', () => updatePassword(old, next, confirm), () => {
-      this.oldPasswordController.clear();
-      this.newPasswordController.clear();
-      this.confirmPasswordController.clear();
-    });
+    void this.runChange(
+      dialog,
+      'update_password',
+      () => updatePassword(old, next, confirm),
+      () => {
+        this.oldPasswordController.clear();
+        this.newPasswordController.clear();
+        this.confirmPasswordController.clear();
+      },
+    );
   };
 
   /** Picks a picture from `source` and sends it; success closes the sheet `sheetKey`. */

@@ -69,9 +69,9 @@ describe('Profile', () => {
   });
 
   it.each([
-    ['the server\'s default while loading', 'QX1001', true, `${serverRoot}/uploads/user/default.jpg`],
-    ['the member\'s picture', 'QX1001', false, `${serverRoot}/uploads/user/default.jpg`],
-    ['the app\'s own for an empty image', 'QX1003', false, undefined],
+    ["the server's default while loading", 'QX1001', true, `${serverRoot}/uploads/user/default.jpg`],
+    ["the member's picture", 'QX1001', false, `${serverRoot}/uploads/user/default.jpg`],
+    ["the app's own for an empty image", 'QX1003', false, undefined],
   ])('shows as avatar %s', async (_case, userId, held, uri) => {
     if (held) standin.set('mine', { delayMs: 60_000 });
     await openProfile(userId);
@@ -186,7 +186,7 @@ describe('Profile', () => {
     expect([session.userId, session.uid]).toEqual(['', '']);
   });
 
-  it('logout replaces the shell\'s own route, not the route above it', async () => {
+  it("logout replaces the shell's own route, not the route above it", async () => {
     const { navigator } = await openProfile();
     await loaded();
     await act(async () => {

@@ -72,7 +72,11 @@ export function Sharescreen({ invitationCode }: { invitationCode: string }) {
               {empty ? '---' : invitationCode}
             </Text>
           </View>
-          <IconButton testID="share-copy-code" label="Copy code" onPress={() => void copy(invitationCode, 'Code copied to clipboard').catch(logError)}>
+          <IconButton
+            testID="share-copy-code"
+            label="Copy code"
+            onPress={() => void copy(invitationCode, 'Code copied to clipboard').catch(logError)}
+          >
             <CopyIcon color={colors.black} />
           </IconButton>
         </View>
@@ -83,7 +87,11 @@ export function Sharescreen({ invitationCode }: { invitationCode: string }) {
               {empty ? '---' : link}
             </Text>
           </View>
-          <IconButton testID="share-copy-link" label="Copy link" onPress={() => void copy(link, 'Link copied to clipboard').catch(logError)}>
+          <IconButton
+            testID="share-copy-link"
+            label="Copy link"
+            onPress={() => void copy(link, 'Link copied to clipboard').catch(logError)}
+          >
             <CopyIcon color={colors.black} />
           </IconButton>
           <IconButton testID="share-share" label="Share" onPress={() => void share(shareText(invitationCode)).catch(logError)}>
@@ -95,7 +103,8 @@ export function Sharescreen({ invitationCode }: { invitationCode: string }) {
         </View>
         <View style={styles.card}>
           <Text style={[styles.note, roboto]}>
-            Invite friends and earn money. Whenever a member you referred activates their account, you will receive bonuses based on your ranking.
+            Invite friends and earn money. Whenever a member you referred activates their account, you will receive bonuses based on your
+            ranking.
           </Text>
         </View>
       </ScrollView>

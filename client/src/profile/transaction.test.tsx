@@ -101,13 +101,17 @@ describe('Transaction and TransactionByCoin', () => {
     );
     await open(variant);
     expect(screen.getByTestId('record-card-3')).toHaveTextContent(
-      `${name}-null-WWMOrder IdO3Trade TypesellTrade Amount10 USDTFee0.01 nullQuantity0.5 ethAverage Price${price}Time2024-03-05 10:00:00`
-        .replace('Average Price', variant === 'all' ? 'Average Price' : 'AVG Price'),
+      `${name}-null-WWMOrder IdO3Trade TypesellTrade Amount10 USDTFee0.01 nullQuantity0.5 ethAverage Price${price}Time2024-03-05 10:00:00`.replace(
+        'Average Price',
+        variant === 'all' ? 'Average Price' : 'AVG Price',
+      ),
     );
     expect(screen.getByTestId('record-type-3')).toHaveStyle({ color: green });
     expect(screen.getByTestId('record-type-2')).toHaveStyle({ color: '#F44336' });
     expect(screen.getByTestId('record-fee-unit-2')).toHaveTextContent('USDT', { exact: true });
-    expect(screen.getByTestId('record-card-2')).toHaveTextContent(`${variant === 'all' ? 'Average Price' : 'AVG Price'}Time`, { exact: false });
+    expect(screen.getByTestId('record-card-2')).toHaveTextContent(`${variant === 'all' ? 'Average Price' : 'AVG Price'}Time`, {
+      exact: false,
+    });
     expect(screen.getByTestId('record-header-2')).toHaveTextContent('BTC-Binance-WWM');
     expect(screen.getByTestId('record-header-1')).toHaveTextContent('XRP-Binance-WWM');
   });
@@ -149,7 +153,11 @@ describe('Transaction and TransactionByCoin', () => {
     // The refused page stays counted: the next bottom scroll asks for the one after it.
     await endScroll(true);
     expect(pagesAsked()).toEqual(['1', '2', '3', '4']);
-    expect(list().map((r) => r.id).slice(-2)).toEqual([10, 9]);
+    expect(
+      list()
+        .map((r) => r.id)
+        .slice(-2),
+    ).toEqual([10, 9]);
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([

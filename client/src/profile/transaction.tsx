@@ -259,7 +259,11 @@ function TransactionRecords({ variant, symbol }: { variant: RecordVariant; symbo
   }
 
   return (
-    <ListPage bar={{ title: tr(variant.title), color: variant.barColor, showBack: true }} background={variant.background} testID="records-page">
+    <ListPage
+      bar={{ title: tr(variant.title), color: variant.barColor, showBack: true }}
+      background={variant.background}
+      testID="records-page"
+    >
       {body}
     </ListPage>
   );

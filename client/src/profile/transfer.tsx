@@ -33,19 +33,20 @@ export function Transfer({ balance }: TransferProps) {
     ]);
     if (complaint !== null) return showtost(complaint);
     const form = { amount: amount.text, recipient: recipient.text, otp: otp.text };
-    await sendMoneyRequest(navigator, route.key, () => transfer(form), () => {
-      amount.clear();
-      recipient.clear();
-      otp.clear();
-    });
+    await sendMoneyRequest(
+      navigator,
+      route.key,
+      () => transfer(form),
+      () => {
+        amount.clear();
+        recipient.clear();
+        otp.clear();
+      },
+    );
   };
 
   return (
-    <Page
-      bar={{ title: tr('transfer'), color: colors.quellmoracolor, showBack: true }}
-      contentStyle={styles.body}
-      testID="transfer-screen"
-    >
+    <Page bar={{ title: tr('transfer'), color: colors.quellmoracolor, showBack: true }} contentStyle={styles.body} testID="transfer-screen">
       <BalanceRow label={tr('balance')} value={`${balance} USD`} />
       <HintField controller={amount} hint={`${tr('enteramount')} USD`} testID="amount-field" />
       <HintField controller={recipient} hint={tr('userid')} testID="recipient-field" />

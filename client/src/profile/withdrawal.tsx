@@ -81,11 +81,16 @@ function WithdrawalForm({ variant }: { variant: WithdrawalVariant }) {
     ]);
     if (complaint !== null) return showtost(complaint);
     const form = { amount: amount.text, address: address.text, otp: otp.text, payType };
-    await sendMoneyRequest(navigator, route.key, () => withdraw(variant.action, form), () => {
-      address.clear();
-      amount.clear();
-      otp.clear();
-    });
+    await sendMoneyRequest(
+      navigator,
+      route.key,
+      () => withdraw(variant.action, form),
+      () => {
+        address.clear();
+        amount.clear();
+        otp.clear();
+      },
+    );
   };
 
   return (

@@ -29,7 +29,11 @@ describe('Tabscreen', () => {
     await renderApp(<Tabscreen referralCode="QXREF" />);
     dimensions.mockRestore();
     const bar = screen.getByTestId('tab-bar');
-    expect(within(bar).getAllByRole('tab').map((item) => item.props.testID)).toEqual(labels.map((_, i) => `tab-item-${i}`));
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((item) => item.props.testID),
+    ).toEqual(labels.map((_, i) => `tab-item-${i}`));
     labels.forEach((label, i) => expect(screen.getByTestId(`tab-item-${i}`)).toHaveTextContent(label));
     expect(StyleSheet.flatten(bar.props.style).width).toBe(411);
     expect(session.screenWidth).toBe(411);
@@ -91,9 +95,7 @@ describe('Tabscreen', () => {
       expect(screen.getByTestId('balance-text').props.children).toBe(mask);
 
       await fireEvent.press(screen.getByTestId('balance-eye'));
-      await waitFor(() =>
-        expect(screen.getByTestId('balance-text').props.children).toBe('Binance Balance : 20.00'),
-      );
+      await waitFor(() => expect(screen.getByTestId('balance-text').props.children).toBe('Binance Balance : 20.00'));
     } finally {
       jest.useRealTimers();
     }

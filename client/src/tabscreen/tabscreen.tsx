@@ -5,16 +5,7 @@ import { logError } from '../../platform/console';
 import { openOutside } from '../../platform/links';
 import { useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../platform/sizeConfig';
-import {
-  EyeIcon,
-  EyeOffIcon,
-  HomeIcon,
-  MessengerIcon,
-  NotificationIcon,
-  RefreshIcon,
-  TransactionIcon,
-  UserIcon,
-} from '../../ui/icons';
+import { EyeIcon, EyeOffIcon, HomeIcon, MessengerIcon, NotificationIcon, RefreshIcon, TransactionIcon, UserIcon } from '../../ui/icons';
 import { useTimeouts } from '../../platform/timers';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { supportUrl } from '../../config';
@@ -144,10 +135,7 @@ export function Tabscreen({ referralCode }: { referralCode: string }) {
     <View style={styles.shell} testID="tabscreen">
       {pageFor(navigator, currentPage, referralCode)}
       <BalanceStrip />
-      <View
-        style={[styles.bar, { height: barHeight, width: session.screenWidth }]}
-        testID="tab-bar"
-      >
+      <View style={[styles.bar, { height: barHeight, width: session.screenWidth }]} testID="tab-bar">
         {items.map((item) => navItem({ ...item, current: currentPage }))}
       </View>
     </View>

@@ -7,7 +7,12 @@ import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
 import { linksIn, newsDate, TopNews } from './topNews';
 
-const item = (title: string, created_date: string, message = 'No links here') => ({ title, message, created_date, modified_date: created_date });
+const item = (title: string, created_date: string, message = 'No links here') => ({
+  title,
+  message,
+  created_date,
+  modified_date: created_date,
+});
 const newsReply = (data: unknown[]) => ({ reply: { status: 'success', message: 'News list', data } });
 
 const titles = () => screen.queryAllByTestId(/^top-news-\d+$/).map((card) => within(card).getAllByText(/./)[0].props.children);
@@ -57,7 +62,16 @@ describe('TopNews', () => {
 
   it('lists the news oldest first, the globe only where the text holds a link', async () => {
     await openNews();
-    expect(titles()).toEqual(['Welcome', 'New coins', 'Maintenance', 'Weekly profit', 'Thank you', 'Old mirror', 'Exchange guide', 'Two links']);
+    expect(titles()).toEqual([
+      'Welcome',
+      'New coins',
+      'Maintenance',
+      'Weekly profit',
+      'Thank you',
+      'Old mirror',
+      'Exchange guide',
+      'Two links',
+    ]);
     expect(screen.getByTestId('top-news-date-7')).toHaveTextContent('2024-05-03 08:00:00');
     expect(screen.getByTestId('top-news-0')).toHaveTextContent('Welcome to Quorvex trading bots.', { exact: false });
     const globes = screen.queryAllByTestId(/^top-news-globe-/).map((globe) => globe.props.testID);
@@ -65,7 +79,15 @@ describe('TopNews', () => {
   });
 
   it('sorts by date and keeps the server order of equal dates', async () => {
-    standin.set('all_news', newsReply([item('2 May', '2024-05-02 10:00:00'), item('1 May', '2024-05-01 10:00:00'), item('3 May', '2024-05-03 10:00:00'), item('2 May again', '2024-05-02 10:00:00')]));
+    standin.set(
+      'all_news',
+      newsReply([
+        item('2 May', '2024-05-02 10:00:00'),
+        item('1 May', '2024-05-01 10:00:00'),
+        item('3 May', '2024-05-03 10:00:00'),
+        item('2 May again', '2024-05-02 10:00:00'),
+      ]),
+    );
     await openNews();
     expect(titles()).toEqual(['1 May', '2 May', '2 May again', '3 May']);
   });

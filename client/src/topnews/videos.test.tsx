@@ -62,21 +62,18 @@ describe('VideosPage', () => {
     expect(screen.queryByTestId('videos-empty')).toBeNull();
   });
 
-  it.each(['.', '..', 'a/b?c&autoplay=1#t', '%2e%2e', 'abc 123', ''])(
-    'builds no player for the id %p, and keeps its title',
-    async (id) => {
-      standin.set('video_details', {
-        reply: videosReply([
-          { title: 'Odd id', video_link: id },
-          { title: 'Fine id', video_link: 'Ab9_-x' },
-        ]),
-      });
-      await openVideos();
-      await screen.findByText('Odd id');
-      expect(screen.queryByTestId('video-player-0')).toBeNull();
-      expect(playerAddress(1)).toBe('https://www.youtube.com/embed/Ab9_-x?cc_load_policy=1&cc_lang_pref=en&hl=en');
-    },
-  );
+  it.each(['.', '..', 'a/b?c&autoplay=1#t', '%2e%2e', 'abc 123', ''])('builds no player for the id %p, and keeps its title', async (id) => {
+    standin.set('video_details', {
+      reply: videosReply([
+        { title: 'Odd id', video_link: id },
+        { title: 'Fine id', video_link: 'Ab9_-x' },
+      ]),
+    });
+    await openVideos();
+    await screen.findByText('Odd id');
+    expect(screen.queryByTestId('video-player-0')).toBeNull();
+    expect(playerAddress(1)).toBe('https://www.youtube.com/embed/Ab9_-x?cc_load_policy=1&cc_lang_pref=en&hl=en');
+  });
 
   it('builds players only for the rows near view', async () => {
     const many = Array.from({ length: 60 }, (_, i) => ({ title: `Video ${i}`, video_link: `id${i}` }));

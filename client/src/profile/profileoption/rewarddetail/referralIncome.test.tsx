@@ -8,7 +8,8 @@ import { captureConsole } from '../../../../testing/stateObjects';
 import { AllReferralIncome } from '../../../income/referalAllIncome';
 import { incomeKinds, ReferralIncome } from './referralIncome';
 
-const amounts = (title: string) => [screen.getByTestId(`income-today-${title}`), screen.getByTestId(`income-total-${title}`)].map((el) => el.props.children);
+const amounts = (title: string) =>
+  [screen.getByTestId(`income-today-${title}`), screen.getByTestId(`income-total-${title}`)].map((el) => el.props.children);
 /** What went to the console's log. */
 const logLines = () => jest.mocked(console.log).mock.calls.map((call: unknown[]) => String(call[0]));
 const raw = (json: string) => ({ rawBody: new TextEncoder().encode(json) });
@@ -29,7 +30,9 @@ describe('ReferralIncome', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toBe('{"user_id":"QX1001"}');
     expect(sent[0].headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(screen.getAllByTestId(/^income-card-/).map((card) => card.props.testID)).toEqual(incomeKinds.map((k) => `income-card-${k.title}`));
+    expect(screen.getAllByTestId(/^income-card-/).map((card) => card.props.testID)).toEqual(
+      incomeKinds.map((k) => `income-card-${k.title}`),
+    );
     expect(amounts('First Track Bonus')).toEqual(['Today: $12.50', 'Total: $240.75']);
     expect(amounts('Surplus Bonus')).toEqual(['Today: $3', 'Total: $96.00']);
     expect(amounts('Surplus Magic Bonus')).toEqual(['Today: $0', 'Total: $0']);
@@ -37,16 +40,26 @@ describe('ReferralIncome', () => {
     expect(amounts('Rewards')).toEqual(['Today: $0', 'Total: $5']);
   });
 
-  it.each(incomeKinds.flatMap((kind) => [[kind.title, kind.today, 0], [kind.title, kind.total, 1]] as const))(
-    '%s shows 0 when %s is missing or null',
-    async (title, key, at) => {
-      const values = Object.fromEntries(incomeKinds.flatMap((k) => [[k.today, '7'], [k.total, '8']]));
-      standin.set('all_incomedetails', { reply: { status: 'success', message: '', data: { ...values, [key]: null } } });
-      await open();
-      expect(amounts(title)[at]).toMatch(/\$0$/);
-      expect(amounts(title)[1 - at]).toMatch(/\$[78]$/);
-    },
-  );
+  it.each(
+    incomeKinds.flatMap(
+      (kind) =>
+        [
+          [kind.title, kind.today, 0],
+          [kind.title, kind.total, 1],
+        ] as const,
+    ),
+  )('%s shows 0 when %s is missing or null', async (title, key, at) => {
+    const values = Object.fromEntries(
+      incomeKinds.flatMap((k) => [
+        [k.today, '7'],
+        [k.total, '8'],
+      ]),
+    );
+    standin.set('all_incomedetails', { reply: { status: 'success', message: '', data: { ...values, [key]: null } } });
+    await open();
+    expect(amounts(title)[at]).toMatch(/\$0$/);
+    expect(amounts(title)[1 - at]).toMatch(/\$[78]$/);
+  });
 
   it.each<[string, object, string | null]>([
     ['a refusal', { refusal: 'No income' }, null],

@@ -27,7 +27,12 @@ export const incomeKinds: readonly Kind[] = [
   { title: 'Global Matching Bonus', today: 'Global_matching_today', total: 'Global_matching_total', opens: 'globalmatching_incomedetails' },
   { title: 'Royalty Bonus', today: 'Royalty_today', total: 'Royalty_total', opens: 'royalty_incomedetails' },
   { title: 'Rewards', today: 'Reward_today', total: 'Reward_total', opens: 'fasttrack_incomedetails' },
-  { title: 'Trading Profit share level Bonus', today: 'Tradeprofit_today', total: 'Tradeprofit_total', opens: 'profit_sharing_incomedetails' },
+  {
+    title: 'Trading Profit share level Bonus',
+    today: 'Tradeprofit_today',
+    total: 'Tradeprofit_total',
+    opens: 'profit_sharing_incomedetails',
+  },
 ];
 
 /** A value of the record as shown: "0" when there is no record, no such key, or null. */
