@@ -1,5 +1,3 @@
-import countryCodes from '../../../assets/countrycodes.json';
-
 /** One country of the app's country list. */
 export class CountryModel {
   constructor(
@@ -43,7 +41,11 @@ export function parseJson(text: string | null | undefined): CountryModel[] {
   return countriesOf(JSON.parse(text));
 }
 
-/** The app's own country list, in the file's order (bundled with the app). */
+/**
+ * The app's own country list, in the file's order (bundled with the app, and fetched on the
+ * web only when a picker first needs it, off the start).
+ */
 export async function loadCountries(): Promise<CountryModel[]> {
+  const { default: countryCodes } = await import('../../../assets/countrycodes.json');
   return countriesOf(countryCodes);
 }
