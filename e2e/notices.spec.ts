@@ -34,13 +34,15 @@ test('order information pages at its end, top news, the user guide and the error
   // Down to the last notice of page 2; at the end page 3 is refused, the rows stay, and each
   // later end asks for the page after.
   const lastRow = page.getByText('Date 2024-05-03 08:01:00', { exact: false });
+  // The refusal's toast lasts 2 seconds and may come with any of the scrolls below: watch for it from now.
+  const noMoreShown = page.getByText('No more orders').waitFor();
   await expect
     .poll(async () => {
       await scrollToEnd(page, list);
       return lastRow.isVisible();
     })
     .toBe(true);
-  await expect(page.getByText('No more orders')).toBeVisible();
+  await noMoreShown;
   await expect(lastRow).toBeVisible();
   const asked = await newsPages(request);
   expect(asked.slice(0, 3)).toEqual(['1', '2', '3']);
