@@ -1,5 +1,5 @@
 import { logError } from './console';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Whether the calling screen is still mounted: replies that arrive later change nothing. */
 export function useMounted(): () => boolean {
@@ -25,22 +25,38 @@ export function useInterval(tick: () => void, periodMs: number | null): void {
 }
 
 /**
+ * `load` run at most once at a time: a call while it runs is skipped. Its result goes to
+ * `then`; a load that fails, even before its first await, goes to the console.
+ */
+function singleFlight<R>(load: () => Promise<R>, then: (result: R) => void): () => void {
+  let running = false;
+  return () => {
+    if (running) return;
+    running = true;
+    Promise.resolve()
+      .then(load)
+      .then(then)
+      .catch(logError)
+      .finally(() => {
+        running = false;
+      });
+  };
+}
+
+/**
  * A periodic refresh that starts no new load while the previous one is still running. A load
  * that fails goes to the console, and the refresh goes on.
  */
 export function useRefresh(load: () => Promise<unknown>, periodMs: number): void {
-  const running = useRef(false);
-  useInterval(() => {
-    if (running.current) return;
-    running.current = true;
-    // A load that throws before its first await must not leave the refresh stuck.
-    Promise.resolve()
-      .then(load)
-      .catch(logError)
-      .finally(() => {
-        running.current = false;
-      });
-  }, periodMs);
+  const latest = useRef(load);
+  latest.current = load;
+  const [tick] = useState(() =>
+    singleFlight(
+      () => latest.current(),
+      () => undefined,
+    ),
+  );
+  useInterval(tick, periodMs);
 }
 
 /**
@@ -51,18 +67,20 @@ export function useRefresh(load: () => Promise<unknown>, periodMs: number): void
 export class SharedRefresh<R> {
   private readonly screens: Array<{ onResult: (result: R) => void }> = [];
   private timer: ReturnType<typeof setInterval> | null = null;
-  private running = false;
+  private readonly tick: () => void;
 
   constructor(
-    private readonly load: () => Promise<R>,
+    load: () => Promise<R>,
     private readonly periodMs: number,
-  ) {}
+  ) {
+    this.tick = singleFlight(load, (result) => this.screens[this.screens.length - 1]?.onResult(result));
+  }
 
   /** Joins the refresh; the first tick comes one period after the first screen joined. */
   join(onResult: (result: R) => void): () => void {
     const entry = { onResult };
     this.screens.push(entry);
-    this.timer ??= setInterval(() => this.tick(), this.periodMs);
+    this.timer ??= setInterval(this.tick, this.periodMs);
     return () => {
       const index = this.screens.indexOf(entry);
       if (index >= 0) this.screens.splice(index, 1);
@@ -71,18 +89,6 @@ export class SharedRefresh<R> {
         this.timer = null;
       }
     };
-  }
-
-  private tick(): void {
-    if (this.running) return;
-    this.running = true;
-    Promise.resolve()
-      .then(this.load)
-      .then((result) => this.screens[this.screens.length - 1]?.onResult(result))
-      .catch(logError)
-      .finally(() => {
-        this.running = false;
-      });
   }
 }
 
