@@ -32,6 +32,25 @@ export class ChangeNotifier {
   }
 }
 
+/** A screen's own state object: its values, replaced patch by patch, each change heard by the screen. */
+export class ScreenState<V extends object> extends ChangeNotifier {
+  private current: V;
+
+  constructor(initial: V) {
+    super();
+    this.current = initial;
+  }
+
+  get values(): V {
+    return this.current;
+  }
+
+  protected setState(patch: Partial<V>): void {
+    this.current = { ...this.current, ...patch };
+    this.notifyListeners();
+  }
+}
+
 /** A shared state object that can go back to how it was made, as a change of member needs. */
 export interface Resettable {
   reset(): void;

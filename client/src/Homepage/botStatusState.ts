@@ -7,7 +7,7 @@ import type { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
 import type { TradeSettingState } from '../../Method/tradeSettingState';
 import { log, logError } from '../../platform/console';
-import { ChangeNotifier } from '../../platform/notifier';
+import { ScreenState } from '../../platform/notifier';
 
 // The state of one bot status screen: the position record, the live price and floating
 // profit, the next margin drop and the trigger prices. It lives as long as its screen; once
@@ -77,8 +77,7 @@ export const refreshPeriodMs = 2000;
 /** A text of ours (always a decimal) as a number. */
 const numberOf = (text: string) => readDecimal(text) ?? NaN;
 
-export class BotStatusState extends ChangeNotifier {
-  private current: BotStatusValues = initialValues;
+export class BotStatusState extends ScreenState<BotStatusValues> {
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
@@ -87,20 +86,14 @@ export class BotStatusState extends ChangeNotifier {
     readonly args: BotStatusArgs,
     private readonly sources: BotStatusSources,
   ) {
-    super();
+    super(initialValues);
   }
 
-  get values(): BotStatusValues {
-    return this.current;
-  }
+  getSnapshot = (): BotStatusValues => this.values;
 
-  getSnapshot = (): BotStatusValues => this.current;
-
-  /** One state update: one rebuild of the screen. */
-  private setState(patch: Partial<BotStatusValues>): void {
-    if (this.disposed) return;
-    this.current = { ...this.current, ...patch };
-    this.notifyListeners();
+  /** One state update: one rebuild of the screen; none once the screen has gone. */
+  protected override setState(patch: Partial<BotStatusValues>): void {
+    if (!this.disposed) super.setState(patch);
   }
 
   /** Starts the load chain without waiting for it, then the 2-second price refresh. */
@@ -144,12 +137,12 @@ export class BotStatusState extends ChangeNotifier {
 
   /** Takes the price found (none keeps the last one) and the profit from it, in one update. */
   _commonMethod(price: number | null): void {
-    const lastPrice = price === null ? this.current.lastPrice : fixedDecimals(price, 18);
+    const lastPrice = price === null ? this.values.lastPrice : fixedDecimals(price, 18);
     this.setState({ lastPrice, ...this._returnRate(lastPrice) });
   }
 
   _returnRate(lastPrice: string): Pick<BotStatusValues, 'floatingPnl' | 'pnlNegative'> {
-    const { positionQty, positionAmount } = this.current;
+    const { positionQty, positionAmount } = this.values;
     const floatingPnl = numberOf(positionQty) * numberOf(lastPrice) - numberOf(positionAmount);
     // A negative zero counts as negative: it shows red, as any loss.
     return { floatingPnl, pnlNegative: floatingPnl < 0 || Object.is(floatingPnl, -0) };
@@ -191,7 +184,7 @@ export class BotStatusState extends ChangeNotifier {
     if (this.disposed) return;
     settle(result, {
       success: ({ data }) => {
-        const n = this.current.marginCallCount;
+        const n = this.values.marginCallCount;
         if (!(Number.isInteger(n) && n >= 0 && n < this.variant.marginDropRows)) {
           log('choose a different number!');
           return;
@@ -209,7 +202,7 @@ export class BotStatusState extends ChangeNotifier {
 
   /** The two trigger prices; the margin-call one first, as its own update. */
   _sellorbyCalculation(): void {
-    const { lastBuyPrice, marginDrop } = this.current;
+    const { lastBuyPrice, marginDrop } = this.values;
     this.setState({ marginTriggerPrice: lastBuyPrice - (lastBuyPrice * marginDrop) / 100 });
     const ratioText = this.sources.settings.wpProfit;
     const ratio = readDecimal(ratioText);
@@ -217,7 +210,7 @@ export class BotStatusState extends ChangeNotifier {
       logError(`take-profit ratio is no number: ${String(ratioText)}`);
       return;
     }
-    const average = numberOf(this.current.avgPrice);
+    const average = numberOf(this.values.avgPrice);
     this.setState({ takeProfitTriggerPrice: average + (average * ratio) / 100 });
   }
 }

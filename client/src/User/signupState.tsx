@@ -3,7 +3,7 @@ import { settle } from '../../Method/outcome';
 import { logError } from '../../platform/console';
 import { isEmailValid } from '../../platform/emailSyntax';
 import type { Navigator } from '../../platform/navigator';
-import { ChangeNotifier } from '../../platform/notifier';
+import { ScreenState } from '../../platform/notifier';
 import { TextController } from '../../platform/textController';
 import { showSnack } from '../../platform/toast';
 import { colors } from '../../ui/theme';
@@ -56,7 +56,7 @@ export interface SignUpScreen {
   readonly mounted: () => boolean;
 }
 
-export class SignUpState extends ChangeNotifier {
+export class SignUpState extends ScreenState<SignUpValues> {
   readonly referralController = new TextController();
   readonly emailController = new TextController();
   readonly otpController = new TextController();
@@ -65,19 +65,9 @@ export class SignUpState extends ChangeNotifier {
   readonly mobileController = new TextController();
   readonly passwordController = new TextController();
   readonly confirmController = new TextController();
-  private current: SignUpValues = initialValues;
 
   constructor(private readonly screen: SignUpScreen) {
-    super();
-  }
-
-  get values(): SignUpValues {
-    return this.current;
-  }
-
-  private setState(patch: Partial<SignUpValues>): void {
-    this.current = { ...this.current, ...patch };
-    this.notifyListeners();
+    super(initialValues);
   }
 
   setLeg = (leg: Leg): void => this.setState({ leg });
@@ -136,7 +126,7 @@ export class SignUpState extends ChangeNotifier {
   };
 
   verifyOtp = (): void => {
-    if (this.current.sent && this.otpController.text.trim() !== '') this.setState({ step: 2 });
+    if (this.values.sent && this.otpController.text.trim() !== '') this.setState({ step: 2 });
     else showMessage('Invalid OTP');
   };
 
@@ -164,7 +154,7 @@ export class SignUpState extends ChangeNotifier {
     };
     this.setState({ errors: found });
     if (found.name || found.password || found.confirm) return;
-    const { code, referralCode, leg } = this.current;
+    const { code, referralCode, leg } = this.values;
     const result = await underLoading(this.screen.navigator, () =>
       userRegistration({
         email: this.emailController.text.trim(),

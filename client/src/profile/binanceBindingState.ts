@@ -5,7 +5,7 @@ import type { CallResult } from '../../Method/request';
 import { session } from '../../Method/session';
 import { log, logError } from '../../platform/console';
 import type { Navigator } from '../../platform/navigator';
-import { ChangeNotifier } from '../../platform/notifier';
+import { ScreenState } from '../../platform/notifier';
 import { TextController } from '../../platform/textController';
 import { showtost, underLoading } from '../Service/assets_service';
 
@@ -37,26 +37,16 @@ export interface BindingScreen {
   readonly _showDialog: (title: string, message: string) => void;
 }
 
-export class BinanceBindingState extends ChangeNotifier {
+export class BinanceBindingState extends ScreenState<BindingValues> {
   readonly apiKeyController = new TextController();
   readonly secretKeyController = new TextController();
   readonly otpController = new TextController();
-  private current: BindingValues = { adminIp: 'Loading...', isAccepted: false, alert: Date.now() };
 
   constructor(private readonly screen: BindingScreen) {
-    super();
+    super({ adminIp: 'Loading...', isAccepted: false, alert: Date.now() });
   }
 
-  get values(): BindingValues {
-    return this.current;
-  }
-
-  private setState(patch: Partial<BindingValues>): void {
-    this.current = { ...this.current, ...patch };
-    this.notifyListeners();
-  }
-
-  toggleAccepted = (): void => this.setState({ isAccepted: !this.current.isAccepted });
+  toggleAccepted = (): void => this.setState({ isAccepted: !this.values.isAccepted });
 
   _getdata = async (): Promise<void> => {
     this.setState({ alert: Date.now() });
@@ -99,7 +89,7 @@ export class BinanceBindingState extends ChangeNotifier {
 
   private async send(keys: { apiKey: string; secretKey: string }, success: string, refused: string): Promise<void> {
     const { navigator, mounted, _showDialog } = this.screen;
-    const result = await underLoading(navigator, () => bindApi({ ...keys, adminIp: this.current.adminIp, otp: this.otpController.text }));
+    const result = await underLoading(navigator, () => bindApi({ ...keys, adminIp: this.values.adminIp, otp: this.otpController.text }));
     if (!mounted()) return;
     settle(result, {
       success: ({ message }) => {
@@ -124,18 +114,18 @@ export class BinanceBindingState extends ChangeNotifier {
     if (apiKeyController.text === '') return showtost('APIKey Field is Empty');
     if (secretKeyController.text === '') return showtost('Secret Key Field is Empty');
     if (otpController.text === '') return showtost('Please Enter OTP');
-    if (!this.current.isAccepted) return showtost('Please accept checkbox');
+    if (!this.values.isAccepted) return showtost('Please accept checkbox');
     await this.send({ apiKey: apiKeyController.text, secretKey: secretKeyController.text }, titles.bound, titles.bindRefused);
   };
 
   unbinddata = async (): Promise<void> => {
     if (this.otpController.text === '') return showtost('Please Enter OTP');
-    if (!this.current.isAccepted) return showtost('Please accept checkbox');
+    if (!this.values.isAccepted) return showtost('Please accept checkbox');
     await this.send({ apiKey: '', secretKey: '' }, titles.unbound, titles.unbindRefused);
   };
 
   copy = async (): Promise<void> => {
-    await Clipboard.setStringAsync(this.current.adminIp);
+    await Clipboard.setStringAsync(this.values.adminIp);
     showtost('Copy');
   };
 }
