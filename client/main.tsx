@@ -12,7 +12,7 @@ import { HttpOverrides, MyHttpOverrides } from './platform/http';
 import { Navigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigatorHost';
 import { StateRegistry, StateRoot } from './platform/notifier';
-import { NoticeHost } from './platform/toast';
+import { NoticeHost } from './ui/NoticeHost';
 import { setDeviceLocale, setLocale } from './src/language/locale';
 import { getLocale } from './src/sharedpreferences';
 import { screens } from './routes';

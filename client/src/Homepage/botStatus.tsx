@@ -30,7 +30,7 @@ import type { TradeSettingState } from '../../Method/tradeSettingState';
 import { openWebLink } from '../../platform/links';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useRead, useWatch } from '../../platform/notifier';
-import { SizeConfig } from '../../Method/sizeConfig';
+import { SizeConfig } from '../../ui/sizeConfig';
 import { AppBar } from '../../ui/AppBar';
 import { HeaderCurvedContainer } from '../../ui/HeaderCurvedContainer';
 import { CancelIcon, TriggerArrowIcon } from '../../ui/icons';

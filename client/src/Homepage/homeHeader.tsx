@@ -7,7 +7,7 @@ import type { Navigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
 import { RotatingText } from '../../ui/RotatingText';
 import { Shimmer } from '../../ui/Shimmer';
-import { SizeConfig } from '../../Method/sizeConfig';
+import { SizeConfig } from '../../ui/sizeConfig';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { session } from '../../Method/session';

@@ -4,7 +4,7 @@ import { HomePageProvider } from '../../Method/homepageProvider';
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
 import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
-import { SizeConfig } from '../../Method/sizeConfig';
+import { SizeConfig } from '../../ui/sizeConfig';
 import { positionCardStyles as card } from '../../ui/positionCardStyles';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';

@@ -4,7 +4,7 @@ import type { PositionItem } from '../../Method/marketJoin';
 import { Repo } from '../../Method/RepoModel';
 import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
-import { SizeConfig } from '../../Method/sizeConfig';
+import { SizeConfig } from '../../ui/sizeConfig';
 import { colors } from '../../ui/theme';
 import { openBotScreen, positionBotScreen } from '../Homepage/botScreens';
 import { useTr } from '../language/locale';

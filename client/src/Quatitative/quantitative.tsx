@@ -21,7 +21,7 @@ import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { pagerPageStyle } from '../../platform/pagerPage';
 import { useRead, useWatch } from '../../platform/notifier';
-import { SizeConfig } from '../../Method/sizeConfig';
+import { SizeConfig } from '../../ui/sizeConfig';
 import { useTextController } from '../../platform/textController';
 import { useMounted, useRefresh, useTimeouts } from '../../platform/timers';
 import { AppBar } from '../../ui/AppBar';

@@ -4,7 +4,7 @@ import { binanceBinding } from '../../Method/bindingActions';
 import { keysBound } from '../../Modelclass/BindingModel';
 import { log } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
-import { SizeConfig } from '../../Method/sizeConfig';
+import { SizeConfig } from '../../ui/sizeConfig';
 import { useMounted } from '../../platform/timers';
 import { showSnack } from '../../platform/toast';
 import { ArrowRightIcon } from '../../ui/icons';

@@ -4,7 +4,7 @@ import { session } from '../../Method/session';
 import { logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
 import { useNotified } from '../../platform/notifier';
-import { SizeConfig } from '../../Method/sizeConfig';
+import { SizeConfig } from '../../ui/sizeConfig';
 import { useMounted } from '../../platform/timers';
 import { CopyIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';

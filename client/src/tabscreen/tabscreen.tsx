@@ -4,7 +4,7 @@ import { Repo } from '../../Method/RepoModel';
 import { logError } from '../../platform/console';
 import { openOutside } from '../../platform/links';
 import { useWatch } from '../../platform/notifier';
-import { SizeConfig } from '../../Method/sizeConfig';
+import { SizeConfig } from '../../ui/sizeConfig';
 import { EyeIcon, EyeOffIcon, HomeIcon, MessengerIcon, NotificationIcon, RefreshIcon, TransactionIcon, UserIcon } from '../../ui/icons';
 import { useTimeouts } from '../../platform/timers';
 import { Navigator, useNavigator } from '../../platform/navigator';

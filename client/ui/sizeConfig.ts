@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { session } from './session';
+import { session } from '../Method/session';
 
 /** Screen metrics: stores the logical screen width in the session. */
 export const SizeConfig = {

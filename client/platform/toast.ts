@@ -1,9 +1,8 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { ChangeNotifier } from './notifier';
 
 // Toasts and snack bars are app-wide: any code may show one, and the host at the root
-// draws the current one over every route.
+// (client/ui/NoticeHost) draws the current one over every route. No view here, so code
+// below the views can announce one.
 
 interface Notice {
   readonly id: number;
@@ -62,40 +61,5 @@ export function clearNotices(): void {
   set(null);
 }
 
-export function NoticeHost() {
-  const notice = useSyncExternalStore(changes.subscribe, () => current);
-  if (!notice) return null;
-  if (notice.kind === 'toast') {
-    return (
-      <View pointerEvents="none" style={styles.toastSlot}>
-        <View style={[styles.toast, { backgroundColor: notice.color }]}>
-          <Text testID="toast" style={styles.text}>
-            {notice.text}
-          </Text>
-        </View>
-      </View>
-    );
-  }
-  return (
-    <View pointerEvents="none" style={styles.snackSlot}>
-      <View style={[styles.snack, { backgroundColor: notice.color }]}>
-        <Text testID="snack" style={styles.text}>
-          {notice.text}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  toastSlot: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  toast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, maxWidth: '90%' },
-  snackSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  snack: { paddingHorizontal: 16, paddingVertical: 14 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-});
+/** Hears every change of the current notice, in the shape `useSyncExternalStore` takes. */
+export const subscribeNotices = changes.subscribe;
