@@ -5,8 +5,10 @@
 
 import { performance } from 'node:perf_hooks';
 import { parseHtml } from '../client/ui/html';
+import { quickRun } from './quick';
 
-const sizes = [6, 12, 24, 48, 96, 192].map((kb) => kb * 1024);
+// A quick run reads each shape at the smallest size only.
+const sizes = (quickRun() ? [6] : [6, 12, 24, 48, 96, 192]).map((kb) => kb * 1024);
 const giveUpMs = 5_000;
 
 /** `unit` repeated to `size` characters. */

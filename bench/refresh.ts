@@ -8,6 +8,7 @@ import { runInNewContext } from 'node:vm';
 import { HomePageProvider } from '../client/Method/homepageProvider';
 import type { CoinObject, PositionRecord } from '../client/Method/marketJoin';
 import { Repo } from '../client/Method/RepoModel';
+import { quickRun } from './quick';
 
 interface Sizes {
   readonly tickers: number;
@@ -162,7 +163,7 @@ function report(label: string, sizes: Sizes, bodyLength: number, costs: Costs): 
   for (const [name, ms] of Object.entries(costs)) console.log(`  ${name}: ${ms.toFixed(3)}`);
 }
 
-const result = measure(30, 5);
+const result = quickRun() ? measure(1, 1) : measure(30, 5);
 report('base', base, result.baseBody, result.baseCosts);
 report('doubled', doubled, result.doubledBody, result.doubledCosts);
 // For reading the last line: how JSON.parse alone scales on this machine.

@@ -13,15 +13,18 @@ import { gzipSync } from 'node:zlib';
 import { logIn } from '../e2e/support';
 import { chromiumArgs, chromiumPath, phone } from '../scripts/chromium';
 import { exportWeb, standinEnv } from '../scripts/web-build.mjs';
+import { quickRun } from './quick';
 
 const standinPort = process.env.BENCH_STANDIN_PORT ?? '8897';
 const webPort = process.env.BENCH_WEB_PORT ?? '8898';
 const webRoot = `http://127.0.0.1:${webPort}`;
 const outputDir = 'build/bench-web';
-const windowMs = 30_000;
+// A quick run: one cold start and short windows, enough to see every step still works.
+const quick = quickRun();
+const windowMs = quick ? 2_000 : 30_000;
 // Lets the start loads and the first ticks land before the window opens.
-const settleMs = 5_000;
-const coldStartRuns = 3;
+const settleMs = quick ? 1_000 : 5_000;
+const coldStartRuns = quick ? 1 : 3;
 
 // A mid-range phone on a mobile network.
 const phoneProfile = {
