@@ -6,11 +6,24 @@ const expoConfig = require('eslint-config-expo/flat');
 // goes down, never up. Tests sit beside the code of every layer and may reach any of it.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
-/** Forbids imports from the given folders of client/, with the rule's reason. */
+/** An import pattern forbidding the given folders of client/, with the rule's reason. */
 function below(folders, message) {
-  const rule = ['error', { patterns: [{ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message }] }];
-  return { 'no-restricted-imports': rule };
+  return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message };
 }
+
+// Calls, state and records load under plain Node too (the benches): no package of the React
+// Native or Expo runtime here, nor in the platform modules they import.
+const runtimeFree = {
+  regex: '^(@?react-native|expo|@expo|@react-navigation)([-/]|$)',
+  message: 'client/Method and client/Modelclass load under plain Node: no React Native or Expo package here.',
+};
+
+function forbid(...patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+// Where the screens, controls and platform hooks live.
+const viewLayers = ['client/platform/**', 'client/ui/**', 'client/src/**'];
 
 const requestFunctions = ['send', 'postAction', 'getAction', 'callPost', 'callGet'];
 
@@ -22,36 +35,87 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // The state objects, text controllers and frame timers are mutable objects read during
-      // render by design; React Compiler's checks flag that idiom across the tree, so they only warn.
-      'react-hooks/refs': 'warn',
-      'react-hooks/immutability': 'warn',
-      'react-hooks/purity': 'warn',
-      'react-hooks/set-state-in-effect': 'warn',
+    },
+  },
+  {
+    // React Compiler's checks flag this code's deliberate idiom; the app does not use the compiler.
+    files: viewLayers,
+    rules: {
+      // Latest-value refs, animated values and the live position of a gesture are read during render.
+      'react-hooks/refs': 'off',
+      // Text controllers and the settings objects are mutable by design: handlers write them, then redraw.
+      'react-hooks/immutability': 'off',
+    },
+  },
+  {
+    files: ['client/src/**'],
+    rules: {
+      // A screen's load starts in an effect and marks itself loading first.
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    files: ['client/ui/SendControl.tsx'],
+    rules: {
+      // The countdown is drawn from the clock at each redraw its timer asks for.
+      'react-hooks/purity': 'off',
+    },
+  },
+  {
+    files: ['client/Modelclass/**'],
+    rules: {
+      // A record's type and its decoder share the record's name.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['client/platform/fontFaces.web.ts'],
+    rules: {
+      // Metro turns a require of a font file into the file's address.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['client/platform/navigator.tsx'],
+    rules: {
+      // The route table fills the empty ScreenArgs by declaration merging; `{} extends` tests that every argument is optional.
+      '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  {
+    files: ['client/platform/scrollEnd.test.tsx'],
+    rules: {
+      // It imports the native and the web variant, which the resolver takes for one file.
+      'import/no-duplicates': 'off',
     },
   },
   {
     files: ['client/platform/**'],
     ignores: tests,
-    rules: below(
-      ['Method', 'Modelclass', 'ui', 'src'],
-      'client/platform is the bottom layer: it imports nothing from Method, Modelclass, ui or src.',
+    rules: forbid(
+      below(
+        ['Method', 'Modelclass', 'ui', 'src'],
+        'client/platform is the bottom layer: it imports nothing from Method, Modelclass, ui or src.',
+      ),
     ),
   },
   {
     files: ['client/Modelclass/**'],
     ignores: tests,
-    rules: below(['Method', 'ui', 'src'], 'Records and their decoders import only each other and client/platform.'),
+    rules: forbid(below(['Method', 'ui', 'src'], 'Records and their decoders import only each other and client/platform.'), runtimeFree),
   },
   {
     files: ['client/Method/**'],
     ignores: tests,
-    rules: below(['ui', 'src'], 'client/Method holds calls and state, without a look: it imports nothing from ui or src.'),
+    rules: forbid(
+      below(['ui', 'src'], 'client/Method holds calls and state, without a look: it imports nothing from ui or src.'),
+      runtimeFree,
+    ),
   },
   {
     files: ['client/ui/**'],
     ignores: tests,
-    rules: below(['src'], 'Only screens import screens: move what this needs out of client/src, to client/ui or client/platform.'),
+    rules: forbid(below(['src'], 'Only screens import screens: move what this needs out of client/src, to client/ui or client/platform.')),
   },
   {
     files: ['client/src/**'],

@@ -4,7 +4,9 @@ import { installStandin } from './client/testing/standin';
 // A loaded machine may take longer than the default second to settle a screen.
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual('react-native-safe-area-context/jest/mock');

@@ -65,7 +65,7 @@ export function useRefresh(load: () => Promise<unknown>, periodMs: number): void
  * number of screens. Each result goes to the screen that joined last, so it is told once.
  */
 export class SharedRefresh<R> {
-  private readonly screens: Array<{ onResult: (result: R) => void }> = [];
+  private readonly screens: { onResult: (result: R) => void }[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly tick: () => void;
 

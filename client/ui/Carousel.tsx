@@ -84,6 +84,7 @@ export function Carousel<T>({
         },
       }),
     // Made once: it reads the live position through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 

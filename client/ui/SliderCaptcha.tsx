@@ -41,7 +41,7 @@ function pressPageX(event: GestureResponderEvent): number {
 /** The part of the responder system's touch record read here. */
 interface TouchHistory {
   indexOfSingleActiveTouch: number;
-  touchBank: ReadonlyArray<{ touchActive: boolean; startPageX: number } | undefined>;
+  touchBank: readonly ({ touchActive: boolean; startPageX: number } | undefined)[];
 }
 
 function randomGap(width: number): number {

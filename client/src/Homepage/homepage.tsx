@@ -120,7 +120,7 @@ export function Homepage({ referralCode }: { referralCode: string }) {
     void provider.getBanner();
     void provider.getNewsdata();
     if (session.lowBalance) later(showLowBalanceNotice, noticeDelayMs);
-  }, []); // the start sequence runs once, as the page is created
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the start sequence runs once, as the page is created
 
   // Every live home page shares the provider's one market refresh; each tick re-joins the
   // open trades from the fresh tickers, whichever tab is shown.
@@ -142,6 +142,7 @@ export function Homepage({ referralCode }: { referralCode: string }) {
   const swipe = useTabSwipe((step) => setShownTab((tab) => Math.max(0, Math.min(1, tab + step))));
 
   // One element for the page's life: the carousel and the news keep their own timing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- it opens screens through the page's one navigator
   const header = useMemo(() => <HomeHeader open={open} />, []);
 
   const pinned = (

@@ -47,7 +47,7 @@ export function ApiBinding() {
 
   useEffect(() => {
     void fatchdata();
-  }, []); // the load starts once, as the page is created
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the load starts once, as the page is created
 
   const openBinding = async () => {
     await navigator.push('BinanaceBinding');

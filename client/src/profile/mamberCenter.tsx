@@ -80,7 +80,7 @@ export function mamberCenter() {
       }
     };
     void getStakingPacks();
-  }, []);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the packs load once, as the page is created
 
   const activatePack = async (pack: Pack, index: number) => {
     if (paying.current.has(index)) return;
