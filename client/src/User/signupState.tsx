@@ -87,9 +87,9 @@ export class SignUpState extends ScreenState<SignUpValues> {
       refused: (message) => showMessage(message),
       httpStatus: () => showMessage('Server error.'),
       call: 'checksponsor',
+      socketFailure: () => showMessage('Check Internet'),
       noReply: (failed) => {
-        if (failed.kind === 'socketFailure') showMessage('Check Internet');
-        else if (failed.kind === 'emptyBody') showMessage('Server error.');
+        if (failed.kind === 'emptyBody') showMessage('Server error.');
       },
     });
   };
@@ -117,10 +117,10 @@ export class SignUpState extends ScreenState<SignUpValues> {
         showMessage(`OTP sent to ${email}`, colors.success);
       },
       refused: (message) => showMessage(message),
+      socketFailure: () => showMessage('Check Internet'),
       noReply: (failed) => {
-        if (failed.kind === 'socketFailure') showMessage('Check Internet');
         // A parse error's text quotes the body, which holds the code: the line names the call only.
-        else if (failed.kind !== 'emptyBody') logError(new Error('user_emailotp reply is unreadable'));
+        if (failed.kind !== 'emptyBody') logError(new Error('user_emailotp reply is unreadable'));
       },
     });
   };
@@ -173,7 +173,7 @@ export class SignUpState extends ScreenState<SignUpValues> {
       success: () => this._showSuccessDialog(),
       refused: (message) => message,
       call: 'user_registration',
-      noReply: (failed) => (failed.kind === 'socketFailure' ? 'Check Internet' : undefined),
+      socketFailure: 'Check Internet',
     });
   };
 }

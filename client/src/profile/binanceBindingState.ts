@@ -83,7 +83,8 @@ export class BinanceBindingState extends ScreenState<BindingValues> {
       },
       refused: (message) => message,
       httpStatus: notSent,
-      noReply: (failed) => (failed.kind === 'socketFailure' ? 'Check Internet' : notSent(failed)),
+      socketFailure: 'Check Internet',
+      noReply: notSent,
     });
   };
 

@@ -31,8 +31,8 @@ export function useMailOtp(sentText: string): { alert: number; send: () => Promi
     settle(result, {
       success: () => showtost(sentText),
       refused: (message) => message,
+      socketFailure: 'Check Internet',
       noReply: (failure) => {
-        if (failure.kind === 'socketFailure') return 'Check Internet';
         if (failure.kind !== 'emptyBody') logError(failure.error);
       },
     });
@@ -60,7 +60,7 @@ export async function sendMoneyRequest(
     },
     refused: (message) => message,
     httpStatus: 'Server Error',
-    noReply: ({ kind }) => (kind === 'socketFailure' ? 'Check Internet' : undefined),
+    socketFailure: 'Check Internet',
     call: 'money request',
   });
 }
