@@ -2,6 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { Text } from 'react-native';
+import type { Override } from '../../../standin/app';
+import { advance } from '../../testing/clock';
+import { noReplies } from '../../testing/noReplies';
 import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
@@ -39,7 +42,10 @@ describe('Deposit', () => {
   beforeEach(() => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => warn.mockRestore());
+  afterEach(() => {
+    warn.mockRestore();
+    jest.useRealTimers();
+  });
 
   it('shows the server address, and copies what it shows', async () => {
     await openDeposit();
@@ -106,18 +112,25 @@ describe('Deposit', () => {
     expect(screensOf(navigator)).toEqual([Deposit]);
   });
 
-  it.each([
-    ['a refusal shows its message', { refusal: 'Invalid hash' }, 'Invalid hash'],
-    ['an HTTP failure says "Server Error"', { status: 502 }, 'Server Error'],
-    ['a dropped connection shows nothing', { drop: true }, undefined],
-    ['a body that is not JSON shows nothing', { body: 'notJson' as const }, undefined],
-  ])('a failed report: %s, closes the loading dialog and keeps the hash', async (_case, override, message) => {
+  // A report without a reply to read may have gone through: the member hears of it.
+  it.each<[string, Override, string, number]>([
+    ['a refusal shows its message', { refusal: 'Invalid hash' }, 'Invalid hash', 0],
+    ['an HTTP failure says "Server Error"', { status: 502 }, 'Server Error', 0],
+    ...noReplies.map(([kind, override, waitMs]): [string, Override, string, number] => [
+      `${kind} says "Check Internet"`,
+      override,
+      'Check Internet',
+      waitMs,
+    ]),
+  ])('a failed report: %s, closes the loading dialog and keeps the hash', async (_case, override, message, waitMs) => {
+    jest.useFakeTimers();
     const { navigator } = await openDeposit();
     standin.set('deposit', override);
     await typeHash('0xhash');
     await fireEvent.press(screen.getByTestId('deposit-submit'));
-    await waitFor(() => expect(standin.callsTo('deposit')).toHaveLength(1));
-    await waitFor(() => expect(screensOf(navigator)).toEqual([Deposit]));
+    await advance(waitMs);
+    expect(standin.callsTo('deposit')).toHaveLength(1);
+    expect(screensOf(navigator)).toEqual([Deposit]);
     expect(toast()).toBe(message);
     expect(screen.getByTestId('deposit-hash').props.value).toBe('0xhash');
   });

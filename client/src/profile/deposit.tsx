@@ -89,6 +89,8 @@ export function Deposit() {
       },
       refused: (message) => message,
       httpStatus: 'Server Error',
+      // The report may have gone through: the member hears of it before sending it again.
+      noReply: 'Check Internet',
       call: 'deposit',
     });
   };
