@@ -4,7 +4,7 @@ import { ReactElement } from 'react';
 import { Text } from 'react-native';
 import type { Override } from '../../../standin/app';
 import { advance } from '../../testing/clock';
-import { noReplies } from '../../testing/noReplies';
+import { missingReplies } from '../../testing/missingReplies';
 import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
@@ -116,7 +116,7 @@ describe('Deposit', () => {
   it.each<[string, Override, string, number]>([
     ['a refusal shows its message', { refusal: 'Invalid hash' }, 'Invalid hash', 0],
     ['an HTTP failure says "Server Error"', { status: 502 }, 'Server Error', 0],
-    ...noReplies.map(([kind, override, waitMs]): [string, Override, string, number] => [
+    ...missingReplies.map(([kind, override, waitMs]): [string, Override, string, number] => [
       `${kind} says "Check Internet"`,
       override,
       'Check Internet',

@@ -6,7 +6,7 @@ import { session } from '../../Method/session';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { clearNotices } from '../../platform/toast';
 import { advance } from '../../testing/clock';
-import { noReplies } from '../../testing/noReplies';
+import { missingReplies } from '../../testing/missingReplies';
 import { toast } from '../../testing/notices';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { renderApp } from '../../testing/render';
@@ -334,7 +334,7 @@ describe('the money requests', () => {
     ['a wrong code is refused with its message', null, 'Invalid OTP', 0],
     ['a refusal without a message shows nothing', { reply: { status: 'failed', data: [] } }, undefined, 0],
     ['an HTTP error says "Server Error"', { status: 500 }, 'Server Error', 0],
-    ...noReplies.map(([kind, override, waitMs]): [string, Override, string, number] => [
+    ...missingReplies.map(([kind, override, waitMs]): [string, Override, string, number] => [
       `${kind} says "Check Internet"`,
       override,
       'Check Internet',

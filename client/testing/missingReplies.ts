@@ -6,7 +6,7 @@ const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
  * The ways a call brings no reply to read, each with how long the app waits before it knows:
  * a reply at once, or its time limit of a minute.
  */
-export const noReplies: readonly (readonly [name: string, override: Override, waitMs: number])[] = [
+export const missingReplies: readonly (readonly [name: string, override: Override, waitMs: number])[] = [
   ['a dropped connection', { drop: true }, 0],
   ['an empty body', { body: 'empty' }, 0],
   ['a body that is not JSON', { body: 'notJson' }, 0],
