@@ -4,6 +4,7 @@ import { logError } from '../../platform/console';
 import { isEmailValid } from '../../platform/emailSyntax';
 import type { Navigator } from '../../platform/navigator';
 import { ScreenState } from '../../platform/notifier';
+import { oneAtATime } from '../../platform/singleRun';
 import { TextController } from '../../platform/textController';
 import { showSnack } from '../../platform/toast';
 import { colors } from '../../ui/theme';
@@ -77,7 +78,16 @@ export class SignUpState extends ScreenState<SignUpValues> {
     this.setState({ code: dialCode });
   };
 
-  checkReferralCode = async (): Promise<void> => {
+  // Neither "Check" nor "Send OTP" has a loading dialog: a tap while its request is under way
+  // sends nothing.
+  private readonly sponsorCheck = oneAtATime();
+  private readonly otpRequest = oneAtATime();
+
+  checkReferralCode = (): void => this.sponsorCheck(this.askSponsor);
+
+  sendEmailOtp = (): void => this.otpRequest(this.askEmailOtp);
+
+  private askSponsor = async (): Promise<void> => {
     const referral = this.referralController.text.trim();
     this.setState({ referralCode: referral });
     const result = await checkSponsor(referral);
@@ -98,7 +108,7 @@ export class SignUpState extends ScreenState<SignUpValues> {
     this.setState({ referralCode: this.referralController.text.trim(), step: 1 });
   };
 
-  sendEmailOtp = async (): Promise<void> => {
+  private askEmailOtp = async (): Promise<void> => {
     const email = this.emailController.text.trim();
     if (email === '') {
       showMessage('Email field is empty');

@@ -150,6 +150,37 @@ describe('Deposit', () => {
     expect(screensOf(navigator)).toEqual([Deposit]);
   });
 
+  it.each([
+    ['the address check', 'adminip'],
+    ['the report', 'deposit'],
+  ])('takes no second tap while %s is under way, and one after it', async (_case, held) => {
+    jest.useFakeTimers();
+    await openDeposit();
+    standin.set('deposit', { reply: { status: 'success', message: 'Deposit request sent', data: [] } });
+    standin.set(held, { delayMs: 5_000 });
+    await typeHash('0xhash');
+    // Under the loading dialog too: its barrier is not what guards the report.
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('deposit-submit', { includeHiddenElements: true }));
+    await advance(5_000);
+    expect(standin.callsTo('adminip')).toHaveLength(2);
+    expect(standin.callsTo('deposit')).toHaveLength(1);
+    await typeHash('0xhash2');
+    await fireEvent.press(screen.getByTestId('deposit-submit'));
+    await advance(5_000);
+    expect(standin.callsTo('deposit')).toHaveLength(2);
+  });
+
+  it('draws the button busy from the tap to the reply', async () => {
+    jest.useFakeTimers();
+    await openDeposit();
+    standin.set('adminip', { delayMs: 5_000, reply: adminReply() });
+    await typeHash('0xhash');
+    await fireEvent.press(screen.getByTestId('deposit-submit'));
+    expect(screen.getByTestId('deposit-submit-spinner')).toBeOnTheScreen();
+    await advance(5_000);
+    expect(screen.queryByTestId('deposit-submit-spinner')).toBeNull();
+  });
+
   it('sends the report when the address check succeeds, whatever its data holds', async () => {
     await openDeposit();
     standin.set('adminip', { reply: { status: 'success', message: 'ok', data: [] } });
