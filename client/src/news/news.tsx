@@ -76,6 +76,7 @@ export function News() {
         else if (first) setNoData(true);
       },
       refused: (message, refused) => {
+        // A message that is no text makes no refusal to show.
         if (typeof refused.envelope.message !== 'string') return failed(refused);
         if (first) setNoData(true);
         return message;
