@@ -127,3 +127,26 @@ test('the wallet: the deposit ledger with its paging and pull, a transfer, a dep
   await expect(top.getByTestId('assets-screen')).toBeVisible();
   await expect(top.getByTestId('assets-total')).toHaveText('150.0000 USD');
 });
+
+test('a deposit is sent once per tap: quick taps while its check is under way send nothing more', async ({ page, request }) => {
+  await returningStart(page, request);
+  await logIn(page, 'QX1002', 'Ravi@2024');
+  await expect(page.getByTestId('deposit-screen')).toBeVisible();
+  await expect(page.getByTestId('deposit-address')).not.toHaveText('Loading.....');
+  await page.getByTestId('deposit-hash').fill('0xfeedbeef');
+  const before = await standin(request).calls();
+  const sent = async (action: string) => (await standin(request).calls()).slice(before.length).filter((c) => c.action === action).length;
+
+  // The check holds its reply: the button, drawn busy, takes the further taps.
+  await standin(request).set('adminip', { delayMs: 3000 });
+  const box = await page.getByTestId('deposit-submit').boundingBox();
+  if (!box) throw new Error('no deposit button');
+  for (let i = 0; i < 3; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('deposit-submit-spinner')).toBeVisible();
+  await shot(page, 'wallet-deposit-busy');
+  await expect(page.getByText('Deposit request submitted successfully, it will be approved after verification')).toBeVisible();
+  expect(await sent('adminip')).toBe(1);
+  expect(await sent('deposit')).toBe(1);
+  await expect(page.getByTestId('deposit-hash')).toHaveValue('');
+  await expect(page.getByTestId('deposit-submit')).toHaveText('Deposit');
+});

@@ -38,6 +38,19 @@ describe('settle', () => {
     expect(output.warned().mock.calls).toEqual(warning === undefined ? [] : [[warning]]);
   });
 
+  it.each([
+    ['socketFailure', 'Check Internet', 'SocketFailure: offline'],
+    ['emptyBody', 'Not read', 'Error: deposit reply is empty'],
+    ['notAnObject', 'Not read', 'Error: Reply is not a JSON object'],
+    ['undecodable', 'Not read', 'Error: data is no list'],
+  ])('with a socketFailure row, %s toasts %p and still warns %p', (kind, toast, warning) => {
+    const result = results.find(([name]) => name === kind)![1];
+    const branch = settle(result, { success: () => undefined, socketFailure: 'Check Internet', noReply: 'Not read', call: 'deposit' });
+    expect(branch).toBe('noReply');
+    expect(currentNotice()?.text).toBe(toast);
+    expect(output.warned().mock.calls).toEqual([[warning]]);
+  });
+
   it('shows nothing and writes no line for what the table leaves out', () => {
     const branches = results.map(([, result]) => settle(result, { success: () => undefined }));
     expect(branches).toEqual(['success', 'refused', 'httpStatus', 'noReply', 'noReply', 'noReply', 'noReply']);

@@ -9,10 +9,12 @@ import { CallResult, failureOf } from './request';
 export type Success<T> = Extract<CallResult<T>, { kind: 'success' }>;
 export type Refused = Extract<CallResult<unknown>, { kind: 'refused' }>;
 export type HttpStatus = Extract<CallResult<unknown>, { kind: 'httpStatus' }>;
-/** No connection, or a body that is empty, no JSON object or not what the call reads. */
+/** No connection could be made, it broke, or no complete reply came in time. */
+export type SocketFailed = Extract<CallResult<unknown>, { kind: 'socketFailure' }>;
+/** A socket failure, or a body that is empty, no JSON object or not what the call reads. */
 export type NoReply = Extract<CallResult<unknown>, { kind: 'socketFailure' | 'emptyBody' | 'notAnObject' | 'undecodable' }>;
 
-/** The branch a result took. */
+/** The branch a result took; a socket failure counts as `noReply` whichever row told it. */
 export type Outcome = 'success' | 'refused' | 'httpStatus' | 'noReply';
 
 /** A toast text, or the screen's own reaction, which may give the toast text shown after it. */
@@ -24,7 +26,15 @@ export interface Outcomes<T> {
   refused?: Reaction<[message: string, result: Refused]>;
   /** Absent: another HTTP status than 200 shows nothing. */
   httpStatus?: Reaction<[result: HttpStatus]>;
-  /** Runs after the console line, if any. */
+  /**
+   * A socket failure, for a table that tells it apart from a reply that came unreadable.
+   * Absent: `noReply` tells it. Runs after the console line, if any.
+   */
+  socketFailure?: Reaction<[result: SocketFailed]>;
+  /**
+   * Every call that brought no reply to read, but a socket failure that has its own row.
+   * Runs after the console line, if any.
+   */
   noReply?: Reaction<[result: NoReply]>;
   /**
    * The console line of a call that brought no reply to read. `call` names the call in a
@@ -57,7 +67,8 @@ export function settle<T>(result: CallResult<T>, outcomes: Outcomes<T>): Outcome
         logError(result.kind === 'emptyBody' ? new Error(`${outcomes.call} reply is empty`) : result.error);
       }
       if (outcomes.logAs !== undefined) log(`${outcomes.logAs}${failureOf(result)}`);
-      react(outcomes.noReply, result);
+      if (result.kind === 'socketFailure' && outcomes.socketFailure !== undefined) react(outcomes.socketFailure, result);
+      else react(outcomes.noReply, result);
       return 'noReply';
   }
 }

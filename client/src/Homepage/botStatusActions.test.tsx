@@ -8,6 +8,8 @@ import { TradeSettingProvider } from '../../Method/TradeSettingProvider';
 import { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
 import { ok, openBot, shown } from '../../testing/botScreen';
 import { advance } from '../../testing/clock';
+import { clearNotices } from '../../platform/toast';
+import { missingReplies } from '../../testing/missingReplies';
 import { toast } from '../../testing/notices';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
@@ -191,31 +193,113 @@ describe('bot status actions', () => {
     expect(dialogs(app)).toBe(0);
   });
 
-  describe('start/pause', () => {
-    // A tap acts only on this coin's record once loaded here: before that the bar's "Start"
-    // and average are placeholders, and a coin holding a position would be bought again.
-    const holding = { avg_price: '105.2', pos_amt: '105.2', status: '1' };
-    describe.each<Suffix>(['wwm', 'subbin'])('%s', (suffix) => {
-      it.each<[string, string, Override, Record<string, string> | null]>([
-        ['loading', 'nothing', { delayMs: 60_000, reply: ok([{ cycle: '0', ...holding }]) }, null],
-        ['failed: no connection', 'nothing', { drop: true }, null],
-        ['failed: HTTP 500', 'nothing', { status: 500 }, null],
-        ['failed: a body that is not JSON', 'nothing', { body: 'notJson' }, null],
-        ['failed: a record that does not decode', 'nothing', { reply: ok([{ ...holding }]) }, null],
-        ['refused', 'nothing', { refusal: 'data not found' }, null],
-        ['loaded with a position', 'open_orderstatus', { reply: ok([{ cycle: '0', ...holding }]) }, { status: '2' }],
-        ['loaded without one', 'buy_manual', { reply: ok([{ cycle: '0', avg_price: '0' }]) }, { amount: '10' }],
-      ])('the record %s: a tap sends %s', async (_, action, record, fields) => {
-        standin.set(`quantitative_txn_record_${suffix}`, record);
-        const app = await openBot(element(suffix));
+  describe('acting on the record', () => {
+    // Start/Pause and Sell act only on this coin's record as the server answered it here: before
+    // that the bar's "Start", the average and the amount are placeholders or stale, and a coin
+    // holding a position would be bought again or sold at a profit that is not its own. A
+    // refusal or an empty list is the server's answer that there is no position.
+    const holding = { avg_price: '105.2', pos_amt: '105.2', pos_qty: '2', status: '1' };
+    const withPosition = ok([{ cycle: '0', ...holding }]);
+    type Tap = 'Start/Pause' | 'Sell';
+    const tap: Record<Tap, () => Promise<void>> = {
+      'Start/Pause': async () => {
         await press('bot-start-pause');
         await advance(0);
-        const sent = ['open_orderstatus', 'buy_manual'].filter((name) => standin.callsTo(`${name}_${suffix}`).length > 0);
-        expect(sent).toEqual(action === 'nothing' ? [] : [action]);
-        if (action === 'nothing') expect(dialogs(app)).toBe(0);
-        else expect(bodyOf(`${action}_${suffix}`)).toMatchObject(fields ?? {});
-      });
+      },
+      // The sell dialog is open.
+      Sell: async () => {
+        await press('sell-confirm');
+        await advance(0);
+      },
+    };
+    // What a tap sends with a position and without one.
+    const sends: Record<Tap, Record<'position' | 'none', [string, Record<string, string>]>> = {
+      'Start/Pause': { position: ['open_orderstatus', { status: '2' }], none: ['buy_manual', { amount: '10' }] },
+      Sell: { position: ['sell_manual', { amount: '105.2' }], none: ['sell_manual', { amount: '0.0000', profit_value: '0.0' }] },
+    };
+    const actions = ['open_orderstatus', 'buy_manual', 'sell_manual'];
+    const sent = (suffix: Suffix) => actions.filter((name) => standin.callsTo(`${name}_${suffix}`).length > 0);
+
+    type Load = 'running' | 'failed' | 'position' | 'none';
+    const loads: [string, Override, number, Load][] = [
+      ['still running', { delayMs: 60_000, reply: withPosition }, 0, 'running'],
+      ['answered with HTTP 500', { status: 500 }, 0, 'failed'],
+      ...missingReplies.map(([kind, override, waitMs]): [string, Override, number, Load] => [
+        `met with ${kind}`,
+        override,
+        waitMs,
+        'failed',
+      ]),
+      ['answered with a record that does not decode', { reply: ok([{ ...holding }]) }, 0, 'failed'],
+      ['refused', { refusal: 'data not found' }, 0, 'none'],
+      ['answered with a position', { reply: withPosition }, 0, 'position'],
+      ['answered with an empty list', { reply: ok([]) }, 0, 'none'],
+    ];
+
+    describe.each<Suffix>(['wwm', 'subbin'])('%s', (suffix) => {
+      it.each((['Start/Pause', 'Sell'] as const).flatMap((name) => loads.map((load) => [name, ...load] as const)))(
+        '%s with the record load %s',
+        async (name, _, record, waitMs, load) => {
+          // A first load that failed: the tap loads the record again, as the row has it, and
+          // tells nothing of its own.
+          standin.set(`quantitative_txn_record_${suffix}`, { status: 500 });
+          await openBot(element(suffix));
+          if (name === 'Sell') await press('bot-tile-sell');
+          standin.set(`quantitative_txn_record_${suffix}`, record);
+          clearNotices();
+          const loaded = records(suffix);
+          await tap[name]();
+          await advance(waitMs);
+          expect(sent(suffix)).toEqual([]);
+          expect(records(suffix)).toBe(loaded + 1);
+          expect(toast()).toBe(load === 'failed' ? 'Server Error' : undefined);
+          standin.set(`quantitative_txn_record_${suffix}`, { reply: withPosition });
+          await tap[name]();
+          if (load === 'running' || load === 'failed') {
+            // Under a load nothing happens; after another failure the tap loads again, and the
+            // tap after that acts on what came.
+            expect(sent(suffix)).toEqual([]);
+            expect(records(suffix)).toBe(loaded + (load === 'running' ? 1 : 2));
+            if (load === 'running') return;
+            await tap[name]();
+          }
+          const [action, fields] = sends[name][load === 'none' ? 'none' : 'position'];
+          expect(sent(suffix)).toEqual([action]);
+          expect(standin.callsTo(`${action}_${suffix}`)).toHaveLength(1);
+          expect(bodyOf(`${action}_${suffix}`)).toMatchObject(fields);
+        },
+      );
     });
+
+    it.each<Suffix>(['wwm', 'subbin'])('%s: a tap under the first load sends nothing and loads nothing more', async (suffix) => {
+      standin.set(`quantitative_txn_record_${suffix}`, { delayMs: 60_000, reply: withPosition });
+      await openBot(element(suffix));
+      await tap['Start/Pause']();
+      expect(sent(suffix)).toEqual([]);
+      expect(records(suffix)).toBe(1);
+    });
+
+    it('a sell after a buy whose reload was dropped loads the record, then sends what the server holds', async () => {
+      serveRecord('wwm', holding);
+      standin.set('buy_manual_wwm', { reply: ok([]) });
+      await openBot(element('wwm'));
+      standin.set('quantitative_txn_record_wwm', { drop: true });
+      await press('bot-tile-buy');
+      await fireEvent.changeText(screen.getByTestId('buy-amount', hidden), '20');
+      await press('buy-confirm');
+      await advance(0);
+      expect(standin.callsTo('buy_manual_wwm')).toHaveLength(1);
+      serveRecord('wwm', { ...holding, pos_amt: '125.2' });
+      await press('bot-tile-sell');
+      await tap.Sell();
+      expect(standin.callsTo('sell_manual_wwm')).toHaveLength(0);
+      await tap.Sell();
+      expect(bodyOf('sell_manual_wwm')).toMatchObject({ amount: '125.2' });
+    });
+  });
+
+  describe('start/pause', () => {
+    const holding = { avg_price: '105.2', pos_amt: '105.2', status: '1' };
 
     it.each<[string, Override, number]>([
       ['brings the position: pauses', { delayMs: 5000, reply: ok([{ cycle: '0', ...holding }]) }, 1],

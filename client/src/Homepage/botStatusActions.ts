@@ -19,6 +19,16 @@ export function reloadRecord(screen: BotScreenContext): void {
 }
 
 /**
+ * Whether a tap may act on the coin's record: only once the server answered its load. While a
+ * load runs a tap does nothing; after a failed one it starts the load again instead.
+ */
+export function recordAnswered(screen: BotScreenContext): boolean {
+  const { recordLoad } = screen.state.values;
+  if (recordLoad === 'failed') reloadRecord(screen);
+  return recordLoad === 'answered';
+}
+
+/**
  * A request that brought no reply to read (no connection, or a body that is empty, no JSON
  * or not text) may still have gone through, so the member hears of it before trying again.
  */
@@ -135,10 +145,10 @@ export function firstBuyAmount(firstBuyText: string, martinConfig: JsonValue | u
 
 /** The start/pause button: starts or pauses a bot with a position, else places its first buy. */
 export async function _start_or_pause(screen: BotScreenContext, firstBuyText: string, martinConfig: JsonValue | undefined): Promise<void> {
-  const { avgPrice, botStatus, recordLoaded } = screen.state.values;
   // Without this coin's record the bar's "Start" and average are placeholders: a tap would
   // take a held position for none and buy again.
-  if (!recordLoaded) return;
+  if (!recordAnswered(screen)) return;
+  const { avgPrice, botStatus } = screen.state.values;
   const average = readDecimal(avgPrice) ?? NaN;
   const { suffix, firstBuyConsole } = screen.variant;
   let request: () => Promise<CallResult<void>>;

@@ -13,16 +13,20 @@ import { ScreenState } from '../../platform/notifier';
 // profit, the next margin drop and the trigger prices. It lives as long as its screen; once
 // disposed, replies and ticks change nothing.
 
+/**
+ * Where the coin's record stands: a load runs, the last one brought no answer to read (another
+ * HTTP status, no reply, an unreadable one), or the server answered: its record, or none (a
+ * refusal or an empty list, so no position).
+ */
+export type RecordLoad = 'running' | 'failed' | 'answered';
+
 export interface BotStatusValues extends PositionValues {
   /** The coin's price with 18 decimals. */
   readonly lastPrice: string;
   readonly marginDrop: number;
   readonly isLoading: boolean;
-  /**
-   * Set when a position record load brings this coin's record, cleared when one starts or
-   * fails: without it the position figures are placeholders or stale, not to be acted on.
-   */
-  readonly recordLoaded: boolean;
+  /** Only an answered record's figures may be acted on: otherwise they are placeholders or stale. */
+  readonly recordLoad: RecordLoad;
   readonly floatingPnl: number;
   readonly pnlNegative: boolean;
   readonly marginTriggerPrice: number;
@@ -37,7 +41,7 @@ export const initialValues: BotStatusValues = {
   marginDrop: 0,
   positionQty: '0.0',
   isLoading: false,
-  recordLoaded: false,
+  recordLoad: 'running',
   floatingPnl: 0,
   pnlNegative: false,
   cycle: 0,
@@ -80,6 +84,7 @@ const numberOf = (text: string) => readDecimal(text) ?? NaN;
 export class BotStatusState extends ScreenState<BotStatusValues> {
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
+  private recordLoadsRunning = 0;
 
   constructor(
     readonly variant: StateVariant,
@@ -150,27 +155,34 @@ export class BotStatusState extends ScreenState<BotStatusValues> {
 
   /**
    * Loads the position record; the last record of the reply decides every value. Resolves
-   * false when the reply could not be had or read, which ends the load chain.
+   * false when the reply could not be had or read, which ends the load chain. Loads may
+   * overlap: the record stands as the one handled last left it once none runs.
    */
   async _getquantitative_txn_record(): Promise<boolean> {
-    this.setState({ isLoading: true, recordLoaded: false });
+    this.recordLoadsRunning += 1;
+    this.setState({ isLoading: true, recordLoad: 'running' });
     const result = await quantitativeTxnRecord(this.variant.suffix, this.args.symbol, this.variant.recordConsole);
     if (this.disposed) return false;
+    this.recordLoadsRunning -= 1;
+    const ended = (recordLoad: RecordLoad): Partial<BotStatusValues> => ({
+      isLoading: false,
+      recordLoad: this.recordLoadsRunning > 0 ? 'running' : recordLoad,
+    });
     const outcome = settle(result, {
       success: ({ data }) => {
         const last = data[data.length - 1];
-        this.setState(last ? { ...last, isLoading: false, recordLoaded: true } : { isLoading: false, recordLoaded: true });
+        this.setState({ ...last, ...ended('answered') });
       },
       refused: () => {
         log('data not found');
-        this.setState({ isLoading: false });
+        this.setState(ended('answered'));
       },
       httpStatus: () => {
-        this.setState({ isLoading: false });
+        this.setState(ended('failed'));
         return 'Server Error';
       },
       noReply: () => {
-        this.setState({ isLoading: false });
+        this.setState(ended('failed'));
         return 'Server Error';
       },
       call: 'position record',

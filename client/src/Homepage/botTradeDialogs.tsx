@@ -8,7 +8,7 @@ import { colors, fonts, fontSizes } from '../../ui/theme';
 import { showtost, underLoading } from '../Service/assets_service';
 import { settle } from '../../Method/outcome';
 import type { BotStatusValues } from './botStatusState';
-import { noReplyText, reloadRecord } from './botStatusActions';
+import { noReplyText, recordAnswered, reloadRecord } from './botStatusActions';
 import type { BotScreenContext } from './botScreenTypes';
 
 // The manual buy and sell dialogs of a bot status screen.
@@ -165,6 +165,9 @@ function SellDialog({ screen }: { screen: BotScreenContext }) {
 
 /** Sells with the amount and the floating profit as they stand now; `close` closes the sell dialog. */
 export async function _checkSell(screen: BotScreenContext, close: () => void): Promise<void> {
+  // Without this coin's record the amount is a placeholder or stale: the server would sell
+  // the whole position at a profit that is not its own.
+  if (!recordAnswered(screen)) return;
   const { positionAmount, floatingPnl } = screen.state.values;
   const result = await underLoading(screen.navigator, () =>
     sellManual(screen.variant.suffix, screen.symbol, positionAmount, shortestDecimal(floatingPnl)),

@@ -36,13 +36,12 @@ export function ForgotPassword() {
         log(message);
       },
       httpStatus: 'internal Server Error',
+      socketFailure: () => {
+        showtost('Check Internet');
+        log('Socket Exception');
+      },
       noReply: (failure) => {
-        if (failure.kind === 'socketFailure') {
-          showtost('Check Internet');
-          log('Socket Exception');
-        } else if (failure.kind !== 'emptyBody') {
-          logError(failure.error);
-        }
+        if (failure.kind !== 'emptyBody') logError(failure.error);
       },
     });
   };

@@ -93,8 +93,8 @@ export function LoginPage() {
         return message;
       },
       httpStatus: 'Internal Server Error',
+      socketFailure: 'Check Internet',
       noReply: (failure) => {
-        if (failure.kind === 'socketFailure') return 'Check Internet';
         if (failure.kind === 'undecodable') log(failure.envelope);
         if (failure.kind !== 'emptyBody') logError(failure.error);
       },

@@ -178,6 +178,25 @@ describe('SignUpPage step 2: e-mail and one-time password', () => {
   });
 });
 
+describe('SignUpPage: the buttons without a loading dialog', () => {
+  it.each([
+    ['Check', 'checksponsor', 'signup-check', 0],
+    ['Send OTP', 'user_emailotp', 'signup-send-otp', 1],
+  ])('%s takes no second tap while its request is under way, and one after it', async (_case, action, button, step) => {
+    await start();
+    if (step === 1) {
+      await toStep2();
+      await typeIn('signup-email', 'asha@example.com');
+    }
+    standin.set(action, { delayMs: 200, refusal: 'Try later' });
+    for (let i = 0; i < 3; i++) await press(button);
+    await waitFor(() => expect(notice()?.text).toBe('Try later'));
+    expect(standin.callsTo(action)).toHaveLength(1);
+    await press(button);
+    await waitFor(() => expect(standin.callsTo(action)).toHaveLength(2));
+  });
+});
+
 describe('SignUpPage step 3: personal details', () => {
   it('Submit shows "Enter " and the label under each empty field and sends nothing', async () => {
     await start();

@@ -4,6 +4,7 @@ import { logError } from '../../platform/console';
 import { isEmailValid } from '../../platform/emailSyntax';
 import type { Navigator } from '../../platform/navigator';
 import { ScreenState } from '../../platform/notifier';
+import { oneAtATime } from '../../platform/singleRun';
 import { TextController } from '../../platform/textController';
 import { showSnack } from '../../platform/toast';
 import { colors } from '../../ui/theme';
@@ -77,7 +78,16 @@ export class SignUpState extends ScreenState<SignUpValues> {
     this.setState({ code: dialCode });
   };
 
-  checkReferralCode = async (): Promise<void> => {
+  // Neither "Check" nor "Send OTP" has a loading dialog: a tap while its request is under way
+  // sends nothing.
+  private readonly sponsorCheck = oneAtATime();
+  private readonly otpRequest = oneAtATime();
+
+  checkReferralCode = (): void => this.sponsorCheck(this.askSponsor);
+
+  sendEmailOtp = (): void => this.otpRequest(this.askEmailOtp);
+
+  private askSponsor = async (): Promise<void> => {
     const referral = this.referralController.text.trim();
     this.setState({ referralCode: referral });
     const result = await checkSponsor(referral);
@@ -87,9 +97,9 @@ export class SignUpState extends ScreenState<SignUpValues> {
       refused: (message) => showMessage(message),
       httpStatus: () => showMessage('Server error.'),
       call: 'checksponsor',
+      socketFailure: () => showMessage('Check Internet'),
       noReply: (failed) => {
-        if (failed.kind === 'socketFailure') showMessage('Check Internet');
-        else if (failed.kind === 'emptyBody') showMessage('Server error.');
+        if (failed.kind === 'emptyBody') showMessage('Server error.');
       },
     });
   };
@@ -98,7 +108,7 @@ export class SignUpState extends ScreenState<SignUpValues> {
     this.setState({ referralCode: this.referralController.text.trim(), step: 1 });
   };
 
-  sendEmailOtp = async (): Promise<void> => {
+  private askEmailOtp = async (): Promise<void> => {
     const email = this.emailController.text.trim();
     if (email === '') {
       showMessage('Email field is empty');
@@ -117,10 +127,10 @@ export class SignUpState extends ScreenState<SignUpValues> {
         showMessage(`OTP sent to ${email}`, colors.success);
       },
       refused: (message) => showMessage(message),
+      socketFailure: () => showMessage('Check Internet'),
       noReply: (failed) => {
-        if (failed.kind === 'socketFailure') showMessage('Check Internet');
         // A parse error's text quotes the body, which holds the code: the line names the call only.
-        else if (failed.kind !== 'emptyBody') logError(new Error('user_emailotp reply is unreadable'));
+        if (failed.kind !== 'emptyBody') logError(new Error('user_emailotp reply is unreadable'));
       },
     });
   };
@@ -173,7 +183,7 @@ export class SignUpState extends ScreenState<SignUpValues> {
       success: () => this._showSuccessDialog(),
       refused: (message) => message,
       call: 'user_registration',
-      noReply: (failed) => (failed.kind === 'socketFailure' ? 'Check Internet' : undefined),
+      socketFailure: 'Check Internet',
     });
   };
 }

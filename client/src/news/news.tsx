@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { news } from '../../Method/contentActions';
 import type { OrderNotice } from '../../Modelclass/ContentModel';
+import { NoReply, Refused, settle } from '../../Method/outcome';
 import { failureOf } from '../../Method/request';
 import { log } from '../../platform/console';
 import { useBackHandler, useNavigator } from '../../platform/navigator';
@@ -10,7 +11,7 @@ import { useMounted } from '../../platform/timers';
 import { AppBar } from '../../ui/AppBar';
 import { AssignmentIcon } from '../../ui/noticeIcons';
 import { colors, fonts, fontSizes } from '../../ui/theme';
-import { showLoading, showtost } from '../Service/assets_service';
+import { showLoading } from '../Service/assets_service';
 import { shownText } from '../Service/shownText';
 
 // The "Order" page of the tab shell: the member's order notices, 100 to a page, the next page
@@ -59,24 +60,29 @@ export function News() {
     loading.current = false;
     if (!mounted()) return;
     const first = asked < 2;
-    if (result.kind === 'success') {
-      if (result.data.length > 0) setRows((held) => [...held, ...result.data]);
-      else if (first) setNoData(true);
-      return;
-    }
-    if (result.kind === 'refused' && typeof result.envelope.message === 'string') {
-      showtost(result.message);
-      if (first) setNoData(true);
-      return;
-    }
     // No usable reply: the first page gives up with the logo; a later one is asked again.
-    log(`news page ${asked}: ${failureOf(result)}`);
-    if (first) {
-      showtost('Server Error');
+    const failed = (failure: Refused | NoReply) => {
+      log(`news page ${asked}: ${failureOf(failure)}`);
+      if (!first) {
+        page.current = asked - 1;
+        return undefined;
+      }
       setNoData(true);
-    } else {
-      page.current = asked - 1;
-    }
+      return 'Server Error';
+    };
+    settle(result, {
+      success: ({ data }) => {
+        if (data.length > 0) setRows((held) => [...held, ...data]);
+        else if (first) setNoData(true);
+      },
+      refused: (message, refused) => {
+        // A message that is no text makes no refusal to show.
+        if (typeof refused.envelope.message !== 'string') return failed(refused);
+        if (first) setNoData(true);
+        return message;
+      },
+      noReply: failed,
+    });
   }, [mounted]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { binanceBinding } from '../../Method/bindingActions';
+import { settle } from '../../Method/outcome';
 import { keysBound } from '../../Modelclass/BindingModel';
 import { log } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
@@ -27,14 +28,15 @@ export function ApiBinding() {
     setIsLoading(true);
     const result = await binanceBinding();
     if (!mounted() || load !== loads.current) return;
-    if (result.kind === 'success') {
-      setIsConfigured(keysBound(result.data));
-    } else {
-      // An HTTP error too ends the load, so the badge does not read "Loading.." for good.
-      if (result.kind === 'refused' || result.kind === 'httpStatus') showSnack('Server Error', colors.danger);
-      else log(`Binding state not loaded: ${result.kind}`);
-      setIsConfigured(false);
-    }
+    const serverError = () => showSnack('Server Error', colors.danger);
+    // Every outcome ends the load, an HTTP error too, so the badge does not read "Loading.." for good.
+    const outcome = settle(result, {
+      success: ({ data }) => setIsConfigured(keysBound(data)),
+      refused: serverError,
+      httpStatus: serverError,
+      noReply: ({ kind }) => log(`Binding state not loaded: ${kind}`),
+    });
+    if (outcome !== 'success') setIsConfigured(false);
     setIsLoading(false);
   };
 

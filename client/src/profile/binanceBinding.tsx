@@ -49,7 +49,7 @@ export function BinanaceBinding() {
     const dialog = navigator.showDialog(<AlertBox title={title} message={message} onOk={() => dialog.close()} />);
   };
   const [state] = useState(() => new BinanceBindingState({ navigator, mounted, _showDialog }));
-  const { adminIp, isAccepted, alert } = useNotified(state).values;
+  const { adminIp, isAccepted, alert, sending } = useNotified(state).values;
   const { apiKeyController, secretKeyController, otpController, _sendMailOTP, binddata, unbinddata, copy } = state;
 
   useEffect(() => {
@@ -113,7 +113,7 @@ export function BinanaceBinding() {
         <KeyRow label={tr('verificationCode')}>
           <View style={styles.otpRow}>
             <HintField controller={otpController} hint="Enter OTP" testID="binding-otp" look="plain" keyboardType="numeric" />
-            <SendControl deadline={alert} onSend={() => void _sendMailOTP()} testID="binding-send" />
+            <SendControl deadline={alert} onSend={_sendMailOTP} available={() => !sending} testID="binding-send" />
           </View>
         </KeyRow>
       </View>

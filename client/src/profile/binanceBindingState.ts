@@ -6,6 +6,7 @@ import { session } from '../../Method/session';
 import { log, logError } from '../../platform/console';
 import type { Navigator } from '../../platform/navigator';
 import { ScreenState } from '../../platform/notifier';
+import { oneAtATime } from '../../platform/singleRun';
 import { TextController } from '../../platform/textController';
 import { showtost, underLoading } from '../Service/assets_service';
 
@@ -28,6 +29,8 @@ export interface BindingValues {
   readonly isAccepted: boolean;
   /** When the send control may send a code again, in epoch milliseconds. */
   readonly alert: number;
+  /** Set while a code is asked for: Send takes no tap until the reply. */
+  readonly sending: boolean;
 }
 
 /** Where the page stands: its navigator, whether it is still shown and its alert dialog. */
@@ -43,7 +46,7 @@ export class BinanceBindingState extends ScreenState<BindingValues> {
   readonly otpController = new TextController();
 
   constructor(private readonly screen: BindingScreen) {
-    super({ adminIp: 'Loading...', isAccepted: false, alert: Date.now() });
+    super({ adminIp: 'Loading...', isAccepted: false, alert: Date.now(), sending: false });
   }
 
   toggleAccepted = (): void => this.setState({ isAccepted: !this.values.isAccepted });
@@ -68,24 +71,31 @@ export class BinanceBindingState extends ScreenState<BindingValues> {
     this.secretKeyController.text = keys.secretKey;
   };
 
-  _sendMailOTP = async (): Promise<void> => {
-    if (session.userEmail === '') {
-      showtost('Please relogin and try again');
-      return;
-    }
-    const result = await bindingOtp();
-    if (!this.screen.mounted()) return;
-    const notSent = ({ kind }: CallResult<void>) => log(`Binding code not sent: ${kind}`);
-    settle(result, {
-      success: () => {
-        this.setState({ alert: Date.now() + otpWaitMs });
-        showtost('OTP send successfully');
-      },
-      refused: (message) => message,
-      httpStatus: notSent,
-      noReply: (failed) => (failed.kind === 'socketFailure' ? 'Check Internet' : notSent(failed)),
+  // No loading dialog covers Send while a code is asked for.
+  private readonly askCode = oneAtATime((sending) => {
+    if (this.screen.mounted()) this.setState({ sending });
+  });
+
+  _sendMailOTP = (): void =>
+    this.askCode(async () => {
+      if (session.userEmail === '') {
+        showtost('Please relogin and try again');
+        return;
+      }
+      const result = await bindingOtp();
+      if (!this.screen.mounted()) return;
+      const notSent = ({ kind }: CallResult<void>) => log(`Binding code not sent: ${kind}`);
+      settle(result, {
+        success: () => {
+          this.setState({ alert: Date.now() + otpWaitMs });
+          showtost('OTP send successfully');
+        },
+        refused: (message) => message,
+        httpStatus: notSent,
+        socketFailure: 'Check Internet',
+        noReply: notSent,
+      });
     });
-  };
 
   private async send(keys: { apiKey: string; secretKey: string }, success: string, refused: string): Promise<void> {
     const { navigator, mounted, _showDialog } = this.screen;

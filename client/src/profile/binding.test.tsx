@@ -198,6 +198,18 @@ describe('BinanaceBinding: Send', () => {
     await advance(0);
     expect(standin.callsTo('apibindingotp')).toHaveLength(2);
   });
+
+  it('takes no tap while a code is asked for: Send is grey until the reply', async () => {
+    await open('BinanaceBinding');
+    standin.set('apibindingotp', { delayMs: 3_000, refusal: 'Try again' });
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('binding-send'));
+    expect(standin.callsTo('apibindingotp')).toHaveLength(1);
+    expect(screen.getByTestId('binding-send').props.accessibilityState).toEqual({ disabled: true });
+    await advance(3_000);
+    expect(toast()).toBe('Try again');
+    await fireEvent.press(screen.getByTestId('binding-send'));
+    expect(standin.callsTo('apibindingotp')).toHaveLength(2);
+  });
 });
 
 describe('BinanaceBinding: Bind and Un-Bind', () => {

@@ -2,6 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { Text } from 'react-native';
+import type { Override } from '../../../standin/app';
+import { advance } from '../../testing/clock';
+import { missingReplies } from '../../testing/missingReplies';
 import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
@@ -39,7 +42,10 @@ describe('Deposit', () => {
   beforeEach(() => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => warn.mockRestore());
+  afterEach(() => {
+    warn.mockRestore();
+    jest.useRealTimers();
+  });
 
   it('shows the server address, and copies what it shows', async () => {
     await openDeposit();
@@ -106,18 +112,25 @@ describe('Deposit', () => {
     expect(screensOf(navigator)).toEqual([Deposit]);
   });
 
-  it.each([
-    ['a refusal shows its message', { refusal: 'Invalid hash' }, 'Invalid hash'],
-    ['an HTTP failure says "Server Error"', { status: 502 }, 'Server Error'],
-    ['a dropped connection shows nothing', { drop: true }, undefined],
-    ['a body that is not JSON shows nothing', { body: 'notJson' as const }, undefined],
-  ])('a failed report: %s, closes the loading dialog and keeps the hash', async (_case, override, message) => {
+  // A report without a reply to read may have gone through: the member hears of it.
+  it.each<[string, Override, string, number]>([
+    ['a refusal shows its message', { refusal: 'Invalid hash' }, 'Invalid hash', 0],
+    ['an HTTP failure says "Server Error"', { status: 502 }, 'Server Error', 0],
+    ...missingReplies.map(([kind, override, waitMs]): [string, Override, string, number] => [
+      `${kind} says "Check Internet"`,
+      override,
+      'Check Internet',
+      waitMs,
+    ]),
+  ])('a failed report: %s, closes the loading dialog and keeps the hash', async (_case, override, message, waitMs) => {
+    jest.useFakeTimers();
     const { navigator } = await openDeposit();
     standin.set('deposit', override);
     await typeHash('0xhash');
     await fireEvent.press(screen.getByTestId('deposit-submit'));
-    await waitFor(() => expect(standin.callsTo('deposit')).toHaveLength(1));
-    await waitFor(() => expect(screensOf(navigator)).toEqual([Deposit]));
+    await advance(waitMs);
+    expect(standin.callsTo('deposit')).toHaveLength(1);
+    expect(screensOf(navigator)).toEqual([Deposit]);
     expect(toast()).toBe(message);
     expect(screen.getByTestId('deposit-hash').props.value).toBe('0xhash');
   });
@@ -135,6 +148,37 @@ describe('Deposit', () => {
     expect(standin.callsTo('deposit')).toHaveLength(0);
     expect(toast()).toBe(message);
     expect(screensOf(navigator)).toEqual([Deposit]);
+  });
+
+  it.each([
+    ['the address check', 'adminip'],
+    ['the report', 'deposit'],
+  ])('takes no second tap while %s is under way, and one after it', async (_case, held) => {
+    jest.useFakeTimers();
+    await openDeposit();
+    standin.set('deposit', { reply: { status: 'success', message: 'Deposit request sent', data: [] } });
+    standin.set(held, { delayMs: 5_000 });
+    await typeHash('0xhash');
+    // Under the loading dialog too: its barrier is not what guards the report.
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('deposit-submit', { includeHiddenElements: true }));
+    await advance(5_000);
+    expect(standin.callsTo('adminip')).toHaveLength(2);
+    expect(standin.callsTo('deposit')).toHaveLength(1);
+    await typeHash('0xhash2');
+    await fireEvent.press(screen.getByTestId('deposit-submit'));
+    await advance(5_000);
+    expect(standin.callsTo('deposit')).toHaveLength(2);
+  });
+
+  it('draws the button busy from the tap to the reply', async () => {
+    jest.useFakeTimers();
+    await openDeposit();
+    standin.set('adminip', { delayMs: 5_000, reply: adminReply() });
+    await typeHash('0xhash');
+    await fireEvent.press(screen.getByTestId('deposit-submit'));
+    expect(screen.getByTestId('deposit-submit-spinner')).toBeOnTheScreen();
+    await advance(5_000);
+    expect(screen.queryByTestId('deposit-submit-spinner')).toBeNull();
   });
 
   it('sends the report when the address check succeeds, whatever its data holds', async () => {

@@ -9,6 +9,7 @@ import { logError } from '../../platform/console';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { useTextController } from '../../platform/textController';
+import { useSingleRun } from '../../platform/singleRun';
 import { useMounted } from '../../platform/timers';
 import { Dropdown } from '../../ui/Dropdown';
 import { CopyIcon } from '../../ui/icons';
@@ -80,6 +81,10 @@ export function Deposit() {
     void getData();
   }, [mounted]);
 
+  // From the tap to the report's reply the button takes no second tap: the check runs
+  // without the loading dialog, and each check that passes would report the hash again.
+  const submit = useSingleRun();
+
   const depostAmount = async () => {
     const result = await underLoading(navigator, () => deposit(hashkey.text, payType));
     settle(result, {
@@ -89,6 +94,8 @@ export function Deposit() {
       },
       refused: (message) => message,
       httpStatus: 'Server Error',
+      // The report may have gone through: the member hears of it before sending it again.
+      noReply: 'Check Internet',
       call: 'deposit',
     });
   };
@@ -102,8 +109,8 @@ export function Deposit() {
     const result = await adminIp();
     if (!mounted()) return;
     // A success whose settings do not fit still takes deposits.
-    if (result.kind === 'undecodable') void depostAmount();
-    else settle(result, { ...adminIpFailures, success: () => void depostAmount() });
+    const takesDeposits = result.kind === 'undecodable' || settle(result, { ...adminIpFailures, success: () => undefined }) === 'success';
+    if (takesDeposits) await depostAmount();
   };
 
   const copy = async () => {
@@ -163,7 +170,13 @@ export function Deposit() {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <PrimaryButton label={tr('Deposit')} onPress={() => void checkDepostAbleOrNot()} testID="deposit-submit" style={styles.submit} />
+      <PrimaryButton
+        label={tr('Deposit')}
+        busy={submit.busy}
+        onPress={() => submit.run(checkDepostAbleOrNot)}
+        testID="deposit-submit"
+        style={styles.submit}
+      />
     </Page>
   );
 }

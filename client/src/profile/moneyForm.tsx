@@ -31,8 +31,8 @@ export function useMailOtp(sentText: string): { alert: number; send: () => Promi
     settle(result, {
       success: () => showtost(sentText),
       refused: (message) => message,
+      socketFailure: 'Check Internet',
       noReply: (failure) => {
-        if (failure.kind === 'socketFailure') return 'Check Internet';
         if (failure.kind !== 'emptyBody') logError(failure.error);
       },
     });
@@ -42,8 +42,9 @@ export function useMailOtp(sentText: string): { alert: number; send: () => Promi
 
 /**
  * Runs a money request under the loading dialog and tells its outcome. On success the
- * fields are emptied and the screen closes (the dialog and the screen: two routes); a
- * request that met a broken connection may still have gone through, so the member hears of it.
+ * fields are emptied and the screen closes (the dialog and the screen: two routes). A request
+ * that brought no reply to read may still have gone through, so the member hears of it before
+ * sending again.
  */
 export async function sendMoneyRequest(
   navigator: Navigator,
@@ -60,7 +61,7 @@ export async function sendMoneyRequest(
     },
     refused: (message) => message,
     httpStatus: 'Server Error',
-    noReply: ({ kind }) => (kind === 'socketFailure' ? 'Check Internet' : undefined),
+    noReply: 'Check Internet',
     call: 'money request',
   });
 }

@@ -6,6 +6,7 @@ import { session } from '../../Method/session';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { clearNotices } from '../../platform/toast';
 import { advance } from '../../testing/clock';
+import { missingReplies } from '../../testing/missingReplies';
 import { toast } from '../../testing/notices';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { renderApp } from '../../testing/render';
@@ -327,24 +328,31 @@ describe('the money requests', () => {
     }
   });
 
-  const failures: [string, Override | null, string | undefined][] = [
-    ['a wrong code is refused with its message', null, 'Invalid OTP'],
-    ['a refusal without a message shows nothing', { reply: { status: 'failed', data: [] } }, undefined],
-    ['an HTTP error says "Server Error"', { status: 500 }, 'Server Error'],
-    ['a dropped connection says "Check Internet"', { drop: true }, 'Check Internet'],
-    ['a body that is not JSON shows nothing', { body: 'notJson' }, undefined],
-    ['an empty body shows nothing', { body: 'empty' }, undefined],
+  // A reply that never came or cannot be read says "Check Internet": the money may have moved,
+  // so the member hears of it before a second tap sends it again.
+  const failures: [string, Override | null, string | undefined, number][] = [
+    ['a wrong code is refused with its message', null, 'Invalid OTP', 0],
+    ['a refusal without a message shows nothing', { reply: { status: 'failed', data: [] } }, undefined, 0],
+    ['an HTTP error says "Server Error"', { status: 500 }, 'Server Error', 0],
+    ...missingReplies.map(([kind, override, waitMs]): [string, Override, string, number] => [
+      `${kind} says "Check Internet"`,
+      override,
+      'Check Internet',
+      waitMs,
+    ]),
   ];
   it.each(
-    (['Withdrawal', 'WithdrawalRoyalty', 'Transfer'] as const).flatMap((name) => failures.map(([c, o, s]) => [name, c, o, s] as const)),
-  )('%s: %s; the dialog closes, the form and its texts stay, no code reaches the console', async (name, _case, override, shown) => {
+    (['Withdrawal', 'WithdrawalRoyalty', 'Transfer'] as const).flatMap((name) =>
+      failures.map(([c, o, s, w]) => [name, c, o, s, w] as const),
+    ),
+  )('%s: %s; the dialog closes, the form and its texts stay, no code reaches the console', async (name, _case, override, shown, waitMs) => {
     const { navigator } = await open(name);
     const otp = await fill(name);
     if (override === null) await type('otp-field', 'wrong');
     else standin.set(actionOf[name], override);
     clearNotices();
     await fireEvent.press(screen.getByTestId(submitOf[name]));
-    await advance(0);
+    await advance(waitMs);
     expect(toast()).toBe(shown);
     expect(screensOf(navigator)).toEqual([Opener, name === 'Transfer' ? Transfer : name === 'Withdrawal' ? Withdrawal : WithdrawalRoyalty]);
     expect(screen.getByTestId('otp-field').props.value).toBe(override === null ? 'wrong' : otp);

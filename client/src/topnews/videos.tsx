@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { videoDetails } from '../../Method/contentActions';
+import { settle } from '../../Method/outcome';
 import { failureOf } from '../../Method/request';
 import { Video } from '../../Modelclass/VideoModel';
 import { AppBar } from '../../ui/AppBar';
@@ -16,9 +17,14 @@ type VideosView = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; vide
 async function loadVideos(): Promise<VideosView> {
   const result = await videoDetails();
   if ('envelope' in result) log(result.envelope);
-  if (result.kind === 'success') return { kind: 'list', videos: result.data };
-  if (result.kind !== 'refused' && result.kind !== 'httpStatus') logError(`video_details: ${failureOf(result)}`);
-  return { kind: 'empty' };
+  let view: VideosView = { kind: 'empty' };
+  settle(result, {
+    success: ({ data }) => {
+      view = { kind: 'list', videos: data };
+    },
+    noReply: (failure) => logError(`video_details: ${failureOf(failure)}`),
+  });
+  return view;
 }
 
 const renderVideo: ListRenderItem<Video> = ({ item, index }) => (
