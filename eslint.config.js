@@ -27,6 +27,16 @@ const viewLayers = ['client/platform/**', 'client/ui/**', 'client/src/**'];
 
 const requestFunctions = ['send', 'postAction', 'getAction', 'callPost', 'callGet'];
 
+// The server's keys are snake_case (`crypto_pair`, `pos_amt`); the app's names are camelCase, so
+// a snake_case key read in a screen is a reply read past its decoder. The theme keeps a few
+// colour names of the system's own (`colors.shimmer_highlighted`).
+const snakeCase = '/^[a-z][a-z0-9]*(_[a-z0-9]+)+$/i';
+const wireKeyMessage = 'A server key read in a screen: decode the reply into a row with app names in client/Modelclass.';
+const wireKeyReads = [
+  { selector: `MemberExpression[computed=false][property.name=${snakeCase}]:not([object.name='colors'])`, message: wireKeyMessage },
+  { selector: `MemberExpression[computed=true][property.value=${snakeCase}]`, message: wireKeyMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -135,9 +145,15 @@ module.exports = defineConfig([
               importNames: ['colors'],
               message: 'Colours come from client/ui/theme.',
             },
+            {
+              regex: '(^|/)Modelclass/fields$',
+              importNames: ['JsonObject', 'ReplyObject'],
+              message: 'Screens read typed rows: give the reply a row decoder in client/Modelclass.',
+            },
           ],
         },
       ],
+      'no-restricted-syntax': ['error', ...wireKeyReads],
     },
   },
   {

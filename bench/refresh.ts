@@ -6,7 +6,8 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { HomePageProvider } from '../client/Method/homepageProvider';
-import type { CoinObject, PositionRecord } from '../client/Method/marketJoin';
+import { Coin, coinFromJson } from '../client/Modelclass/CoinModel';
+import { TxnRecord, txnRecordFromJson } from '../client/Modelclass/TxnRecordModel';
 import { Repo } from '../client/Method/RepoModel';
 import { quickRun } from './quick';
 
@@ -49,31 +50,31 @@ function ticker(i: number): Record<string, unknown> {
 
 interface Fixture {
   readonly body: string;
-  readonly coins: readonly CoinObject[];
-  readonly records: readonly PositionRecord[];
+  readonly coins: readonly Coin[];
+  readonly records: readonly TxnRecord[];
 }
 
 function fixture(sizes: Sizes): Fixture {
   const body = JSON.stringify(Array.from({ length: sizes.tickers }, (_, i) => ticker(i)));
   const step = Math.floor(sizes.tickers / sizes.coins);
   // Every tenth coin has no ticker, as some listed coins do.
-  const coins: CoinObject[] = Array.from({ length: sizes.coins }, (_, i) => ({
+  const coins = Array.from({ length: sizes.coins }, (_, i) => ({
     assets: i % 10 === 9 ? `GONE${i}USDT` : `C${i * step}USDT`,
     assets_img: `https://img.example/c${i}.png`,
     status: '1',
     chart_image: `https://chart.example/c${i}.png`,
     exchange_type: 'Binance',
   }));
-  const records: PositionRecord[] = Array.from({ length: sizes.records }, (_, i) => ({
+  const records = Array.from({ length: sizes.records }, (_, i) => ({
     id: String(i + 1),
     order_type: i % 2 === 0 ? 'WWM' : 'SUBBIN',
-    assets: coins[(i * 7) % coins.length].assets ?? null,
+    assets: coins[(i * 7) % coins.length].assets,
     cycle: '0',
     pos_qty: '0.0150',
     pos_amt: '25.50',
     stock_margin: '1',
   }));
-  return { body, coins, records };
+  return { body, coins: coins.map(coinFromJson), records: records.map(txnRecordFromJson) };
 }
 
 // One of each state object, as in the app, so the heap holds what the app's would.

@@ -1,3 +1,5 @@
+import { coinFromJson } from '../Modelclass/CoinModel';
+import { txnRecordFromJson } from '../Modelclass/TxnRecordModel';
 import { standin } from '../testing/standin';
 import { session } from './session';
 import { captureConsole, notifications, until } from '../testing/stateObjects';
@@ -17,11 +19,14 @@ const coins = [
   { assets: 'XRPUSDT', assets_img: 'x.png', status: '1', chart_image: 'x-chart', exchange_type: 'Binance' },
 ];
 const records = [{ id: '9', order_type: 'WWM', assets: 'BTCUSDT', cycle: '0', pos_qty: '0.1', pos_amt: '6000', stock_margin: '1' }];
+/** The fixtures as the loads decode them. */
+const coinRows = coins.map(coinFromJson);
+const positions = records.map(txnRecordFromJson);
 const success = (data: unknown) => ({ status: 'success', message: 'ok', responsecode: '200', data });
 
 function repoWithCoins(): Repo {
   const repo = new Repo();
-  repo.cryptoAssets = coins;
+  repo.cryptoAssets = coinRows;
   return repo;
 }
 
@@ -100,12 +105,12 @@ describe('getquantitumData', () => {
 
   it('with homeList rebuilds the position list and leaves the market list', async () => {
     const repo = repoWithCoins();
-    repo.txnRecords = records;
+    repo.txnRecords = positions;
     repo.binanceMarketList = [];
     standin.set('binance_ticker', { reply: tickers });
     await repo.getquantitumData('ignored', true);
     expect(repo.binanceMarketList).toEqual([]);
-    expect(repo.binanceHomeList.map((i) => [i.id, i.price, i.coinurl])).toEqual([['9', '60000.0', 'b-chart']]);
+    expect(repo.binanceHomeList.map((i) => [i.id, i.price, i.chartUrl])).toEqual([['9', '60000.0', 'b-chart']]);
   });
 
   // Notifications of a first failure, then of the same failure again.
@@ -185,7 +190,7 @@ describe('gettxnAllrecord', () => {
     const told = notifications(repo);
     standin.set('quantitative_txn_allrecord', { reply: success(records) });
     await expect(repo.gettxnAllrecord()).resolves.toBe(false);
-    expect(repo.txnRecords).toEqual(records);
+    expect(repo.txnRecords).toEqual(positions);
     expect(repo.binanceHomeList.map((i) => i.symbol)).toEqual(['BTCUSDT']);
     expect(told()).toBe(1);
     expect(standin.callsTo('quantitative_txn_allrecord').map((c) => c.json)).toEqual([{ user_id: '42' }]);
@@ -215,11 +220,11 @@ describe('gettxnAllrecord', () => {
     ['a data that is not a list', { reply: success('none') }, false, [1, 1]],
   ])('on %s keeps the records and marks the load failed until a success', async (_, override, result, [first, again]) => {
     const repo = repoWithCoins();
-    repo.txnRecords = records;
+    repo.txnRecords = positions;
     const told = notifications(repo);
     standin.set('quantitative_txn_allrecord', override);
     await expect(repo.gettxnAllrecord()).resolves.toBe(result);
-    expect(repo.txnRecords).toBe(records);
+    expect(repo.txnRecords).toBe(positions);
     expect(repo.noTxnRecords).toBe(false);
     expect(repo.failedLoads).toEqual({ coins: false, tickers: false, records: true });
     expect(told()).toBe(first);
@@ -238,7 +243,7 @@ describe('gettxnAllrecord', () => {
     await repo.gettxnAllrecord();
     await first;
     expect(repo.failedLoads.records).toBe(false);
-    expect(repo.txnRecords).toEqual(records);
+    expect(repo.txnRecords).toEqual(positions);
   });
 });
 
@@ -252,7 +257,7 @@ describe('getpriceData', () => {
     const told = notifications(repo);
     standin.set('crypto_assets', { reply: success(coins), ...override });
     await repo.getpriceData();
-    expect(repo.cryptoAssets).toEqual(coins);
+    expect(repo.cryptoAssets).toEqual(coinRows);
     expect(repo.failedLoads.coins).toBe(failed);
     expect(told()).toBe(1);
   });
@@ -266,7 +271,7 @@ describe('getpriceData', () => {
     const told = notifications(repo);
     standin.set('crypto_assets', override);
     await repo.getpriceData();
-    expect(repo.cryptoAssets).toBe(coins);
+    expect(repo.cryptoAssets).toBe(coinRows);
     expect(repo.failedLoads.coins).toBe(true);
     expect(told()).toBe(1);
     await repo.getpriceData();
@@ -280,7 +285,7 @@ describe('getHuobiOfficealAPIdata', () => {
 
   it('stores the tickers and rebuilds the Huobi market list of Huobi coins only', async () => {
     const repo = new Repo();
-    repo.cryptoAssets = [huobiCoin, coins[1]];
+    repo.cryptoAssets = [huobiCoin, coins[1]].map(coinFromJson);
     const told = notifications(repo);
     standin.set('huobi_tickers', {
       reply: {
@@ -294,7 +299,7 @@ describe('getHuobiOfficealAPIdata', () => {
     await repo.getHuobiOfficealAPIdata('b');
     expect(repo.huobiTickers).toHaveLength(2);
     expect(repo.huobiMarketList).toEqual([
-      { symbol: 'BTCUSDT', close: 2.5, open: 2, asset_img: 'b.png', status: '1', coinurl: 'b-chart', searchWords: 'b' },
+      { symbol: 'BTCUSDT', close: 2.5, open: 2, assetImage: 'b.png', status: '1', chartUrl: 'b-chart', searchWords: 'b' },
     ]);
     expect(told()).toBeGreaterThan(0);
   });

@@ -1,20 +1,13 @@
 import { balanceFromJson } from '../Modelclass/BalanceModel';
+import type { Coin } from '../Modelclass/CoinModel';
 import { objectList, readObject } from '../Modelclass/fields';
 import { BinanceTicker, decodeBinanceTickers, decodeHuobiTickers, HuobiTicker } from '../Modelclass/TickerModel';
+import { TxnRecord, txnRecordFromJson } from '../Modelclass/TxnRecordModel';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
 import { fixedDecimals } from '../platform/numbers';
 import { sameMember, session } from './session';
-import {
-  CoinObject,
-  HuobiMarketRow,
-  MarketRow,
-  PositionItem,
-  PositionRecord,
-  huobiMarketRows,
-  marketRows,
-  strategyPositions,
-} from './marketJoin';
+import { HuobiMarketRow, MarketRow, PositionItem, huobiMarketRows, marketRows, strategyPositions } from './marketJoin';
 import { fetchCoinListReply } from './coinList';
 import { Envelope, SocketFailure, isSuccess, postAction } from './request';
 import { fetchBinanceTickers, fetchHuobiTickers, refreshTimeoutMs } from './tickers';
@@ -33,9 +26,9 @@ export class Repo extends ChangeNotifier {
   binanceMarketList!: readonly MarketRow[];
   binanceTickers!: readonly BinanceTicker[];
   binanceHomeList!: readonly PositionItem[];
-  cryptoAssets!: readonly CoinObject[];
+  cryptoAssets!: readonly Coin[];
   noTxnRecords!: boolean;
-  txnRecords!: readonly PositionRecord[];
+  txnRecords!: readonly TxnRecord[];
   huobiTickers!: readonly HuobiTicker[];
   huobiMarketList!: readonly HuobiMarketRow[];
   /**
@@ -183,8 +176,9 @@ export class Repo extends ChangeNotifier {
       log(reply.body);
       const envelope = readObject(reply.body);
       if (isSuccess(envelope)) {
-        this.txnRecords = objectList(envelope.data, 'Position records');
-        log(this.txnRecords);
+        const records = objectList(envelope.data, 'Position records');
+        log(records);
+        this.txnRecords = records.map(txnRecordFromJson);
         this.noTxnRecords = false;
         this.failedLoads.records = false;
         this.homepageListdata();

@@ -1,3 +1,5 @@
+import { coinFromJson } from '../Modelclass/CoinModel';
+import { txnRecordFromJson } from '../Modelclass/TxnRecordModel';
 import { standin } from '../testing/standin';
 import { session } from './session';
 import { captureConsole, notifications } from '../testing/stateObjects';
@@ -24,6 +26,10 @@ const records = [
   { id: '2', order_type: 'SUBBIN', assets: 'ETHUSDT', cycle: '1', pos_qty: '2', pos_amt: '5000' },
 ];
 const huobiRecords = [{ order_type: 'WWM', assets: 'ethusdt', cycle: '0', stock_margin: '1', pos_qty: '2', avg_price: '2,000.5' }];
+/** The fixtures as the loads decode them. */
+const coinRows = coins.map(coinFromJson);
+const positions = records.map(txnRecordFromJson);
+const huobiPositions = huobiRecords.map(txnRecordFromJson);
 const banner = (id: string) => ({
   id,
   banner_image: `${id}.png`,
@@ -40,7 +46,7 @@ const news = (message: string) => ({
 
 function providerWithCoins(): HomePageProvider {
   const provider = new HomePageProvider();
-  provider.cryptoAssets = coins;
+  provider.cryptoAssets = coinRows;
   return provider;
 }
 
@@ -97,12 +103,12 @@ describe('getBanner', () => {
 describe('homePageAllRecords', () => {
   it('in mode 0 stores the tickers and rejoins the open trades in ticker order', async () => {
     const provider = providerWithCoins();
-    provider.binanceTxnRecords = records;
+    provider.binanceTxnRecords = positions;
     const told = notifications(provider);
     standin.set('binance_ticker', { reply: tickers });
     await expect(provider.homePageAllRecords(0)).resolves.toBe(false);
     expect(provider.binanceTickers).toEqual(tickers);
-    expect(provider.binanceHomeList.map((i) => [i.id, i.price, i.chartimg])).toEqual([
+    expect(provider.binanceHomeList.map((i) => [i.id, i.price, i.chartUrl])).toEqual([
       ['2', '3000.0', 'e-chart'],
       ['1', '60000.0', 'b-chart'],
     ]);
@@ -111,7 +117,7 @@ describe('homePageAllRecords', () => {
 
   it('in mode 1 stores the tickers only, telling nobody', async () => {
     const provider = providerWithCoins();
-    provider.binanceTxnRecords = records;
+    provider.binanceTxnRecords = positions;
     const told = notifications(provider);
     standin.set('binance_ticker', { reply: tickers });
     await provider.homePageAllRecords(1);
@@ -138,9 +144,9 @@ describe('homePageAllRecords', () => {
 describe('gettxnAllrecord', () => {
   it('empties the Binance lists first, then stores the records and notifies', async () => {
     const provider = providerWithCoins();
-    provider.binanceTxnRecords = records;
+    provider.binanceTxnRecords = positions;
     provider.binanceTickers = tickers;
-    provider.homepageListdata(tickers, records);
+    provider.homepageListdata(tickers, positions);
     provider.noBinanceRecords = true;
     const told = notifications(provider);
     standin.set('quantitative_txn_allrecord', { reply: success(records.slice(0, 1)), delayMs: 20 });
@@ -149,7 +155,7 @@ describe('gettxnAllrecord', () => {
     expect(provider.binanceTxnRecords).toEqual([]);
     expect(provider.noBinanceRecords).toBe(false);
     await load;
-    expect(provider.binanceTxnRecords).toEqual(records.slice(0, 1));
+    expect(provider.binanceTxnRecords).toEqual(positions.slice(0, 1));
     expect(provider.binanceHomeList).toEqual([]);
     expect(told()).toBe(1);
     expect(standin.callsTo('quantitative_txn_allrecord').map((c) => c.json)).toEqual([{ user_id: '42' }]);
@@ -161,7 +167,7 @@ describe('gettxnAllrecord', () => {
     ['no network', { drop: true }, null],
   ])('on %s notifies with the lists empty and the records flagged as missing', async (_, override, line) => {
     const provider = new HomePageProvider();
-    provider.binanceTxnRecords = records;
+    provider.binanceTxnRecords = positions;
     const told = notifications(provider);
     standin.set('quantitative_txn_allrecord', override);
     await provider.gettxnAllrecord();
@@ -175,8 +181,8 @@ describe('gettxnAllrecord', () => {
 describe('gettxnAllrecordHuobi', () => {
   it('empties and refills the Huobi records only, clearing a former refusal', async () => {
     const provider = providerWithCoins();
-    provider.binanceTxnRecords = records;
-    const earlier = [{ ...huobiRecords[0], avg_price: '1' }];
+    provider.binanceTxnRecords = positions;
+    const earlier = [txnRecordFromJson({ ...huobiRecords[0], avg_price: '1' })];
     provider.huobiTxnRecords = earlier;
     provider.homepageListdataHuobi([{ symbol: 'ethusdt', open: 1, close: 1 }], earlier);
     provider.noHuobiRecords = true;
@@ -187,8 +193,8 @@ describe('gettxnAllrecordHuobi', () => {
     expect(provider.huobiHomeList).toEqual([]);
     expect(provider.noHuobiRecords).toBe(false);
     await load;
-    expect(provider.huobiTxnRecords).toEqual(huobiRecords);
-    expect(provider.binanceTxnRecords).toBe(records);
+    expect(provider.huobiTxnRecords).toEqual(huobiPositions);
+    expect(provider.binanceTxnRecords).toBe(positions);
     expect(told()).toBe(1);
   });
 
@@ -208,7 +214,7 @@ describe('getassets', () => {
     const told = notifications(provider);
     standin.set('crypto_assets', { status: 500, reply: { status: 'failed', data: coins } });
     await provider.getassets();
-    expect(provider.cryptoAssets).toEqual(coins);
+    expect(provider.cryptoAssets).toEqual(coinRows);
     expect(told()).toBe(1);
   });
 });
@@ -223,7 +229,7 @@ describe('huobiassets', () => {
     [3, 0, 0, 'huobiassets Error'],
   ])('mode %i stores the tickers, joins %i items and notifies %i times', async (mode, items, notified, line) => {
     const provider = providerWithCoins();
-    provider.huobiTxnRecords = huobiRecords;
+    provider.huobiTxnRecords = huobiPositions;
     const told = notifications(provider);
     standin.set('huobi_tickers', { reply });
     await provider.huobiassets(mode);
@@ -235,7 +241,7 @@ describe('huobiassets', () => {
 
   it('joins the change percent and the average price of the record', async () => {
     const provider = providerWithCoins();
-    provider.huobiTxnRecords = huobiRecords;
+    provider.huobiTxnRecords = huobiPositions;
     standin.set('huobi_tickers', { reply });
     await provider.huobiassets(0);
     expect(provider.huobiHomeList).toEqual([
@@ -244,12 +250,12 @@ describe('huobiassets', () => {
         symbol: 'ethusdt',
         price: 2.5,
         priceChange: 25,
-        asset_img: 'e.png',
+        assetImage: 'e.png',
         cycle: '0',
-        stock_margin: '1',
-        qty: '2',
-        avg_price: '2000.5',
-        chartimg: 'e-chart',
+        stockMargin: '1',
+        quantity: '2',
+        averagePrice: '2000.5',
+        chartUrl: 'e-chart',
       },
     ]);
   });

@@ -1,10 +1,11 @@
-import { JsonObject, objectList } from '../Modelclass/fields';
+import type { Coin } from '../Modelclass/CoinModel';
 import type { Datum as BannerDatum } from '../Modelclass/HomePageBannerModel';
 import { BinanceTicker, decodeBinanceTickers, decodeHuobiTickers, HuobiTicker } from '../Modelclass/TickerModel';
+import { TxnRecord, txnRecordsFromJson } from '../Modelclass/TxnRecordModel';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
 import { sameMember, session } from './session';
-import { BinanceOpenTradeItem, CoinObject, HuobiOpenTradeItem, PositionRecord, binanceOpenTrades, huobiOpenTrades } from './marketJoin';
+import { BinanceOpenTradeItem, HuobiOpenTradeItem, binanceOpenTrades, huobiOpenTrades } from './marketJoin';
 import { fetchCoinList } from './coinList';
 import { CommonMethod } from './Methods';
 import { SharedRefresh } from '../platform/timers';
@@ -12,18 +13,15 @@ import { SocketFailure, callPost } from './request';
 import { fetchBinanceTickers, fetchHuobiTickers, refreshTimeoutMs } from './tickers';
 import { settle } from './outcome';
 
-/** A Huobi position record: `order_type`, `assets`, `cycle`, `stock_margin`, `pos_qty`, `avg_price`. */
-export type HuobiPositionRecord = JsonObject;
-
 /** The period of the home pages' market refresh. */
 export const refreshPeriodMs = 2000;
 
-type RecordsOutcome = { kind: 'loaded'; records: readonly JsonObject[] } | { kind: 'refused' } | { kind: 'failed' };
+type RecordsOutcome = { kind: 'loaded'; records: readonly TxnRecord[] } | { kind: 'refused' } | { kind: 'failed' };
 
 /** One records load; every way it can fail (HTTP status, no reply, an unreadable reply) is one outcome. */
 async function fetchRecords(action: string, what: string): Promise<RecordsOutcome> {
   try {
-    const result = await callPost(action, { user_id: session.userId }, (data) => objectList(data, what));
+    const result = await callPost(action, { user_id: session.userId }, (data) => txnRecordsFromJson(data, what));
     let outcome: RecordsOutcome = { kind: 'failed' };
     settle(result, {
       success: ({ data }) => {
@@ -89,14 +87,14 @@ export class HomePageProvider extends ChangeNotifier {
   bannerList!: readonly BannerDatum[];
   topNews!: string;
   binanceTickers!: readonly BinanceTicker[];
-  huobiTxnRecords!: readonly HuobiPositionRecord[];
-  binanceTxnRecords!: readonly PositionRecord[];
+  huobiTxnRecords!: readonly TxnRecord[];
+  binanceTxnRecords!: readonly TxnRecord[];
   binanceHomeList!: readonly BinanceOpenTradeItem[];
   huobiHomeList!: readonly HuobiOpenTradeItem[];
   /** Set when the records could not be had, refused or failed; the open trades show the logo. */
   noBinanceRecords!: boolean;
   noHuobiRecords!: boolean;
-  cryptoAssets!: readonly CoinObject[];
+  cryptoAssets!: readonly Coin[];
   huobiTickers!: readonly HuobiTicker[];
   private readonly binanceRecords = new RecordsLoads('quantitative_txn_allrecord', 'Position records');
   private readonly huobiRecords = new RecordsLoads('quantitative_txn_allrecord_huobi', 'Huobi position records');
@@ -221,7 +219,7 @@ export class HomePageProvider extends ChangeNotifier {
     if (mode === 0) this.homepageListdata(this.binanceTickers, this.binanceTxnRecords);
   }
 
-  homepageListdata(tickers: readonly BinanceTicker[], records: readonly PositionRecord[]): void {
+  homepageListdata(tickers: readonly BinanceTicker[], records: readonly TxnRecord[]): void {
     this.binanceHomeList = binanceOpenTrades(records, this.cryptoAssets, tickers);
     this.notifyListeners();
   }
@@ -302,7 +300,7 @@ export class HomePageProvider extends ChangeNotifier {
     }
   }
 
-  homepageListdataHuobi(tickers: readonly HuobiTicker[], records: readonly HuobiPositionRecord[]): void {
+  homepageListdataHuobi(tickers: readonly HuobiTicker[], records: readonly TxnRecord[]): void {
     this.huobiHomeList = huobiOpenTrades(records, this.cryptoAssets, tickers);
     this.notifyListeners();
   }

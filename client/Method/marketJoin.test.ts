@@ -1,5 +1,7 @@
 import { binanceOpenTrades, huobiMarketRows, huobiOpenTrades, marketRows, strategyPositions } from './marketJoin';
+import { coinFromJson } from '../Modelclass/CoinModel';
 import type { BinanceTicker, HuobiTicker } from '../Modelclass/TickerModel';
+import { txnRecordFromJson } from '../Modelclass/TxnRecordModel';
 
 const binance = (symbol: string, lastPrice = '1.0'): BinanceTicker => ({
   symbol,
@@ -8,24 +10,26 @@ const binance = (symbol: string, lastPrice = '1.0'): BinanceTicker => ({
   volume: '9',
 });
 const huobi = (symbol: string, open = 2, close = 2.5): HuobiTicker => ({ symbol, open, close });
-const coin = (assets: string, extra: Record<string, string> = {}) => ({
-  assets,
-  assets_img: `img/${assets}`,
-  status: '1',
-  chart_image: `chart/${assets}`,
-  exchange_type: 'Binance',
-  ...extra,
-});
-const record = (id: string, assets: string, extra: Record<string, string> = {}) => ({
-  id,
-  order_type: 'WWM',
-  assets,
-  cycle: '0',
-  pos_qty: `q${id}`,
-  pos_amt: `a${id}`,
-  stock_margin: `m${id}`,
-  ...extra,
-});
+const coin = (assets: string, extra: Record<string, string> = {}) =>
+  coinFromJson({
+    assets,
+    assets_img: `img/${assets}`,
+    status: '1',
+    chart_image: `chart/${assets}`,
+    exchange_type: 'Binance',
+    ...extra,
+  });
+const record = (id: string, assets: string, extra: Record<string, string> = {}) =>
+  txnRecordFromJson({
+    id,
+    order_type: 'WWM',
+    assets,
+    cycle: '0',
+    pos_qty: `q${id}`,
+    pos_amt: `a${id}`,
+    stock_margin: `m${id}`,
+    ...extra,
+  });
 
 describe('marketRows', () => {
   it('gives each coin, in coin order, its first ticker; a coin without one gets no row', () => {
@@ -39,20 +43,20 @@ describe('marketRows', () => {
         symbol: 'ETHUSDT',
         price: '3000',
         priceChange: '-0.5',
-        asset_img: 'img/ETHUSDT',
+        assetImage: 'img/ETHUSDT',
         status: '1',
         open: 0,
-        coinurl: 'chart/ETHUSDT',
+        chartUrl: 'chart/ETHUSDT',
         searchWords: 'et',
       },
       expect.objectContaining({ symbol: 'BTCUSDT', price: '60000' }),
     ]);
-    expect(Object.keys(rows[0])).toEqual(['symbol', 'price', 'priceChange', 'asset_img', 'status', 'open', 'coinurl', 'searchWords']);
+    expect(Object.keys(rows[0])).toEqual(['symbol', 'price', 'priceChange', 'assetImage', 'status', 'open', 'chartUrl', 'searchWords']);
   });
 
   it('ignores the exchange of the coin and compares symbols with their case', () => {
     const rows = marketRows([coin('BTCUSDT', { exchange_type: 'Huobi' }), coin('btcusdt')], [binance('BTCUSDT')], '');
-    expect(rows.map((r) => r.asset_img)).toEqual(['img/BTCUSDT']);
+    expect(rows.map((r) => r.assetImage)).toEqual(['img/BTCUSDT']);
   });
 });
 
@@ -64,7 +68,7 @@ describe('huobiMarketRows', () => {
       'b',
     );
     expect(rows).toEqual([
-      { symbol: 'BTCUSDT', close: 2, open: 1, asset_img: 'img/BTCUSDT', status: '1', coinurl: 'chart/BTCUSDT', searchWords: 'b' },
+      { symbol: 'BTCUSDT', close: 2, open: 1, assetImage: 'img/BTCUSDT', status: '1', chartUrl: 'chart/BTCUSDT', searchWords: 'b' },
       expect.objectContaining({ symbol: 'BTCUSDT', close: 4, open: 3 }),
     ]);
   });
@@ -83,7 +87,7 @@ describe('Binance position joins', () => {
   it('counts every pairing: a record meeting two coins of one symbol gives two items', () => {
     const twice = [coin('BTCUSDT', { chart_image: 'first' }), coin('BTCUSDT', { chart_image: 'second' })];
     const items = strategyPositions([record('1', 'BTCUSDT')], twice, [binance('BTCUSDT')]);
-    expect(items.map((i) => i.coinurl)).toEqual(['first', 'second']);
+    expect(items.map((i) => i.chartUrl)).toEqual(['first', 'second']);
   });
 
   it('builds the strategy item and the open-trades item with their own keys', () => {
@@ -94,13 +98,13 @@ describe('Binance position joins', () => {
       symbol: 'BTCUSDT',
       price: '60000',
       priceChange: '-0.5',
-      asset_img: 'img/BTCUSDT',
+      assetImage: 'img/BTCUSDT',
       cycle: '0',
-      qty: 'q7',
-      pos_amt: 'a7',
-      pos_qty: 'q7',
-      stockmargin: 'm7',
-      coinurl: 'chart/BTCUSDT',
+      quantity: 'q7',
+      positionAmount: 'a7',
+      positionQuantity: 'q7',
+      stockMargin: 'm7',
+      chartUrl: 'chart/BTCUSDT',
     });
     expect(Object.keys(position)).toEqual([
       'id',
@@ -108,13 +112,13 @@ describe('Binance position joins', () => {
       'symbol',
       'price',
       'priceChange',
-      'asset_img',
+      'assetImage',
       'cycle',
-      'qty',
-      'pos_amt',
-      'pos_qty',
-      'stockmargin',
-      'coinurl',
+      'quantity',
+      'positionAmount',
+      'positionQuantity',
+      'stockMargin',
+      'chartUrl',
     ]);
     const [trade] = binanceOpenTrades([record('7', 'BTCUSDT')], coins, tickers);
     expect(Object.keys(trade)).toEqual([
@@ -123,19 +127,19 @@ describe('Binance position joins', () => {
       'symbol',
       'price',
       'priceChange',
-      'asset_img',
+      'assetImage',
       'cycle',
-      'qty',
-      'pos_amt',
-      'pos_qty',
-      'chartimg',
+      'quantity',
+      'positionAmount',
+      'positionQuantity',
+      'chartUrl',
     ]);
-    expect(trade.chartimg).toBe('chart/BTCUSDT');
+    expect(trade.chartUrl).toBe('chart/BTCUSDT');
   });
 
   it('keeps absent record keys as null', () => {
-    const [item] = binanceOpenTrades([{ assets: 'BTCUSDT' }], coins, tickers);
-    expect(item).toMatchObject({ id: null, type: null, qty: null, pos_amt: null });
+    const [item] = binanceOpenTrades([txnRecordFromJson({ assets: 'BTCUSDT' })], coins, tickers);
+    expect(item).toMatchObject({ id: null, type: null, quantity: null, positionAmount: null });
   });
 });
 
@@ -144,12 +148,12 @@ describe('huobiOpenTrades', () => {
 
   it('matches a record spelt in lower case, never one in upper case', () => {
     const items = huobiOpenTrades([record('1', 'BTCUSDT'), record('2', 'btcusdt')], coins, [huobi('btcusdt')]);
-    expect(items.map((i) => i.qty)).toEqual(['q2']);
+    expect(items.map((i) => i.quantity)).toEqual(['q2']);
   });
 
   it('matches an upper-case ticker by its symbol and its lower case, in record order', () => {
     const items = huobiOpenTrades([record('1', 'btcusdt'), record('2', 'BTCUSDT'), record('3', 'btcusdt')], coins, [huobi('BTCUSDT')]);
-    expect(items.map((i) => i.qty)).toEqual(['q1', 'q2', 'q3']);
+    expect(items.map((i) => i.quantity)).toEqual(['q1', 'q2', 'q3']);
   });
 
   it('carries the close and the change percent as numbers, and avg_price as text without commas', () => {
@@ -161,18 +165,18 @@ describe('huobiOpenTrades', () => {
       symbol: 'ethusdt',
       price: 2.5,
       priceChange: 25,
-      asset_img: 'img/ethusdt',
+      assetImage: 'img/ethusdt',
       cycle: '0',
-      stock_margin: 'm1',
-      qty: 'q1',
-      avg_price: '1234567.5',
-      chartimg: 'chart/ethusdt',
+      stockMargin: 'm1',
+      quantity: 'q1',
+      averagePrice: '1234567.5',
+      chartUrl: 'chart/ethusdt',
     });
-    expect(noAverage.avg_price).toBe('null');
+    expect(noAverage.averagePrice).toBe('null');
   });
 
   it('writes a numeric avg_price as its text', () => {
-    const [item] = huobiOpenTrades([{ assets: 'ethusdt', avg_price: 1234.5 }], coins, [huobi('ethusdt')]);
-    expect(item.avg_price).toBe('1234.5');
+    const [item] = huobiOpenTrades([txnRecordFromJson({ assets: 'ethusdt', avg_price: 1234.5 })], coins, [huobi('ethusdt')]);
+    expect(item.averagePrice).toBe('1234.5');
   });
 });

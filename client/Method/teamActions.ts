@@ -1,4 +1,4 @@
-import { ReplyObject, parseLossless } from '../Modelclass/fields';
+import { parseLossless } from '../Modelclass/fields';
 import {
   CarryForwardFigures,
   carryForwardFiguresFromJson,
@@ -7,6 +7,7 @@ import {
   incomeListFromJson,
   IncomeList,
   incomeRecordFromJson,
+  IncomeTotals,
   InOrder,
 } from '../Modelclass/IncomeModel';
 import { actionUrl, call, callPost, CallResult, readBody, send } from './request';
@@ -26,7 +27,7 @@ export function carryForwardHistory(uid: string): Promise<CallResult<InOrder<Car
 }
 
 /** Today's and the total amount of each income kind, or null when the server has none. */
-export function allIncomeDetails(): Promise<CallResult<ReplyObject | null>> {
+export function allIncomeDetails(): Promise<CallResult<IncomeTotals | null>> {
   return call(() => send(actionUrl('all_incomedetails'), 'POST', 'json', { user_id: session.userId }), incomeRecordFromJson, parseLossless);
 }
 

@@ -1,13 +1,29 @@
-import { dataList, isObject, JsonObject, requiredText, text } from './fields';
+import { anyValue, dataList, isObject, requiredText, text } from './fields';
+import { shownText } from './shownText';
 
 // `data` of the service's own content replies: order notices, the user guide and the
 // exchange errors.
 
-/** One order notice, its fields as the server sent them. */
-export type OrderNotice = JsonObject;
+/** One order notice, each value as its text. */
+export interface OrderNotice {
+  readonly tradeType: string;
+  readonly pair: string;
+  readonly averagePrice: string;
+  readonly quantity: string;
+  readonly date: string;
+}
 
 export function orderNoticesFromJson(data: unknown): readonly OrderNotice[] {
-  return dataList(data, (json) => json);
+  return dataList(data, (json) => {
+    const shown = (key: string) => shownText(anyValue(json, key));
+    return {
+      tradeType: shown('sell_or_buy'),
+      pair: shown('crypto_pair'),
+      averagePrice: shown('avg_price'),
+      quantity: shown('qty'),
+      date: shown('createdate'),
+    };
+  });
 }
 
 export interface GuideEntry {

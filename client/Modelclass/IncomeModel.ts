@@ -1,4 +1,5 @@
 import { isObject, kindFault, ReplyObject, losslessInteger, losslessObjectList, losslessText } from './fields';
+import { shownText } from './shownText';
 
 // `data` of the referral, carry-forward and income replies, read losslessly, since the
 // screens show numbers as the server wrote them.
@@ -47,8 +48,27 @@ export function carryForwardFiguresFromJson(data: unknown): InOrder<CarryForward
   });
 }
 
+/** One carry-forward record, each value as its text. */
+export interface CarryForwardRow {
+  readonly date: string;
+  readonly leftTotal: string;
+  readonly leftSells: string;
+  readonly rightTotal: string;
+  readonly rightSells: string;
+}
+
+function carryForwardRow(json: ReplyObject): CarryForwardRow {
+  return {
+    date: shownText(json.createdate),
+    leftTotal: shownText(json.left_total),
+    leftSells: shownText(json.lft_pair),
+    rightTotal: shownText(json.right_total),
+    rightSells: shownText(json.rgt_pair),
+  };
+}
+
 export interface CarryForwardHistory {
-  readonly rows: readonly ReplyObject[];
+  readonly rows: readonly CarryForwardRow[];
   readonly leftTotal: number;
   readonly rightTotal: number;
   readonly leftSells: number;
@@ -58,7 +78,7 @@ export interface CarryForwardHistory {
 /** `cfhist_details`: the records, then both legs' totals and sell counts. */
 export function carryForwardHistoryFromJson(data: unknown): InOrder<CarryForwardHistory> {
   return inOrder<CarryForwardHistory>({
-    rows: () => losslessObjectList(detailsOf(data), 'data.details'),
+    rows: () => losslessObjectList(detailsOf(data), 'data.details').map(carryForwardRow),
     leftTotal: () => losslessInteger(data as ReplyObject, 'left_total'),
     rightTotal: () => losslessInteger(data as ReplyObject, 'right_total'),
     leftSells: () => losslessInteger(data as ReplyObject, 'lft_pair'),
@@ -66,21 +86,62 @@ export function carryForwardHistoryFromJson(data: unknown): InOrder<CarryForward
   });
 }
 
+/** The income kinds of `all_incomedetails`, by the start of their two keys. */
+export const incomeKeys = {
+  fastTrack: 'Fasttrack',
+  surplus: 'Surplus',
+  surplusMagic: 'Surplusmagic',
+  globalMatching: 'Global_matching',
+  royalty: 'Royalty',
+  reward: 'Reward',
+  tradeProfit: 'Tradeprofit',
+} as const;
+
+export type IncomeKindName = keyof typeof incomeKeys;
+
+/** Today's and the total amount of one income kind as shown: "0" when missing or null. */
+export interface IncomeAmounts {
+  readonly today: string;
+  readonly total: string;
+}
+
+export type IncomeTotals = Readonly<Record<IncomeKindName, IncomeAmounts>>;
+
+function amountText(json: ReplyObject, key: string): string {
+  const value = json[key];
+  return value === undefined || value === null ? '0' : shownText(value);
+}
+
 /** `all_incomedetails`: today's and the total amount of each income kind; null when there are none. */
-export function incomeRecordFromJson(data: unknown): ReplyObject | null {
+export function incomeRecordFromJson(data: unknown): IncomeTotals | null {
   if (data === undefined || data === null) return null;
   if (!isObject(data)) throw kindFault('data', 'an object or null');
-  return data;
+  const totals = {} as Record<IncomeKindName, IncomeAmounts>;
+  for (const kind of Object.keys(incomeKeys) as IncomeKindName[]) {
+    const prefix = incomeKeys[kind];
+    totals[kind] = { today: amountText(data, `${prefix}_today`), total: amountText(data, `${prefix}_total`) };
+  }
+  return totals;
+}
+
+/** One record of an income kind, each value as its text. */
+export interface IncomeRow {
+  readonly date: string;
+  readonly total: string;
 }
 
 export interface IncomeList {
-  readonly rows: readonly ReplyObject[];
+  readonly rows: readonly IncomeRow[];
   readonly message: string;
 }
 
-function incomeRows(data: unknown): readonly ReplyObject[] {
+function incomeRows(data: unknown): readonly IncomeRow[] {
   const details = detailsOf(data);
-  return details === undefined || details === null ? [] : losslessObjectList(details, 'data.details');
+  if (details === undefined || details === null) return [];
+  return losslessObjectList(details, 'data.details').map((json) => ({
+    date: shownText(json.created_date),
+    total: shownText(json.totalbal),
+  }));
 }
 
 function incomeMessage(message: unknown): string {

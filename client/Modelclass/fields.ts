@@ -87,6 +87,17 @@ export function text(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
+/** A text; anything else gives undefined, where a row is kept whatever stands there. */
+export function textOrNone(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Whatever stands there, as it came; absent gives null. */
+export function valueOrNull(json: JsonObject, key: string): JsonValue {
+  return json[key] ?? null;
+}
+
 /** A text that must be there. */
 export function requiredText(json: JsonObject, key: string): string {
   const value = json[key];

@@ -58,17 +58,17 @@ export function botScreenFor(
 ): BotScreenDescriptor {
   const common = {
     symbol: item.symbol,
-    assetImg: argument(item.asset_img),
+    assetImg: argument(item.assetImage),
     coinName: coinNameOf(item.symbol, exchange),
   };
   if (item.type === 'WWM') {
-    return { screen: 'MainTradeSetting', ...common, chartUrl: argument(item.chartimg), origin: 'Home' };
+    return { screen: 'MainTradeSetting', ...common, chartUrl: argument(item.chartUrl), origin: 'Home' };
   }
   return {
     screen: 'SubbinMode',
     ...common,
     referralCode,
-    chartUrl: argument(item.chartimg),
+    chartUrl: argument(item.chartUrl),
     origin: 'Home',
     id: 'id' in item ? argument(item.id) : '',
   };
@@ -79,10 +79,10 @@ export function marketBotScreen(row: MarketRow, index: number, referralCode: str
   return {
     screen: 'SubbinMode',
     symbol: row.symbol,
-    assetImg: argument(row.asset_img),
+    assetImg: argument(row.assetImage),
     coinName: coinNameOf(row.symbol, 'binance'),
     referralCode,
-    chartUrl: argument(row.coinurl),
+    chartUrl: argument(row.chartUrl),
     id: String(index),
   };
 }
@@ -95,9 +95,9 @@ export function marketBotScreen(row: MarketRow, index: number, referralCode: str
 export function positionBotScreen(item: PositionItem, referralCode: string): BotScreenDescriptor {
   const common = {
     symbol: item.symbol,
-    assetImg: argument(item.asset_img),
+    assetImg: argument(item.assetImage),
     coinName: coinNameOf(item.symbol, 'binance'),
-    chartUrl: argument(item.coinurl),
+    chartUrl: argument(item.chartUrl),
   };
   if (item.type === 'WWM') return { screen: 'MainTradeSetting', ...common };
   return { screen: 'SubbinMode', ...common, referralCode, id: argument(item.id) };

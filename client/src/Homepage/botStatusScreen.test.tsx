@@ -224,12 +224,12 @@ function binanceItem(type: string): BinanceOpenTradeItem {
     symbol: 'ETHUSDT',
     price: '2285.4',
     priceChange: '1.0',
-    asset_img: 'e.png',
+    assetImage: 'e.png',
     cycle: '0',
-    qty: '1',
-    pos_amt: '40',
-    pos_qty: '1',
-    chartimg: 'https://c/e',
+    quantity: '1',
+    positionAmount: '40',
+    positionQuantity: '1',
+    chartUrl: 'https://c/e',
   };
 }
 
@@ -239,11 +239,11 @@ function huobiItem(type: string): HuobiOpenTradeItem {
     symbol: 'htusdt',
     price: 2.5,
     priceChange: 1,
-    asset_img: 'h.png',
+    assetImage: 'h.png',
     cycle: '0',
-    stock_margin: null,
-    qty: '1',
-    avg_price: '2',
-    chartimg: null,
+    stockMargin: null,
+    quantity: '1',
+    averagePrice: '2',
+    chartUrl: null,
   };
 }

@@ -9,12 +9,12 @@ function binanceItem(over: Partial<BinanceOpenTradeItem> = {}): BinanceOpenTrade
     symbol: 'BTCUSDT',
     price: '100.0',
     priceChange: '1.250',
-    asset_img: 'https://img/btc.png',
+    assetImage: 'https://img/btc.png',
     cycle: '0',
-    qty: '0.5',
-    pos_amt: '40',
-    pos_qty: '0.5',
-    chartimg: 'https://chart/btc',
+    quantity: '0.5',
+    positionAmount: '40',
+    positionQuantity: '0.5',
+    chartUrl: 'https://chart/btc',
     ...over,
   };
 }
@@ -25,12 +25,12 @@ function huobiItem(over: Partial<HuobiOpenTradeItem> = {}): HuobiOpenTradeItem {
     symbol: 'btcusdt',
     price: 2.5,
     priceChange: 25,
-    asset_img: 'https://img/btc.png',
+    assetImage: 'https://img/btc.png',
     cycle: '1',
-    stock_margin: '3',
-    qty: '4',
-    avg_price: '2',
-    chartimg: 'https://chart/btc',
+    stockMargin: '3',
+    quantity: '4',
+    averagePrice: '2',
+    chartUrl: 'https://chart/btc',
     ...over,
   };
 }
@@ -40,10 +40,10 @@ describe('Binance card', () => {
     ['a gain', {}, '10.000 $', false],
     ['a loss', { price: '70' }, '-5.000 $', true],
     ['exactly even, green', { price: '80' }, '0.000 $', false],
-    ['a loss that rounds to zero stays red', { pos_amt: '50.0001' }, '-0.000 $', true],
+    ['a loss that rounds to zero stays red', { positionAmount: '50.0001' }, '-0.000 $', true],
     ['a missing price', { price: 'abc' }, '0.000 $', false],
-    ['a missing position quantity', { pos_qty: null }, '0.000 $', false],
-    ['a position amount that is no number', { pos_amt: 'NaN' }, '0.000 $', false],
+    ['a missing position quantity', { positionQuantity: null }, '0.000 $', false],
+    ['a position amount that is no number', { positionAmount: 'NaN' }, '0.000 $', false],
   ])('profit of %s', (_case, over, profit, negative) => {
     const view = binanceCardView(binanceItem(over));
     expect(view.profit).toBe(profit);
@@ -74,9 +74,9 @@ describe('Huobi card', () => {
   it.each([
     ['above the average entry', {}, '25.000 $', false],
     ['below it', { price: 1.5 }, '-25.000 $', true],
-    ['an average of "null"', { avg_price: 'null' }, '0.000 $', false],
-    ['an average that is no number', { avg_price: '1.2.3' }, '0.000 $', false],
-    ['an average of zero', { avg_price: '0.00' }, '0.000 $', false],
+    ['an average of "null"', { averagePrice: 'null' }, '0.000 $', false],
+    ['an average that is no number', { averagePrice: '1.2.3' }, '0.000 $', false],
+    ['an average of zero', { averagePrice: '0.00' }, '0.000 $', false],
   ])('profit percentage %s keeps the " $" suffix', (_case, over, profit, negative) => {
     const view = huobiCardView(huobiItem(over));
     expect(view.profit).toBe(profit);
@@ -142,7 +142,7 @@ describe('what a card opens', () => {
     ],
     [
       'a Huobi sub-bin position has an empty id',
-      botScreenFor(huobiItem({ type: 'SUB', asset_img: null }), 'huobi', 'QXREF'),
+      botScreenFor(huobiItem({ type: 'SUB', assetImage: null }), 'huobi', 'QXREF'),
       {
         screen: 'SubbinMode',
         symbol: 'btcusdt',

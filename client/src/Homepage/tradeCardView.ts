@@ -28,16 +28,16 @@ const modeOf = (cycle: JsonValue) => (cycle === '0' ? 'Cycle' : 'One Shot');
 
 /** Binance card: floating profit in USDT; a figure that is missing or no number counts as 0. */
 export function binanceCardView(item: BinanceOpenTradeItem): TradeCardView {
-  const qty = readFigure(item.pos_qty);
+  const qty = readFigure(item.positionQuantity);
   const price = readFigure(item.price);
-  const amount = readFigure(item.pos_amt);
+  const amount = readFigure(item.positionAmount);
   const profit = qty === null || price === null || amount === null ? 0 : qty * price - amount;
   return {
     coinName: coinNameOf(item.symbol, 'binance'),
     mode: modeOf(item.cycle),
     type: item.type === null ? 'emptys' : shown(item.type),
     ...profitParts(profit),
-    qty: shown(item.qty),
+    qty: shown(item.quantity),
     price: item.price,
     change: item.priceChange,
     changeNegative: /^\s*-/.test(item.priceChange),
@@ -46,14 +46,14 @@ export function binanceCardView(item: BinanceOpenTradeItem): TradeCardView {
 
 /** Huobi card: percentage above the average entry price; 0 when that price is no usable divisor. */
 export function huobiCardView(item: HuobiOpenTradeItem): TradeCardView {
-  const average = readDecimal(item.avg_price);
+  const average = readDecimal(item.averagePrice);
   const profit = average === null || average === 0 || !Number.isFinite(item.price) ? 0 : ((item.price - average) / average) * 100;
   return {
     coinName: coinNameOf(item.symbol, 'huobi'),
     mode: modeOf(item.cycle),
     type: item.type === null ? '' : shown(item.type),
     ...profitParts(profit),
-    qty: shown(item.qty),
+    qty: shown(item.quantity),
     price: shortestDecimal(item.price),
     change: fixedDecimals(item.priceChange, 4),
     changeNegative: item.priceChange < 0,

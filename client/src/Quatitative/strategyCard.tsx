@@ -39,7 +39,7 @@ const isNegative = (text: string) => (readDecimal(text) ?? 0) < 0;
 
 export function marketCardView(row: MarketRow, labels: { quantity: string; price: string }): StrategyCardView {
   return {
-    icon: iconOf(row.asset_img, iconHostRoot),
+    icon: iconOf(row.assetImage, iconHostRoot),
     coinName: coinNameOf(row.symbol, 'binance'),
     mode: 'Cycle',
     box: '0.00 %',
@@ -53,11 +53,11 @@ export function marketCardView(row: MarketRow, labels: { quantity: string; price
   };
 }
 
-/** pos_qty × price − pos_amt in USDT; a figure that is missing or no number counts as 0. */
+/** Quantity × price − amount in USDT; a figure that is missing or no number counts as 0. */
 function floatingProfit(item: PositionItem): number {
-  const qty = readFigure(item.pos_qty);
+  const qty = readFigure(item.positionQuantity);
   const price = readFigure(item.price);
-  const amount = readFigure(item.pos_amt);
+  const amount = readFigure(item.positionAmount);
   const profit = qty === null || price === null || amount === null ? 0 : qty * price - amount;
   return Number.isFinite(profit) ? profit : 0;
 }
@@ -66,13 +66,13 @@ export function positionCardView(item: PositionItem, tab: PositionTab, labels: {
   const profit = floatingProfit(item);
   return {
     // The server's root and then two slashes, as the server's pages have it.
-    icon: iconOf(item.asset_img, `${serverRoot}/`),
+    icon: iconOf(item.assetImage, `${serverRoot}/`),
     coinName: coinNameOf(item.symbol, 'binance'),
     mode: tab === 'Cycle' || item.cycle === '0' ? 'Cycle' : 'One Shot',
     box: item.type === null ? '' : shown(item.type),
     boxColor: profit < 0 ? colors.danger : colors.success,
     profit: `${fixedDecimals(profit, 4)}%`,
-    quantity: `${labels.quantity} ${shown(item.qty)}`,
+    quantity: `${labels.quantity} ${shown(item.quantity)}`,
     price: `${labels.price} : ${item.price}`,
     change: item.priceChange,
     changeColor: isNegative(item.priceChange) ? colors.danger : colors.success,
@@ -84,7 +84,7 @@ export function positionCardView(item: PositionItem, tab: PositionTab, labels: {
 export function shownOnTab(item: PositionItem, tab: PositionTab): boolean {
   if (tab === 'Cycle') return item.cycle === '0';
   if (tab === 'OneShot') return item.cycle !== '0';
-  return item.stockmargin !== '0';
+  return item.stockMargin !== '0';
 }
 
 function sameView(a: StrategyCardView, b: StrategyCardView): boolean {

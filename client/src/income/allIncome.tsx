@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { myAccountTransaction } from '../../Method/recordActions';
 import { settle } from '../../Method/outcome';
-import type { JsonObject } from '../../Modelclass/fields';
+import type { LedgerRow as LedgerRecord } from '../../Modelclass/LedgerModel';
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useMounted, useRefresh } from '../../platform/timers';
@@ -14,7 +14,6 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { reportRowRender } from '../Service/renderProbe';
-import { shownText } from '../Service/shownText';
 import { useMemberRecord } from '../profile/memberRecord';
 
 // The member's income ledger under the income balance, which reloads every 5 seconds. The
@@ -53,21 +52,18 @@ function BalanceCard() {
   );
 }
 
-const LedgerRow = memo(function LedgerRow({ row, index }: { row: JsonObject; index: number }) {
-  // The amount and the mark are read from different fields, as the server means them.
-  const amount = row.cr === '0' ? row.dr : row.cr;
-  const credit = row.dr === '0';
+const LedgerRow = memo(function LedgerRow({ row, index }: { row: LedgerRecord; index: number }) {
   return (
     <Profiler id="income-ledger-row" onRender={reportRowRender}>
       <View style={styles.row} testID={`ledger-row-${index}`}>
         <View style={styles.rowText}>
-          <Text style={styles.rowTitle}>{shownText(row.created_date)}</Text>
-          <Text style={styles.rowDescr}>{shownText(row.descr)}</Text>
+          <Text style={styles.rowTitle}>{row.date}</Text>
+          <Text style={styles.rowDescr}>{row.description}</Text>
         </View>
         <View style={styles.rowAmount}>
-          <Text style={styles.amount} testID={`ledger-amount-${index}`}>{`$${shownText(amount)}`}</Text>
-          <Text style={[styles.mark, { color: credit ? colors.success : colors.danger }]} testID={`ledger-mark-${index}`}>
-            {credit ? 'Credit' : 'Debit'}
+          <Text style={styles.amount} testID={`ledger-amount-${index}`}>{`$${row.amount}`}</Text>
+          <Text style={[styles.mark, { color: row.credit ? colors.success : colors.danger }]} testID={`ledger-mark-${index}`}>
+            {row.credit ? 'Credit' : 'Debit'}
           </Text>
         </View>
       </View>
@@ -77,7 +73,7 @@ const LedgerRow = memo(function LedgerRow({ row, index }: { row: JsonObject; ind
 
 interface LedgerState {
   readonly loading: boolean;
-  readonly rows: readonly JsonObject[];
+  readonly rows: readonly LedgerRecord[];
 }
 
 function Ledger() {

@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { carryForwardHistory } from '../../Method/teamActions';
-import type { ReplyObject } from '../../Modelclass/fields';
-import type { CarryForwardHistory } from '../../Modelclass/IncomeModel';
+import type { CarryForwardHistory, CarryForwardRow } from '../../Modelclass/IncomeModel';
 import { settle } from '../../Method/outcome';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, fonts, fontSizes } from '../../ui/theme';
-import { shownText } from '../Service/shownText';
 
 // A member's carry-forward records under the totals and sell counts of both legs.
 
@@ -41,17 +39,17 @@ function buildSummaryCard(history: CarryForwardHistory) {
   );
 }
 
-function buildHistoryItem({ item, index }: { item: ReplyObject; index: number }) {
+function buildHistoryItem({ item, index }: { item: CarryForwardRow; index: number }) {
   return (
     <View style={styles.card} testID={`cf-row-${index}`}>
-      <Text style={styles.rowTitle}>{`Date: ${shownText(item.createdate)}`}</Text>
+      <Text style={styles.rowTitle}>{`Date: ${item.date}`}</Text>
       <View style={styles.line}>
-        <Text style={styles.text}>{`Left Total: ${shownText(item.left_total)}`}</Text>
-        <Text style={styles.text}>{`Sells: ${shownText(item.lft_pair)}`}</Text>
+        <Text style={styles.text}>{`Left Total: ${item.leftTotal}`}</Text>
+        <Text style={styles.text}>{`Sells: ${item.leftSells}`}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.text}>{`Right Total: ${shownText(item.right_total)}`}</Text>
-        <Text style={styles.text}>{`Sells: ${shownText(item.rgt_pair)}`}</Text>
+        <Text style={styles.text}>{`Right Total: ${item.rightTotal}`}</Text>
+        <Text style={styles.text}>{`Sells: ${item.rightSells}`}</Text>
       </View>
     </View>
   );

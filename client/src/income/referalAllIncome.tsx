@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { incomeDetails, IncomeKind, incomeUrl } from '../../Method/teamActions';
-import type { ReplyObject } from '../../Modelclass/fields';
+import type { IncomeRow } from '../../Modelclass/IncomeModel';
 import { settle } from '../../Method/outcome';
 import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
@@ -9,13 +9,12 @@ import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { shownText } from '../Service/shownText';
 
 // One income kind's records, titled with the server's name for the kind.
 
 interface ListState {
   readonly loading: boolean;
-  readonly rows: readonly ReplyObject[];
+  readonly rows: readonly IncomeRow[];
   readonly message: string;
 }
 
@@ -45,13 +44,13 @@ export function AllReferralIncome({ action }: { action: IncomeKind }) {
     void fetchData();
   }, [fetchData]);
 
-  const renderRow = ({ item, index }: { item: ReplyObject; index: number }) => (
+  const renderRow = ({ item, index }: { item: IncomeRow; index: number }) => (
     <View style={styles.row} testID={`income-row-${index}`}>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{list.message}</Text>
-        <Text style={styles.date}>{shownText(item.created_date)}</Text>
+        <Text style={styles.date}>{item.date}</Text>
       </View>
-      <Text style={styles.amount}>{`$${shownText(item.totalbal)} USDT`}</Text>
+      <Text style={styles.amount}>{`$${item.total} USDT`}</Text>
     </View>
   );
 

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { fetchCoinList } from '../../Method/coinList';
+import { joinWithCoins, sortedById } from '../../Method/coinJoin';
 import { CommonMethod } from '../../Method/Methods';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
-import type { JsonObject, JsonValue } from '../../Modelclass/fields';
+import type { Coin } from '../../Modelclass/CoinModel';
+import type { JsonValue } from '../../Modelclass/fields';
 import type { Detail } from '../../Modelclass/RevenueDetailBydate';
 import { logError } from '../../platform/console';
 import { WrittenDateTime, writtenDateTime } from '../../platform/dateTime';
@@ -11,8 +13,7 @@ import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { showtost } from '../Service/assets_service';
-import { joinWithCoins, sortedById } from '../Service/coinJoin';
-import { shownText } from '../Service/shownText';
+import { shownText } from '../../Modelclass/shownText';
 import { ProfitCard, ProfitFigures } from './revenueCard';
 
 // One day's trade orders with the profit of each, under the account's figures handed over.
@@ -32,7 +33,7 @@ interface DayRow {
   readonly createtype: WrittenDateTime;
 }
 
-function dayRows(coins: readonly JsonObject[], details: readonly Detail[]): DayRow[] {
+function dayRows(coins: readonly Coin[], details: readonly Detail[]): DayRow[] {
   return sortedById(
     joinWithCoins(coins, details, {
       pairOf: (order) => order.cryptoPair,
@@ -40,7 +41,7 @@ function dayRows(coins: readonly JsonObject[], details: readonly Detail[]): DayR
       build: (order, coin, id) => ({
         id,
         orderno: order.originalOrderid,
-        image: coin.assets_img,
+        image: coin.image,
         cryptopair: order.cryptoPair,
         exchange: order.exchanger,
         profit: order.profit,
@@ -88,7 +89,7 @@ export function RevenueDetailBydate({ date, ...figures }: RevenueDetailBydatePro
 
   /** Fetches the coin list anew and rebuilds the rows from none. */
   const getAssets = useCallback(async () => {
-    let coins: readonly JsonObject[] = [];
+    let coins: readonly Coin[] = [];
     try {
       coins = await fetchCoinList();
     } catch (error) {

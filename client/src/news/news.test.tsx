@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { session } from '../../Method/session';
+import type { OrderNotice } from '../../Modelclass/ContentModel';
 import { Navigator } from '../../platform/navigator';
 import { momentumWaitMs } from '../../platform/scrollEnd';
 import { currentNotice } from '../../platform/toast';
@@ -32,7 +33,7 @@ async function scrollEnds(atEnd: boolean) {
 const pagesAsked = () => standin.callsTo('news').map((call) => (call.json as { page: string }).page);
 const shownRows = () => screen.queryAllByTestId(/^order-text-/).length;
 /** The rows the list holds, mounted or not. */
-const listed = () => screen.getByTestId('news-list').props.data as { crypto_pair?: string; createdate?: string }[];
+const listed = () => screen.getByTestId('news-list').props.data as OrderNotice[];
 const untilListed = (count: number) => waitFor(() => expect(listed()).toHaveLength(count));
 
 async function openNews() {
@@ -112,7 +113,7 @@ describe('News', () => {
     const { navigator } = await openNews();
     await scrollEnds(true);
     await untilListed(150);
-    expect(listed()[149].createdate).toBe('2024-05-03 08:01:00');
+    expect(listed()[149].date).toBe('2024-05-03 08:01:00');
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(navigator.routes).toHaveLength(1);
 
@@ -134,7 +135,7 @@ describe('News', () => {
     expect(
       listed()
         .slice(99)
-        .map((row) => row.crypto_pair),
+        .map((row) => row.pair),
     ).toEqual(['DOGEUSDT', 'P0', 'P1']);
     await scrollEnds(true);
     expect(pagesAsked()).toEqual(['1', '2', '3']);

@@ -12,16 +12,14 @@ import { AppBar } from '../../ui/AppBar';
 import { AssignmentIcon } from '../../ui/noticeIcons';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { showLoading } from '../Service/assets_service';
-import { shownText } from '../Service/shownText';
 
 // The "Order" page of the tab shell: the member's order notices, 100 to a page, the next page
 // asked for when a scroll ends at the bottom of the list.
 
 function orderText(order: OrderNotice): string {
-  const field = (key: string) => shownText(order[key]);
   return (
-    `New ${field('sell_or_buy')} in BINANCE ${field('crypto_pair')} average transaction price ${field('avg_price')}` +
-    ` quantity ${field('qty')}  Date ${field('createdate')}`
+    `New ${order.tradeType} in BINANCE ${order.pair} average transaction price ${order.averagePrice}` +
+    ` quantity ${order.quantity}  Date ${order.date}`
   );
 }
 

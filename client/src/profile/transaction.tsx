@@ -1,9 +1,12 @@
 import { memo, ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fetchCoinList } from '../../Method/coinList';
+import { joinWithCoins, sortedById } from '../../Method/coinJoin';
 import { transactionRecord } from '../../Method/recordActions';
 import { settle } from '../../Method/outcome';
-import type { JsonObject, JsonValue } from '../../Modelclass/fields';
+import type { Coin } from '../../Modelclass/CoinModel';
+import type { JsonValue } from '../../Modelclass/fields';
+import type { TradeOrder } from '../../Modelclass/LedgerModel';
 import { logError } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useScrollEnd } from '../../platform/scrollEnd';
@@ -13,8 +16,6 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost, underLoading } from '../Service/assets_service';
-import { joinWithCoins, sortedById } from '../Service/coinJoin';
-import { shownText } from '../Service/shownText';
 
 // The bots' trade orders, 100 a page, newest id first: all of the member's (`Transaction`)
 // or one coin's on the selected exchange (`TransactionByCoin`). The two differ only by the
@@ -27,7 +28,7 @@ interface RecordVariant {
   readonly cardColor: string;
   readonly cardHeight: (screenHeight: number) => number;
   /** The order's price that the card shows, and its label. */
-  readonly priceKey: 'current_price' | 'avg_price';
+  readonly priceOf: (order: TradeOrder) => string;
   readonly priceLabel: string;
   readonly upperCaseName: boolean;
   /** A trade type other than "SELL". */
@@ -40,7 +41,7 @@ const allRecords: RecordVariant = {
   background: colors.white,
   cardColor: colors.black,
   cardHeight: (screenHeight) => screenHeight / 3.9,
-  priceKey: 'current_price',
+  priceOf: (order) => order.currentPrice,
   priceLabel: 'Average Price',
   upperCaseName: false,
   buyColor: colors.buy,
@@ -52,7 +53,7 @@ const coinRecords: RecordVariant = {
   background: colors.bg,
   cardColor: colors.deepbg,
   cardHeight: () => 180,
-  priceKey: 'avg_price',
+  priceOf: (order) => order.averagePrice,
   priceLabel: 'AVG Price',
   upperCaseName: true,
   buyColor: colors.success,
@@ -62,39 +63,16 @@ const cardGap = 10;
 
 export interface RecordRow {
   readonly id: number;
-  readonly image: JsonValue | undefined;
-  readonly name: string;
-  readonly exchange: JsonValue | undefined;
-  readonly mode: JsonValue | undefined;
-  readonly orderId: JsonValue | undefined;
-  readonly tradeType: JsonValue | undefined;
-  readonly tradeAmount: JsonValue | undefined;
-  readonly fee: JsonValue | undefined;
-  readonly commissionAssets: JsonValue | undefined;
-  readonly quantity: JsonValue | undefined;
-  readonly price: JsonValue | undefined;
-  readonly time: JsonValue | undefined;
+  readonly image: JsonValue;
+  readonly order: TradeOrder;
+  readonly price: string;
 }
 
-function recordRows(coins: readonly JsonObject[], orders: readonly JsonObject[], priceKey: RecordVariant['priceKey']): RecordRow[] {
+function recordRows(coins: readonly Coin[], orders: readonly TradeOrder[], priceOf: RecordVariant['priceOf']): RecordRow[] {
   return joinWithCoins(coins, orders, {
-    pairOf: (order) => order.crypto_pair,
+    pairOf: (order) => order.pair,
     idOf: (order) => order.id,
-    build: (order, coin, id) => ({
-      id,
-      image: coin.assets_img,
-      name: String(order.crypto_pair),
-      exchange: order.exchanger,
-      mode: order.mode,
-      orderId: order.original_orderid,
-      tradeType: order.sell_or_buy,
-      tradeAmount: order.trade_amount,
-      fee: order.commission_price,
-      commissionAssets: order.commission_assets,
-      quantity: order.qty,
-      price: order[priceKey],
-      time: order.createdate,
-    }),
+    build: (order, coin, id) => ({ id, image: coin.image, order, price: priceOf(order) }),
   });
 }
 
@@ -108,40 +86,41 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const RecordCard = memo(function RecordCard({ row, variant, height }: { row: RecordRow; variant: RecordVariant; height: number }) {
+  const { order } = row;
   // Every "USDT" goes, case-sensitively, before any upper-casing.
-  const coinName = row.name.replaceAll('USDT', '');
-  const sell = row.tradeType === 'SELL';
+  const coinName = String(order.pair).replaceAll('USDT', '');
+  const sell = order.sell;
   const image = typeof row.image === 'string' && row.image !== '' ? { uri: row.image } : undefined;
   return (
     <View style={[styles.card, { backgroundColor: variant.cardColor, height }]} testID={`record-card-${row.id}`}>
       <View style={styles.header}>
         <View style={styles.avatar}>{image ? <Image source={image} style={styles.avatarImage} testID="record-image" /> : null}</View>
         <Text style={styles.headerText} testID={`record-header-${row.id}`}>
-          {`${variant.upperCaseName ? coinName.toUpperCase() : coinName}-${shownText(row.exchange)}-${shownText(row.mode)}`}
+          {`${variant.upperCaseName ? coinName.toUpperCase() : coinName}-${order.exchange}-${order.mode}`}
         </Text>
       </View>
-      <Line label="Order Id">{shownText(row.orderId)}</Line>
+      <Line label="Order Id">{order.orderId}</Line>
       <Line label="Trade Type">
         <Text style={[styles.bold, { color: sell ? colors.danger : variant.buyColor }]} testID={`record-type-${row.id}`}>
-          {shownText(row.tradeType)}
+          {order.tradeType}
         </Text>
       </Line>
       <Line label="Trade Amount">
-        {shownText(row.tradeAmount)}
+        {order.tradeAmount}
         <Text style={styles.unit}> USDT</Text>
       </Line>
       <Line label="Fee">
-        {`${shownText(row.fee)} `}
+        {`${order.fee} `}
         <Text style={styles.unit} testID={`record-fee-unit-${row.id}`}>
-          {sell ? 'USDT' : shownText(row.commissionAssets)}
+          {sell ? 'USDT' : order.commissionAssets}
         </Text>
       </Line>
       <Line label="Quantity">
-        {`${shownText(row.quantity)} `}
+        {`${order.quantity} `}
         <Text style={styles.unit}>{coinName}</Text>
       </Line>
-      <Line label={variant.priceLabel}>{row.price === undefined || row.price === null ? '' : shownText(row.price)}</Line>
-      <Line label="Time">{shownText(row.time)}</Line>
+      <Line label={variant.priceLabel}>{row.price}</Line>
+      <Line label="Time">{order.time}</Line>
     </View>
   );
 });
@@ -158,8 +137,8 @@ function TransactionRecords({ variant, symbol }: { variant: RecordVariant; symbo
   const [rows, setRows] = useState<readonly RecordRow[]>([]);
   const [noData, setNoData] = useState(false);
   const page = useRef(1);
-  const records = useRef<readonly JsonObject[] | null>(null);
-  const coins = useRef<readonly JsonObject[] | null>(null);
+  const records = useRef<readonly TradeOrder[] | null>(null);
+  const coins = useRef<readonly Coin[] | null>(null);
 
   const getTransactionDetail = useCallback(
     async (asked: number): Promise<PageOutcome> => {
@@ -185,7 +164,7 @@ function TransactionRecords({ variant, symbol }: { variant: RecordVariant; symbo
     void (async () => {
       const first = await getTransactionDetail(1);
       if (first === 'gone') return;
-      let coinList: readonly JsonObject[] | null = null;
+      let coinList: readonly Coin[] | null = null;
       try {
         coinList = await fetchCoinList();
       } catch (error) {
@@ -193,12 +172,12 @@ function TransactionRecords({ variant, symbol }: { variant: RecordVariant; symbo
       }
       if (!mounted()) return;
       coins.current = coinList;
-      const joined = first === 'success' && coinList ? sortedById(recordRows(coinList, records.current ?? [], variant.priceKey)) : [];
+      const joined = first === 'success' && coinList ? sortedById(recordRows(coinList, records.current ?? [], variant.priceOf)) : [];
       // Whatever went wrong on the way, the first load ends in the list or in "No Data".
       if (joined.length === 0) setNoData(true);
       else setRows(joined);
     })();
-  }, [getTransactionDetail, mounted, variant.priceKey]);
+  }, [getTransactionDetail, mounted, variant.priceOf]);
 
   const checkUpdate = useCallback(
     async (atEnd: boolean) => {
@@ -207,14 +186,14 @@ function TransactionRecords({ variant, symbol }: { variant: RecordVariant; symbo
         page.current += 1;
         const outcome = await getTransactionDetail(page.current);
         if (outcome === 'success' && coins.current) {
-          const added = recordRows(coins.current, records.current ?? [], variant.priceKey);
+          const added = recordRows(coins.current, records.current ?? [], variant.priceOf);
           setRows((held) => sortedById([...held, ...added]));
         }
         // A page that never arrived is asked for again at the next bottom scroll.
         if (outcome === 'failed') page.current -= 1;
       });
     },
-    [navigator, getTransactionDetail, variant.priceKey],
+    [navigator, getTransactionDetail, variant.priceOf],
   );
   const scrollEnd = useScrollEnd((atEnd) => void checkUpdate(atEnd));
 

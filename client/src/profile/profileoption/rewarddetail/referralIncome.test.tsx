@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 import { session } from '../../../../Method/session';
+import { incomeKeys } from '../../../../Modelclass/IncomeModel';
 import { renderApp } from '../../../../testing/render';
 import { screensOf } from '../../../../testing/routes';
 import { standin } from '../../../../testing/standin';
@@ -13,6 +14,11 @@ const amounts = (title: string) =>
 /** What went to the console's log. */
 const logLines = () => jest.mocked(console.log).mock.calls.map((call: unknown[]) => String(call[0]));
 const raw = (json: string) => ({ rawBody: new TextEncoder().encode(json) });
+/** The reply's keys of a kind's two amounts. */
+const keysOf = (kind: (typeof incomeKinds)[number]) => ({
+  today: `${incomeKeys[kind.amounts]}_today`,
+  total: `${incomeKeys[kind.amounts]}_total`,
+});
 
 async function open() {
   session.userId = 'QX1001';
@@ -44,15 +50,15 @@ describe('ReferralIncome', () => {
     incomeKinds.flatMap(
       (kind) =>
         [
-          [kind.title, kind.today, 0],
-          [kind.title, kind.total, 1],
+          [kind.title, keysOf(kind).today, 0],
+          [kind.title, keysOf(kind).total, 1],
         ] as const,
     ),
   )('%s shows 0 when %s is missing or null', async (title, key, at) => {
     const values = Object.fromEntries(
       incomeKinds.flatMap((k) => [
-        [k.today, '7'],
-        [k.total, '8'],
+        [keysOf(k).today, '7'],
+        [keysOf(k).total, '8'],
       ]),
     );
     standin.set('all_incomedetails', { reply: { status: 'success', message: '', data: { ...values, [key]: null } } });

@@ -1,45 +1,35 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { allIncomeDetails, IncomeKind } from '../../../../Method/teamActions';
-import type { ReplyObject } from '../../../../Modelclass/fields';
+import type { IncomeKindName, IncomeTotals } from '../../../../Modelclass/IncomeModel';
 import { settle } from '../../../../Method/outcome';
 import { useNavigator } from '../../../../platform/navigator';
 import { useMounted } from '../../../../platform/timers';
 import { ListPage } from '../../../../ui/ListPage';
 import { colors, fonts, fontSizes } from '../../../../ui/theme';
-import { shownText } from '../../../Service/shownText';
 import Svg, { Path } from 'react-native-svg';
 
 // The member's referral income in seven kinds, today's and the total, each opening its list.
 
 interface Kind {
   readonly title: string;
-  readonly today: string;
-  readonly total: string;
+  readonly amounts: IncomeKindName;
   readonly opens: IncomeKind;
 }
 
 // "Rewards" has no list of its own and opens the First Track list.
 export const incomeKinds: readonly Kind[] = [
-  { title: 'First Track Bonus', today: 'Fasttrack_today', total: 'Fasttrack_total', opens: 'fasttrack_incomedetails' },
-  { title: 'Surplus Bonus', today: 'Surplus_today', total: 'Surplus_total', opens: 'surplus_incomedetails' },
-  { title: 'Surplus Magic Bonus', today: 'Surplusmagic_today', total: 'Surplusmagic_total', opens: 'surplusmagic_incomedetails' },
-  { title: 'Global Matching Bonus', today: 'Global_matching_today', total: 'Global_matching_total', opens: 'globalmatching_incomedetails' },
-  { title: 'Royalty Bonus', today: 'Royalty_today', total: 'Royalty_total', opens: 'royalty_incomedetails' },
-  { title: 'Rewards', today: 'Reward_today', total: 'Reward_total', opens: 'fasttrack_incomedetails' },
-  {
-    title: 'Trading Profit share level Bonus',
-    today: 'Tradeprofit_today',
-    total: 'Tradeprofit_total',
-    opens: 'profit_sharing_incomedetails',
-  },
+  { title: 'First Track Bonus', amounts: 'fastTrack', opens: 'fasttrack_incomedetails' },
+  { title: 'Surplus Bonus', amounts: 'surplus', opens: 'surplus_incomedetails' },
+  { title: 'Surplus Magic Bonus', amounts: 'surplusMagic', opens: 'surplusmagic_incomedetails' },
+  { title: 'Global Matching Bonus', amounts: 'globalMatching', opens: 'globalmatching_incomedetails' },
+  { title: 'Royalty Bonus', amounts: 'royalty', opens: 'royalty_incomedetails' },
+  { title: 'Rewards', amounts: 'reward', opens: 'fasttrack_incomedetails' },
+  { title: 'Trading Profit share level Bonus', amounts: 'tradeProfit', opens: 'profit_sharing_incomedetails' },
 ];
 
-/** A value of the record as shown: "0" when there is no record, no such key, or null. */
-function amount(record: ReplyObject | null, key: string): string {
-  const value = record?.[key];
-  return value === undefined || value === null ? '0' : shownText(value);
-}
+/** Without a record every amount shows "0". */
+const noAmounts = { today: '0', total: '0' };
 
 function OpenInNewIcon() {
   return (
@@ -83,7 +73,7 @@ export function BonusCard({ title, today, total, onTap }: BonusCardProps) {
   );
 }
 
-type IncomeState = { readonly loading: true } | { readonly loading: false; readonly record: ReplyObject | null };
+type IncomeState = { readonly loading: true } | { readonly loading: false; readonly record: IncomeTotals | null };
 
 export function ReferralIncome() {
   const navigator = useNavigator();
@@ -111,15 +101,18 @@ export function ReferralIncome() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          {incomeKinds.map((kind) => (
-            <BonusCard
-              key={kind.title}
-              title={kind.title}
-              today={amount(income.record, kind.today)}
-              total={amount(income.record, kind.total)}
-              onTap={() => void navigator.push('AllReferralIncome', { action: kind.opens })}
-            />
-          ))}
+          {incomeKinds.map((kind) => {
+            const { today, total } = income.record?.[kind.amounts] ?? noAmounts;
+            return (
+              <BonusCard
+                key={kind.title}
+                title={kind.title}
+                today={today}
+                total={total}
+                onTap={() => void navigator.push('AllReferralIncome', { action: kind.opens })}
+              />
+            );
+          })}
         </ScrollView>
       )}
     </ListPage>

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../Modelclass/fields';
+import type { Coin } from '../Modelclass/CoinModel';
 
 // Records joined with the coin list of `crypto_assets` for the coins' pictures: a record
-// belongs to each coin whose `assets` is its pair, exactly as written.
+// belongs to each coin whose symbol is its pair, exactly as written.
 
 /** A record's id read as a decimal integer; null when it is none. */
 export function integerId(value: unknown): number | null {
@@ -12,7 +12,7 @@ export function integerId(value: unknown): number | null {
 export interface CoinJoin<R, T> {
   readonly pairOf: (record: R) => unknown;
   readonly idOf: (record: R) => unknown;
-  readonly build: (record: R, coin: JsonObject, id: number) => T;
+  readonly build: (record: R, coin: Coin, id: number) => T;
 }
 
 /**
@@ -21,7 +21,7 @@ export interface CoinJoin<R, T> {
  * pair listed by two coins gives its records twice; a record without an integer id, which
  * could not be placed in the order of ids, is left out.
  */
-export function joinWithCoins<R, T>(coins: readonly JsonObject[], records: readonly R[], join: CoinJoin<R, T>): T[] {
+export function joinWithCoins<R, T>(coins: readonly Coin[], records: readonly R[], join: CoinJoin<R, T>): T[] {
   const byPair = new Map<string, { record: R; id: number }[]>();
   for (const record of records) {
     const pair = join.pairOf(record);
@@ -33,9 +33,8 @@ export function joinWithCoins<R, T>(coins: readonly JsonObject[], records: reado
   }
   const rows: T[] = [];
   for (const coin of coins) {
-    const assets = coin.assets;
-    if (typeof assets !== 'string') continue;
-    for (const { record, id } of byPair.get(assets) ?? []) rows.push(join.build(record, coin, id));
+    if (coin.symbol === undefined) continue;
+    for (const { record, id } of byPair.get(coin.symbol) ?? []) rows.push(join.build(record, coin, id));
   }
   return rows;
 }

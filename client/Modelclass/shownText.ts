@@ -1,5 +1,5 @@
 import { isLosslessNumber, stringify } from 'lossless-json';
-import { shortestDecimal } from '../../platform/numbers';
+import { shortestDecimal } from '../platform/numbers';
 
 // How a reply value read with lossless-json shows where a screen shows it "as its text".
 

@@ -1,13 +1,14 @@
-import type { JsonObject } from '../../Modelclass/fields';
+import { Coin, coinFromJson } from '../Modelclass/CoinModel';
+import type { JsonObject } from '../Modelclass/fields';
 import { integerId, joinWithCoins, sortedById } from './coinJoin';
 
 type Order = { id?: unknown; crypto_pair?: unknown };
 const join = {
   pairOf: (o: Order) => o.crypto_pair,
   idOf: (o: Order) => o.id,
-  build: (o: Order, coin: JsonObject, id: number) => ({ id, pair: o.crypto_pair, image: coin.assets_img }),
+  build: (o: Order, coin: Coin, id: number) => ({ id, pair: o.crypto_pair, image: coin.image }),
 };
-const coin = (assets: unknown, img = `${String(assets)}.png`): JsonObject => ({ assets, assets_img: img }) as JsonObject;
+const coin = (assets: unknown, img = `${String(assets)}.png`): Coin => coinFromJson({ assets, assets_img: img } as JsonObject);
 
 describe('joinWithCoins', () => {
   it('pairs by exact pair in coin order, then record order, and leaves out what has no coin', () => {
