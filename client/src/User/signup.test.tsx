@@ -87,6 +87,23 @@ describe('SignUpPage step 1: referral code', () => {
     expect(screen.getByText('Enter Referral Code')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['without a message', { reply: { status: 'failed', data: '' } }],
+    ['with an empty message', { refusal: '' }],
+  ])('Check with a refusal %s shows nothing', async (_case, override) => {
+    standin.set('checksponsor', override);
+    await start();
+    showToast('before');
+    const before = currentNotice()?.id ?? 0;
+    await typeIn('signup-referral', 'QX7');
+    await press('signup-check');
+    // Replies are handled in the order they arrive: the next check's snack bar is the next notice.
+    standin.set('checksponsor', { refusal: 'Invalid Sponsor Code' });
+    await press('signup-check');
+    await waitFor(() => expect(notice()).toEqual(snack('Invalid Sponsor Code', red)));
+    expect(currentNotice()?.id).toBe(before + 1);
+  });
+
   it('Next Step moves on without a check, even with an empty code', async () => {
     await start();
     await toStep2('');
@@ -124,6 +141,8 @@ describe('SignUpPage step 2: e-mail and one-time password', () => {
   it.each([
     ['HTTP status 500', { status: 500 }],
     ['an empty body', { body: 'empty' as const }],
+    ['a refusal without a message', { reply: { status: 'failed' } }],
+    ['a refusal with an empty message', { refusal: '' }],
   ])('Send OTP with %s shows nothing', async (_case, override) => {
     standin.set('user_emailotp', override);
     await start();

@@ -18,8 +18,9 @@ export type Leg = 'Left' | 'Right';
 
 export const legs: readonly Leg[] = ['Left', 'Right'];
 
-/** A snack bar, red unless green is asked for. */
+/** A snack bar, red unless green is asked for; a refusal without a message shows nothing. */
 function showMessage(text: string, color: string = colors.danger): void {
+  if (text === '') return;
   showSnack(text, color);
 }
 
