@@ -5,6 +5,7 @@ import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { LoginPage } from './login';
 import { SignUpPage } from './signup';
+import * as countryModel from '../Widget/countryModel';
 
 const red = '#F44336';
 const green = '#4CAF50';
@@ -41,14 +42,14 @@ async function sendOtp(email: string) {
   await press('signup-send-otp');
 }
 
-async function toStep3(email = 'asha@example.com', otp = oneTimePassword) {
+async function toStep3(email = 'asha@example.com', otp = oneTimePassword, listed = true) {
   standin.set('user_emailotp', otpSent);
   await sendOtp(email);
   await waitFor(() => expect(notice()?.text).toMatch(/^OTP sent to /));
   await typeIn('signup-otp', otp);
   await press('signup-verify');
   expect(screen.getByText('Enter Your Details')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.getByTestId('country-picker-text')).toHaveTextContent('+93'));
+  if (listed) await waitFor(() => expect(screen.getByTestId('country-picker-text')).toHaveTextContent('+93'));
 }
 
 async function fillDetails(name = 'Asha Rao', mobile = '9800000000', password = 'Pa55-one', confirm = 'Pa55-two') {
@@ -209,6 +210,29 @@ describe('SignUpPage step 3: personal details', () => {
     expect(screen.getByTestId('signup-confirm-error')).toHaveTextContent('Enter Confirm Password');
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(standin.callsTo('user_registration')).toHaveLength(0);
+  });
+
+  it('Submit without a dial code, the country list having failed, says so and sends nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest.spyOn(countryModel, 'loadCountries');
+    load.mockRejectedValueOnce(new Error('Loading chunk failed')).mockRejectedValueOnce(new Error('Loading chunk failed'));
+    await start();
+    await toStep2();
+    await toStep3(undefined, undefined, false);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await fillDetails();
+    await press('signup-submit');
+    expect(notice()).toEqual(snack('Select Country code', red));
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(standin.callsTo('user_registration')).toHaveLength(0);
+
+    // Opening a picker asks for the list again; then the number goes with its dial code.
+    await press('country-picker');
+    await waitFor(() => expect(screen.getByTestId('country-row-IN')).toBeOnTheScreen());
+    await press('country-row-IN');
+    await submit();
+    expect(JSON.parse(registration().body)).toMatchObject({ mobile: '+919800000000', country: 'India' });
+    jest.restoreAllMocks();
   });
 
   it('sends every field in order: trimmed e-mail and name, dial code before the number, left leg', async () => {
