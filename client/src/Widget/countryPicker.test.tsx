@@ -7,7 +7,8 @@ import { CountryPicker, CountryPicker2 } from './countryPicker';
 
 const afghanistan = ['Afghanistan', '+93', getEmojiFlag('AF')];
 
-async function showPickers() {
+/** Both pickers, each with its own reporting callback. */
+async function renderPickers() {
   const onName = jest.fn();
   const onDial = jest.fn();
   const app = await renderApp(
@@ -16,8 +17,13 @@ async function showPickers() {
       <CountryPicker callBackFunction={onDial} title="Select Country code" headerColor="#2196F3" isInit />
     </View>,
   );
-  await waitFor(() => expect(onDial).toHaveBeenCalled());
   return { ...app, onName, onDial };
+}
+
+async function showPickers() {
+  const pickers = await renderPickers();
+  await waitFor(() => expect(pickers.onDial).toHaveBeenCalled());
+  return pickers;
 }
 
 const rowCount = () => screen.queryAllByTestId(/^country-row-/).length;
@@ -110,19 +116,12 @@ describe('country pickers', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const load = jest.spyOn(countryModel, 'loadCountries');
       for (let i = 0; i < failures; i++) load.mockRejectedValueOnce(new Error('Loading chunk failed'));
-      const onName = jest.fn();
-      const onDial = jest.fn();
-      const app = await renderApp(
-        <View>
-          <CountryPicker2 callBackFunction={onName} title="Select Country code" headerColor="#2196F3" isInit />
-          <CountryPicker callBackFunction={onDial} title="Select Country code" headerColor="#2196F3" isInit />
-        </View>,
-      );
+      const pickers = await renderPickers();
       await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
       await act(async () => undefined);
       expect(screen.getByTestId('country-picker-text')).toHaveTextContent('');
-      expect(onDial).not.toHaveBeenCalled();
-      return { ...app, load, onName, onDial };
+      expect(pickers.onDial).not.toHaveBeenCalled();
+      return { ...pickers, load };
     }
     afterEach(() => jest.restoreAllMocks());
 
