@@ -139,9 +139,10 @@ export function CountryPicker2(props: CountryPickerProps) {
   );
 }
 
+// Each picker fills its row, so that it can be tapped while it shows nothing (no list yet).
 const styles = StyleSheet.create({
-  dialRow: { width: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  dialRow: { width: 80, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   flag: { fontSize: fontSizes.heading },
   dialGap: { width: 10 },
   nameGap: { width: 20 },
