@@ -143,7 +143,8 @@ export class HomePageProvider extends ChangeNotifier {
 
   /**
    * One tick: the tickers of the selected exchange, rejoining the open trades, and the records
-   * again if their last load failed, so a server that recovers fills the list again.
+   * again if their last load failed and its wait has passed, so a server that recovers fills the
+   * list again.
    */
   private async refreshTick(): Promise<boolean> {
     if (session.exchanger === 'Binance') {
