@@ -44,7 +44,7 @@ function singleFlight<R>(load: () => Promise<R>, then: (result: R) => void): () 
 }
 
 /** The wait before the first retry of a failed load, and the longest wait. */
-export const retryWaitMs = { first: 2000, longest: 60_000 } as const;
+const retryWaitMs = { first: 2000, longest: 60_000 } as const;
 
 /** How much earlier than its wait a retry may come: a timer may fire a little before the clock says. */
 const retryEarlyMs = 250;
