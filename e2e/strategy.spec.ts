@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { logIn, returningStart, shot, test } from './support';
+import { logIn, returningStart, shot, standin, test, watchAction } from './support';
 
 test('the strategy page: live prices, search, the position tabs, and another exchange', async ({ page, request }) => {
   await returningStart(page, request);
@@ -48,4 +48,25 @@ test('the strategy page: live prices, search, the position tabs, and another exc
   await expect(page.getByTestId('strategy-coming-soon')).toBeVisible();
   await expect(page.getByTestId('strategy-tab-0')).toBeHidden();
   await shot(page, 'strategy-coming-soon');
+});
+
+test('a coin list read from a reply with another HTTP status is taken once, and not asked for every 2 seconds', async ({
+  page,
+  request,
+}) => {
+  await returningStart(page, request);
+  await logIn(page, 'QX1001', 'Asha@2024');
+  await expect(page.getByTestId('homepage')).toBeVisible();
+  await standin(request).set('crypto_assets', { status: 500 });
+  const coins = watchAction(page, 'crypto_assets');
+  await page.getByTestId('tab-item-1').click();
+  await expect(page.getByTestId(/^strategy-coin-/).first()).toBeVisible();
+  // Five ticks of the page's refresh from now on.
+  let ticks = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v3/ticker/24hr') ticks += 1;
+  });
+  await expect.poll(() => ticks, { timeout: 15_000 }).toBeGreaterThanOrEqual(5);
+  expect(coins.sent()).toBe(1);
+  await shot(page, 'strategy-coins-status-500');
 });

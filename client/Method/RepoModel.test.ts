@@ -249,16 +249,17 @@ describe('gettxnAllrecord', () => {
 
 describe('getpriceData', () => {
   it.each([
-    ['a success', {}, false],
-    ['another HTTP status', { status: 500, reply: success(coins) }, true],
-    ['a refusal', { reply: { status: 'failed', message: 'No coins', data: coins } }, true],
-  ])('takes the coin list from %s, loaded only from a success', async (_, override, failed) => {
+    ['a success', {}],
+    ['another HTTP status', { status: 500, reply: success(coins) }],
+    ['a refusal', { reply: { status: 'failed', message: 'No coins', data: coins } }],
+  ])('takes the coin list from %s, and a list read counts as loaded', async (_, override) => {
     const repo = new Repo();
+    repo.failedLoads.coins = true;
     const told = notifications(repo);
     standin.set('crypto_assets', { reply: success(coins), ...override });
     await repo.getpriceData();
     expect(repo.cryptoAssets).toEqual(coinRows);
-    expect(repo.failedLoads.coins).toBe(failed);
+    expect(repo.failedLoads.coins).toBe(false);
     expect(told()).toBe(1);
   });
 

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../platform/notifier';
 import { fixedDecimals } from '../platform/numbers';
 import { sameMember, session } from './session';
 import { HuobiMarketRow, MarketRow, PositionItem, huobiMarketRows, marketRows, strategyPositions } from './marketJoin';
-import { fetchCoinListReply } from './coinList';
+import { fetchCoinList } from './coinList';
 import { Envelope, SocketFailure, isSuccess, postAction } from './request';
 import { fetchBinanceTickers, fetchHuobiTickers, refreshTimeoutMs } from './tickers';
 
@@ -36,6 +36,8 @@ export class Repo extends ChangeNotifier {
    * instead), so that a list left empty by them stops waiting. Listeners hear when one turns failed.
    */
   failedLoads!: Record<MarketLoad, boolean>;
+  /** Whether a coin list was read since the last reset, an empty one included. */
+  coinListRead!: boolean;
   /** Counts records loads: when loads overlap, the one started last decides. */
   private recordLoads = 0;
 
@@ -61,6 +63,12 @@ export class Repo extends ChangeNotifier {
     this.huobiTickers = [];
     this.huobiMarketList = [];
     this.failedLoads = { coins: false, tickers: false, records: false };
+    this.coinListRead = false;
+  }
+
+  /** The coin list read holds no coin, so the lists joined from it stay empty: nothing to wait for. */
+  get noCoins(): boolean {
+    return this.coinListRead && this.cryptoAssets.length === 0;
   }
 
   /** Starts the balance load of `exchange` and returns at once. */
@@ -200,14 +208,15 @@ export class Repo extends ChangeNotifier {
     return false;
   }
 
-  /** Loads the coin list, whatever the reply's status says; only a success counts as loaded. */
+  /** Loads the coin list, whatever the reply's status says: a list read counts as loaded. */
   async getpriceData(): Promise<void> {
     const current = sameMember();
     try {
-      const { coins, success } = await fetchCoinListReply();
+      const coins = await fetchCoinList();
       if (!current()) return;
       this.cryptoAssets = coins;
-      this.failedLoads.coins = !success;
+      this.coinListRead = true;
+      this.failedLoads.coins = false;
       this.notifyListeners();
     } catch (error) {
       logError(error);

@@ -8,7 +8,7 @@ import { sameMember, session } from './session';
 import { BinanceOpenTradeItem, HuobiOpenTradeItem, binanceOpenTrades, huobiOpenTrades } from './marketJoin';
 import { fetchCoinList } from './coinList';
 import { CommonMethod } from './Methods';
-import { SharedRefresh } from '../platform/timers';
+import { Backoff, SharedRefresh } from '../platform/timers';
 import { SocketFailure, callPost } from './request';
 import { fetchBinanceTickers, fetchHuobiTickers, refreshTimeoutMs } from './tickers';
 import { settle } from './outcome';
@@ -42,13 +42,14 @@ async function fetchRecords(action: string, what: string): Promise<RecordsOutcom
 
 /**
  * One exchange's records loads: when loads overlap the one started last decides, a reply sent
- * for another member is dropped, and after a failure (not a refusal) the refresh tries again.
+ * for another member is dropped, and after a failure (not a refusal) the refresh tries again,
+ * waiting longer after each failure in a row.
  */
 class RecordsLoads {
   private loads = 0;
   /** The latest load while it runs. */
   private running: number | null = null;
-  private failed = false;
+  private readonly backoff = new Backoff();
 
   constructor(
     private readonly action: string,
@@ -59,21 +60,22 @@ class RecordsLoads {
   async load(): Promise<RecordsOutcome | null> {
     const load = ++this.loads;
     const current = sameMember();
+    const startedAt = Date.now();
     this.running = load;
     const outcome = await fetchRecords(this.action, this.what);
     if (this.running === load) this.running = null;
     if (load !== this.loads || !current()) return null;
-    this.failed = outcome.kind === 'failed';
+    this.backoff.settle(outcome.kind !== 'failed', startedAt);
     return outcome;
   }
 
   get retryDue(): boolean {
-    return this.failed && this.running === null;
+    return this.backoff.failing && this.backoff.due && this.running === null;
   }
 
   reset(): void {
     this.running = null;
-    this.failed = false;
+    this.backoff.reset();
   }
 }
 
@@ -139,7 +141,8 @@ export class HomePageProvider extends ChangeNotifier {
 
   /**
    * One tick: the tickers of the selected exchange, rejoining the open trades, and the records
-   * again if their last load failed, so a server that recovers fills the list again.
+   * again if their last load failed and its wait has passed, so a server that recovers fills the
+   * list again.
    */
   private async refreshTick(): Promise<boolean> {
     if (session.exchanger === 'Binance') {

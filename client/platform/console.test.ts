@@ -104,3 +104,54 @@ describe('the console logger', () => {
     warn.mockRestore();
   });
 });
+
+describe('the console logger of a release build', () => {
+  const global = globalThis as { __DEV__?: boolean };
+  const reply = { status: 'success', data: { email: 'asha@example.com', balance: '1520.40', address: 'TQ7x9', api_key: 'AK****9f' } };
+  let print: jest.SpyInstance;
+  let warn: jest.SpyInstance;
+  const development = global.__DEV__;
+  beforeEach(() => {
+    global.__DEV__ = false;
+    print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    global.__DEV__ = development;
+    jest.restoreAllMocks();
+  });
+
+  it('writes no diagnostic line', () => {
+    log('Server Error');
+    log(reply, JSON.stringify(reply));
+    expect(print).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a parse error quoting the body',
+      new SyntaxError(`Unexpected token '<', "<html><body>asha@example.com" is not valid JSON`),
+      'SyntaxError: Unexpected token "…", "…" is not valid JSON',
+    ],
+    [
+      'a field error quoting a value',
+      new Error('Reply field "data" is not a text (got the text "TQ7x9")'),
+      'Error: Reply field "…" is not a text (got the text "…")',
+    ],
+    ['an error that quotes nothing', new Error('checksponsor reply is empty'), 'Error: checksponsor reply is empty'],
+    ['a quote left open', new Error('bad reply: "{\\"email\\":\\"asha@example.com'), 'Error: bad reply: "…"'],
+    ['a reply thrown as it is', reply, 'Thrown object'],
+    ['a body thrown as text', JSON.stringify(reply), 'Thrown string'],
+  ])('writes %s as one error line without what the reply held', (_, error, line) => {
+    logError(error);
+    expect(warn.mock.calls).toEqual([[line]]);
+  });
+
+  it('writes everything again in a development build', () => {
+    global.__DEV__ = true;
+    log(reply);
+    logError(new Error('Reply field "data" is not a text'));
+    expect(print.mock.calls).toEqual([[masked(reply)]]);
+    expect(warn.mock.calls).toEqual([['Error: Reply field "data" is not a text']]);
+  });
+});

@@ -116,10 +116,26 @@ export function masked(value: unknown): unknown {
   return maskValue(value, 0);
 }
 
+/** A release build (`__DEV__` false); nothing sets `__DEV__` outside the app's bundle (the benchmarks). */
+function isRelease(): boolean {
+  return typeof __DEV__ !== 'undefined' && !__DEV__;
+}
+
+/**
+ * An error as a release build writes it: its name and message, each quoted text in it cut, as
+ * parse errors and field readers quote what the reply held. Anything else thrown names its kind.
+ */
+function releaseLine(error: unknown): string {
+  if (!(error instanceof Error)) return `Thrown ${typeof error}`;
+  return `${error.name}: ${error.message.replace(/"(?:[^"\\]|\\.)*"?|'(?:[^'\\]|\\.)*'?/g, '"…"')}`;
+}
+
+/** A diagnostic line; a release build writes none. */
 export function log(...parts: unknown[]): void {
+  if (isRelease()) return;
   console.log(...parts.map(masked));
 }
 
 export function logError(error: unknown): void {
-  console.warn(masked(error));
+  console.warn(isRelease() ? releaseLine(error) : masked(error));
 }

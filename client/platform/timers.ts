@@ -43,6 +43,74 @@ function singleFlight<R>(load: () => Promise<R>, then: (result: R) => void): () 
   };
 }
 
+/** The wait before the first retry of a failed load, and the longest wait. */
+const retryWaitMs = { first: 2000, longest: 60_000 } as const;
+
+/** How much earlier than its wait a retry may come: a timer may fire a little before the clock says. */
+const retryEarlyMs = 250;
+
+/**
+ * When a load that failed may run again: not before a wait from the failed attempt's start that
+ * doubles with each failure in a row (2 s, 4 s, 8 s, ... at most a minute), so many devices do
+ * not keep asking a server that is down every 2 seconds. A success ends the waits.
+ */
+export class Backoff {
+  private failures = 0;
+  private dueAt = 0;
+
+  /** Notes how the attempt that started at `startedAt` (a `Date.now()` time) ended. */
+  settle(succeeded: boolean, startedAt: number): void {
+    if (succeeded) {
+      this.failures = 0;
+      return;
+    }
+    this.dueAt = startedAt + Math.min(retryWaitMs.first * 2 ** this.failures, retryWaitMs.longest);
+    this.failures += 1;
+  }
+
+  /** Whether the last attempt failed. */
+  get failing(): boolean {
+    return this.failures > 0;
+  }
+
+  /** False only while the wait after a failure runs. */
+  get due(): boolean {
+    return this.failures === 0 || Date.now() >= this.dueAt - retryEarlyMs;
+  }
+
+  reset(): void {
+    this.failures = 0;
+  }
+}
+
+/**
+ * A load that says whether it succeeded, run at most once at a time: `run` starts it now,
+ * `whenDue` only when no wait after a failure runs. A load that rejects has failed.
+ */
+export class RetriedLoad {
+  private readonly backoff = new Backoff();
+  readonly run: () => void;
+
+  constructor(load: () => Promise<boolean>) {
+    this.run = singleFlight(
+      async () => {
+        const startedAt = Date.now();
+        let succeeded = false;
+        try {
+          succeeded = await load();
+        } finally {
+          this.backoff.settle(succeeded, startedAt);
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  readonly whenDue = (): void => {
+    if (this.backoff.due) this.run();
+  };
+}
+
 /**
  * A periodic refresh that starts no new load while the previous one is still running. A load
  * that fails goes to the console, and the refresh goes on.

@@ -1,4 +1,4 @@
-import { advance } from '../../testing/clock';
+import { advance, growthTimes } from '../../testing/clock';
 import { toast } from '../../testing/notices';
 import { ReferraDashboardPage } from './referralDashboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -585,6 +585,24 @@ describe('Homepage', () => {
         await advance(64_000);
         expect(screen.getByTestId('trade-card-0')).toBeTruthy();
         expect(screen.queryByTestId('open-trades-none')).toBeNull();
+      },
+    );
+
+    it.each(['Binance', 'OKX'] as const)(
+      '%s: asks again after waits that double from 2 s up to a minute, until an answer fills the list',
+      async (exchange) => {
+        session.exchanger = exchange;
+        const variant = variants[exchange];
+        variant.serve();
+        standin.set(variant.action, { status: 500 });
+        await startShell();
+        await fireEvent.press(screen.getByTestId('home-tab-1'));
+        const sent = () => standin.callsTo(variant.action).length;
+        expect(sent()).toBe(1);
+        expect(await growthTimes(sent, 250_000)).toEqual([2000, 6000, 14_000, 30_000, 62_000, 122_000, 182_000, 242_000]);
+        standin.set(variant.action, { reply: variant.good });
+        expect(await growthTimes(sent, 120_000)).toEqual([52_000]);
+        expect(screen.getByTestId('trade-card-0')).toBeTruthy();
       },
     );
 

@@ -39,8 +39,8 @@ function PositionList({ tab, referralCode }: { tab: PositionTab; referralCode: s
   const height = SizeConfig.screenHeight * 0.2;
 
   const failed = repo.failedLoads;
-  // A failed load ends the wait as a refused records load does.
-  if (repo.noTxnRecords || (list.length === 0 && (failed.coins || failed.tickers || failed.records))) {
+  // A failed load, or a coin list without coins, ends the wait as a refused records load does.
+  if (repo.noTxnRecords || (list.length === 0 && (failed.coins || failed.tickers || failed.records || repo.noCoins))) {
     return (
       <View style={styles.state}>
         <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" testID="positions-none" />

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { Override } from '../../../standin/app';
 import { iconHostRoot, serverRoot } from '../../config';
 import { session } from '../../Method/session';
-import { advance } from '../../testing/clock';
+import { advance, growthTimes } from '../../testing/clock';
 import { toast } from '../../testing/notices';
 import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
@@ -343,7 +343,7 @@ describe('Quantitative: cost', () => {
 type Failure = [string, Override, number];
 const serverFailures: Failure[] = [
   ['an HTTP error page', { status: 500, body: 'notJson' }, 2000],
-  ['a refusal', { refusal: 'Service unavailable' }, 2000],
+  ['a refusal without a list', { reply: { status: 'failed', message: 'Service unavailable' } }, 2000],
   ['a dropped connection', { drop: true }, 2000],
   ['a body that is not JSON', { body: 'notJson' }, 2000],
   ['an empty body', { body: 'empty' }, 2000],
@@ -358,6 +358,7 @@ const tickerFailures: Failure[] = [
   ['an error object in place of the list', { reply: { code: -1003, msg: 'Too much request weight used.' } }, 2000],
   ['a stall past the time limit', { delayMs: 70_000 }, 12_000],
 ];
+const isRefusal = (override: Override) => (override.reply as { status?: string } | undefined)?.status === 'failed';
 /** The toast a failure brings: the page says "No Internet" for a ticker load without a reply, and nothing else. */
 const failureRows = (action: string, failures: Failure[]) =>
   failures.map(([kind, override, failedBy]) => {
@@ -411,15 +412,64 @@ describe('Quantitative: loads that fail', () => {
       await tapTab(1);
       await advance(100_000);
       expect(coinsShown()).toEqual(['BTC']);
-      // Once shown, the cards outlive a failed load, but not a refusal: refused records are no
-      // records, and a refused coin list brings its empty list.
+      // Once shown, the cards outlive a failed load, but not a refusal: refused records are no records.
       standin.set(action, override);
       await advance(failedBy + 2000);
-      const refused = override.refusal !== undefined;
+      const refused = action === 'quantitative_txn_allrecord' && isRefusal(override);
       expect(coinsShown()).toEqual(refused ? [] : ['BTC']);
       expect(screen.queryByTestId('positions-none') !== null).toBe(refused);
     },
   );
+});
+
+describe('Quantitative: retries of the coin list', () => {
+  it.each([
+    ['a refusal', { reply: { status: 'failed', message: 'No coins', data: [coin('BTCUSDT')] } }],
+    ['another HTTP status', { status: 500, reply: ok([coin('BTCUSDT')]) }],
+  ])('takes a list read from %s as loaded and asks no more', async (_, override) => {
+    serve();
+    standin.set('crypto_assets', override);
+    await openPage();
+    await advance(20_000);
+    expect(coinsShown()).toEqual(['BTC']);
+    expect(calls('crypto_assets')).toBe(1);
+  });
+
+  it('ends the wait on an empty list read from a refusal, and asks no more', async () => {
+    serve();
+    standin.set('crypto_assets', { refusal: 'No coins' });
+    await openPage();
+    await advance(2000);
+    expect(screen.queryByTestId('all-loading')).toBeNull();
+    expect(coinsShown()).toEqual([]);
+    await tapTab(1);
+    expect(screen.getByTestId('positions-none')).toBeTruthy();
+    await tapTab(0);
+    await advance(20_000);
+    expect(calls('crypto_assets')).toBe(1);
+  });
+
+  it('asks again after a list that could not be read, waiting longer each time, and stops once one came', async () => {
+    serve();
+    standin.set('crypto_assets', { status: 500, body: 'notJson' });
+    await openPage();
+    expect(await growthTimes(() => calls('crypto_assets'), 240_000)).toEqual([2000, 6000, 14_000, 30_000, 62_000, 122_000, 182_000]);
+    serve();
+    expect(await growthTimes(() => calls('crypto_assets'), 120_000)).toEqual([2000]);
+    expect(coinsShown()).toEqual(['BTC', 'ETH', 'BT']);
+  });
+
+  it('holds the reloads of the position tabs back after a failure, and keeps their pace after a success', async () => {
+    serve();
+    standin.set('quantitative_txn_allrecord', { status: 500 });
+    await openPage();
+    await tapTab(1);
+    // Each tick from 2 s on schedules a reload 90 s later; only those past their wait go out.
+    expect(await growthTimes(() => calls('quantitative_txn_allrecord'), 160_000)).toEqual([92_000, 96_000, 104_000, 120_000, 152_000]);
+    serve();
+    // The next is due at 212 s; from its success on, every scheduled reload goes out.
+    expect(await growthTimes(() => calls('quantitative_txn_allrecord'), 60_000)).toEqual([52_000, 54_000, 56_000, 58_000, 60_000]);
+  });
 });
 
 describe('Position tabs', () => {

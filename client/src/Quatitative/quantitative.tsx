@@ -23,7 +23,7 @@ import { pagerPageStyle } from '../../platform/pagerPage';
 import { useRead, useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../ui/sizeConfig';
 import { useTextController } from '../../platform/textController';
-import { useMounted, useRefresh, useTimeouts } from '../../platform/timers';
+import { RetriedLoad, useMounted, useRefresh, useTimeouts } from '../../platform/timers';
 import { AppBar } from '../../ui/AppBar';
 import { Dropdown } from '../../ui/Dropdown';
 import { SearchIcon } from '../../ui/icons';
@@ -92,8 +92,9 @@ function AllList({ referralCode }: { referralCode: string }) {
   );
   const labels = { quantity: tr('quantity'), price: tr('price') };
   const height = SizeConfig.screenHeight * 0.2;
-  // After a failed load an empty list waits for nothing: the tab is empty, as when no coin matches.
-  if (list.length === 0 && !repo.failedLoads.coins && !repo.failedLoads.tickers) {
+  // After a failed load, or with no coin to list, an empty list waits for nothing: the tab is
+  // empty, as when no coin matches.
+  if (list.length === 0 && !repo.failedLoads.coins && !repo.failedLoads.tickers && !repo.noCoins) {
     return (
       <View style={styles.center}>
         <ActivityIndicator color={colors.quellmoracolor} testID="all-loading" />
@@ -135,17 +136,26 @@ function TabBar({ shown, onTap }: { shown: number; onTap: (index: number) => voi
   );
 }
 
-/** Coin-list and records reloads; one of each kind at a time, and none once the page has gone. */
+/**
+ * Coin-list and records reloads: one of each kind at a time, none once the page has gone, and
+ * after a failure `whenDue` waits longer with each failure in a row.
+ */
 function useGuardedReloads(repo: Repo) {
   const mounted = useMounted();
-  const running = useRef({ coins: false, records: false });
   return useMemo(() => {
-    const guarded = (kind: 'coins' | 'records', load: () => Promise<unknown>) => () => {
-      if (running.current[kind] || !mounted()) return;
-      running.current[kind] = true;
-      void load().finally(() => {
-        running.current[kind] = false;
+    const guarded = (kind: 'coins' | 'records', load: () => Promise<unknown>) => {
+      const reload = new RetriedLoad(async () => {
+        await load();
+        return !repo.failedLoads[kind];
       });
+      return {
+        now: () => {
+          if (mounted()) reload.run();
+        },
+        whenDue: () => {
+          if (mounted()) reload.whenDue();
+        },
+      };
     };
     return { coins: guarded('coins', () => repo.getpriceData()), records: guarded('records', () => repo.gettxnAllrecord()) };
   }, [repo, mounted]);
@@ -178,8 +188,8 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
   useBackHandler(() => true);
 
   useEffect(() => {
-    reload.coins();
-    reload.records();
+    reload.coins.now();
+    reload.records.now();
   }, [reload]);
 
   const searchbytab = useCallback((words: string) => {
@@ -199,11 +209,11 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
     let offline: boolean;
     if (tab === 0) {
       // Without a coin list the All list stays empty: ask again until the server answers.
-      if (repo.failedLoads.coins) reload.coins();
+      if (repo.failedLoads.coins) reload.coins.whenDue();
       offline = await repo.getquantitumData(words, false);
     } else {
-      later(reload.coins, reloadDelayMs);
-      later(reload.records, reloadDelayMs);
+      later(reload.coins.whenDue, reloadDelayMs);
+      later(reload.records.whenDue, reloadDelayMs);
       offline = await repo.getquantitumData('', true);
     }
     if (offline && mounted()) showtost('No Internet');

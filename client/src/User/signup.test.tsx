@@ -5,6 +5,7 @@ import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { LoginPage } from './login';
 import { SignUpPage } from './signup';
+import * as countryModel from '../Widget/countryModel';
 
 const red = '#F44336';
 const green = '#4CAF50';
@@ -41,14 +42,14 @@ async function sendOtp(email: string) {
   await press('signup-send-otp');
 }
 
-async function toStep3(email = 'asha@example.com', otp = oneTimePassword) {
+async function toStep3(email = 'asha@example.com', otp = oneTimePassword, listed = true) {
   standin.set('user_emailotp', otpSent);
   await sendOtp(email);
   await waitFor(() => expect(notice()?.text).toMatch(/^OTP sent to /));
   await typeIn('signup-otp', otp);
   await press('signup-verify');
   expect(screen.getByText('Enter Your Details')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.getByTestId('country-picker-text')).toHaveTextContent('+93'));
+  if (listed) await waitFor(() => expect(screen.getByTestId('country-picker-text')).toHaveTextContent('+93'));
 }
 
 async function fillDetails(name = 'Asha Rao', mobile = '9800000000', password = 'Pa55-one', confirm = 'Pa55-two') {
@@ -85,6 +86,23 @@ describe('SignUpPage step 1: referral code', () => {
     await waitFor(() => expect(notice()).toEqual(snack(text, color)));
     expect(standin.callsTo('checksponsor')[0].body).toBe('{"code":"QX7"}');
     expect(screen.getByText('Enter Referral Code')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['without a message', { reply: { status: 'failed', data: '' } }],
+    ['with an empty message', { refusal: '' }],
+  ])('Check with a refusal %s shows nothing', async (_case, override) => {
+    standin.set('checksponsor', override);
+    await start();
+    showToast('before');
+    const before = currentNotice()?.id ?? 0;
+    await typeIn('signup-referral', 'QX7');
+    await press('signup-check');
+    // Replies are handled in the order they arrive: the next check's snack bar is the next notice.
+    standin.set('checksponsor', { refusal: 'Invalid Sponsor Code' });
+    await press('signup-check');
+    await waitFor(() => expect(notice()).toEqual(snack('Invalid Sponsor Code', red)));
+    expect(currentNotice()?.id).toBe(before + 1);
   });
 
   it('Next Step moves on without a check, even with an empty code', async () => {
@@ -124,6 +142,8 @@ describe('SignUpPage step 2: e-mail and one-time password', () => {
   it.each([
     ['HTTP status 500', { status: 500 }],
     ['an empty body', { body: 'empty' as const }],
+    ['a refusal without a message', { reply: { status: 'failed' } }],
+    ['a refusal with an empty message', { refusal: '' }],
   ])('Send OTP with %s shows nothing', async (_case, override) => {
     standin.set('user_emailotp', override);
     await start();
@@ -209,6 +229,29 @@ describe('SignUpPage step 3: personal details', () => {
     expect(screen.getByTestId('signup-confirm-error')).toHaveTextContent('Enter Confirm Password');
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(standin.callsTo('user_registration')).toHaveLength(0);
+  });
+
+  it('Submit without a dial code, the country list having failed, says so and sends nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest.spyOn(countryModel, 'loadCountries');
+    load.mockRejectedValueOnce(new Error('Loading chunk failed')).mockRejectedValueOnce(new Error('Loading chunk failed'));
+    await start();
+    await toStep2();
+    await toStep3(undefined, undefined, false);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await fillDetails();
+    await press('signup-submit');
+    expect(notice()).toEqual(snack('Select Country code', red));
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(standin.callsTo('user_registration')).toHaveLength(0);
+
+    // Opening a picker asks for the list again; then the number goes with its dial code.
+    await press('country-picker');
+    await waitFor(() => expect(screen.getByTestId('country-row-IN')).toBeOnTheScreen());
+    await press('country-row-IN');
+    await submit();
+    expect(JSON.parse(registration().body)).toMatchObject({ mobile: '+919800000000', country: 'India' });
+    jest.restoreAllMocks();
   });
 
   it('sends every field in order: trimmed e-mail and name, dial code before the number, left leg', async () => {

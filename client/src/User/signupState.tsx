@@ -19,8 +19,9 @@ export type Leg = 'Left' | 'Right';
 
 export const legs: readonly Leg[] = ['Left', 'Right'];
 
-/** A snack bar, red unless green is asked for. */
+/** A snack bar, red unless green is asked for; a refusal without a message shows nothing. */
 function showMessage(text: string, color: string = colors.danger): void {
+  if (text === '') return;
   showSnack(text, color);
 }
 
@@ -163,8 +164,10 @@ export class SignUpState extends ScreenState<SignUpValues> {
       confirm: required(this.confirmController.text, 'Confirm Password'),
     };
     this.setState({ errors: found });
-    if (found.name || found.password || found.confirm) return;
     const { code, referralCode, leg } = this.values;
+    // Without the country list no dial code was reported, and the number would go without one.
+    if (code === '') showMessage('Select Country code');
+    if (found.name || found.password || found.confirm || code === '') return;
     const result = await underLoading(this.screen.navigator, () =>
       userRegistration({
         email: this.emailController.text.trim(),

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderApp } from '../../testing/render';
+import * as countryModel from './countryModel';
 import { getEmojiFlag } from './countryModel';
 import { CountryPicker, CountryPicker2 } from './countryPicker';
 
 const afghanistan = ['Afghanistan', '+93', getEmojiFlag('AF')];
 
-async function showPickers() {
+/** Both pickers, each with its own reporting callback. */
+async function renderPickers() {
   const onName = jest.fn();
   const onDial = jest.fn();
   const app = await renderApp(
@@ -15,8 +17,13 @@ async function showPickers() {
       <CountryPicker callBackFunction={onDial} title="Select Country code" headerColor="#2196F3" isInit />
     </View>,
   );
-  await waitFor(() => expect(onDial).toHaveBeenCalled());
   return { ...app, onName, onDial };
+}
+
+async function showPickers() {
+  const pickers = await renderPickers();
+  await waitFor(() => expect(pickers.onDial).toHaveBeenCalled());
+  return pickers;
 }
 
 const rowCount = () => screen.queryAllByTestId(/^country-row-/).length;
@@ -101,5 +108,52 @@ describe('country pickers', () => {
     await fireEvent.press(screen.getByTestId('country-dialog-cancel'));
     await fireEvent.press(screen.getByTestId('country-picker'));
     expect(rowCount()).toBe(all);
+  });
+
+  describe('after the list failed to come', () => {
+    /** Both pickers shown while the list's fetch fails `failures` times. */
+    async function pickersWithoutList(failures: number) {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const load = jest.spyOn(countryModel, 'loadCountries');
+      for (let i = 0; i < failures; i++) load.mockRejectedValueOnce(new Error('Loading chunk failed'));
+      const pickers = await renderPickers();
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+      await act(async () => undefined);
+      expect(screen.getByTestId('country-picker-text')).toHaveTextContent('');
+      expect(pickers.onDial).not.toHaveBeenCalled();
+      return { ...pickers, load };
+    }
+    afterEach(() => jest.restoreAllMocks());
+
+    it('an opening fetches it again, fills both pickers and opens its dialog', async () => {
+      const { load, onName, onDial, navigator } = await pickersWithoutList(2);
+      await fireEvent.press(screen.getByTestId('country-picker'));
+      await waitFor(() => expect(screen.getByTestId('country-row-IN')).toBeOnTheScreen());
+      expect(navigator.routes).toHaveLength(2);
+      expect(onDial.mock.calls).toEqual([afghanistan]);
+      expect(onName.mock.calls).toEqual([afghanistan]);
+      await fireEvent.press(screen.getByTestId('country-row-IN'));
+      expect(onDial).toHaveBeenLastCalledWith('India', '+91', getEmojiFlag('IN'));
+      expect(screen.getByTestId('country-picker-text')).toHaveTextContent('+91');
+      expect(screen.getByTestId('country-picker2-text')).toHaveTextContent('Afghanistan');
+      // Once it has come, an opening fetches nothing more.
+      const fetches = load.mock.calls.length;
+      await fireEvent.press(screen.getByTestId('country-picker2'));
+      expect(load).toHaveBeenCalledTimes(fetches);
+    });
+
+    it('an opening whose fetch fails again opens nothing, and the next one tries again', async () => {
+      const { load, onDial, navigator } = await pickersWithoutList(3);
+      await fireEvent.press(screen.getByTestId('country-picker'));
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+      await act(async () => undefined);
+      expect(navigator.routes).toHaveLength(1);
+      expect(onDial).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId('country-picker'));
+      await waitFor(() => expect(screen.getByTestId('country-row-IN')).toBeOnTheScreen());
+      // This picker's fetch, then the other picker's, which takes the list that came.
+      expect(load).toHaveBeenCalledTimes(5);
+      expect(onDial.mock.calls).toEqual([afghanistan]);
+    });
   });
 });
