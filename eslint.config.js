@@ -66,11 +66,6 @@ module.exports = defineConfig([
               importNames: requestFunctions,
               message: 'Screens call the action functions of client/Method, not the request functions themselves.',
             },
-            {
-              regex: '(^|/)Service/assets_service$',
-              importNames: ['colors'],
-              message: 'Colours come from client/ui/theme.',
-            },
           ],
         },
       ],

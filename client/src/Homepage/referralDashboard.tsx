@@ -1,4 +1,4 @@
-import { ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { failureOf } from '../../Method/request';
 import { session } from '../../Method/session';
@@ -6,6 +6,7 @@ import { carryForwardDetails } from '../../Method/teamActions';
 import type { CarryForwardFigures } from '../../Modelclass/IncomeModel';
 import { log, logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
+import { joinRunning } from '../../platform/runningLoad';
 import { useMounted } from '../../platform/timers';
 import { ArrowRightIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
@@ -63,28 +64,19 @@ export function ReferraDashboardPage() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [figures, setFigures] = useState(initialFigures);
-  const running = useRef<Promise<void> | null>(null);
 
+  const loadDetails = async () => {
+    const result = await carryForwardDetails(session.uid);
+    if (!mounted()) return;
+    if (result.kind !== 'success') {
+      log(`Carry forward details failed: ${failureOf(result)}`);
+      return;
+    }
+    setFigures((held) => ({ ...held, ...result.data.taken }));
+    if (result.data.fault) logError(result.data.fault);
+  };
   // One load at a time: a turn of the loop that finds a load running waits for that one.
-  const cfDetails = useCallback((): Promise<void> => {
-    if (running.current) return running.current;
-    const load = (async () => {
-      const result = await carryForwardDetails(session.uid);
-      if (!mounted()) return;
-      if (result.kind !== 'success') {
-        log(`Carry forward details failed: ${failureOf(result)}`);
-        return;
-      }
-      setFigures((held) => ({ ...held, ...result.data.taken }));
-      if (result.data.fault) logError(result.data.fault);
-    })()
-      .catch(logError)
-      .finally(() => {
-        running.current = null;
-      });
-    running.current = load;
-    return load;
-  }, [mounted]);
+  const [cfDetails] = useState(() => joinRunning(() => loadDetails().catch(logError)));
 
   useEffect(() => {
     // The wait's timer goes with the page; the loop then waits for good.

@@ -18,7 +18,7 @@ import { HomePageProvider } from '../../Method/homepageProvider';
 import { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
-import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { useBackHandler, useNavigator } from '../../platform/navigator';
 import { pagerPageStyle } from '../../platform/pagerPage';
 import { useRead, useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../Method/sizeConfig';
@@ -31,6 +31,7 @@ import { colors, fonts, fontSizes } from '../../ui/theme';
 import { marketBotScreen, openBotScreen } from '../Homepage/botScreens';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
+import { useExchangeSwitch } from '../Service/exchangeSwitch';
 import { Cycle, OneShot, StopMarginCall } from './positionTabs';
 import { marketCardView, StrategyCard } from './strategyCard';
 
@@ -152,9 +153,6 @@ function useGuardedReloads(repo: Repo) {
 }
 
 export function Quantitative({ referralCode }: { referralCode: string }) {
-  const navigator = useNavigator();
-  // Drawn inside the tab shell: a fresh shell takes the shell's route.
-  const shellKey = useRoute().key;
   const repo = useRead(Repo);
   const provider = useRead(HomePageProvider);
   const mounted = useMounted();
@@ -171,7 +169,7 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
   // What the pages are drawn from, for the pager's cells to redraw when it changes.
   const pages = useMemo(() => ({ sight, pagerHeight }), [sight, pagerHeight]);
   const [searchWords, setSearchWords] = useState('');
-  const [pageExchange, setPageExchange] = useState(session.exchanger);
+  const [pageExchange, changeExchange] = useExchangeSwitch(referralCode);
   const latest = useRef({ tabIndex, searchWords });
   latest.current = { tabIndex, searchWords };
 
@@ -208,13 +206,6 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
     }
     if (offline && mounted()) showtost('No Internet');
   }, refreshPeriodMs);
-
-  const changeExchange = (value: string) => {
-    session.exchanger = value;
-    repo.updateBalance(value);
-    setPageExchange(value);
-    navigator.replace(shellKey, 'Tabscreen', { referralCode });
-  };
 
   const tapTab = (index: number) => {
     setTabIndex(index);

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonMethod } from '../../Method/Methods';
 import type { Datum } from '../../Modelclass/MineModel';
 import { serverRoot } from '../../config';
 import { logError } from '../../platform/console';
+import { joinRunning } from '../../platform/runningLoad';
 import { useMounted } from '../../platform/timers';
 import { showtost } from '../Service/assets_service';
 
@@ -22,13 +23,11 @@ export function useMemberRecord(onLoaded?: (member: Datum) => void): MemberRecor
   const mounted = useMounted();
   const [isLoading, setLoading] = useState(true);
   const [member, setMember] = useState<Datum | undefined>(undefined);
-  const running = useRef<Promise<void> | null>(null);
   const latestOnLoaded = useRef(onLoaded);
   latestOnLoaded.current = onLoaded;
 
-  const load = useCallback((): Promise<void> => {
-    if (running.current) return running.current;
-    const run = async () => {
+  const [load] = useState(() =>
+    joinRunning(async () => {
       setLoading(true);
       try {
         const mine = await new CommonMethod().getMineData();
@@ -48,13 +47,8 @@ export function useMemberRecord(onLoaded?: (member: Datum) => void): MemberRecor
       } finally {
         if (mounted()) setLoading(false);
       }
-    };
-    const started = run().finally(() => {
-      running.current = null;
-    });
-    running.current = started;
-    return started;
-  }, [mounted]);
+    }),
+  );
 
   useEffect(() => {
     void load();

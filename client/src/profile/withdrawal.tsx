@@ -50,7 +50,7 @@ type PayType = (typeof payTypes)[number];
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** These screens' countdown: minutes and seconds within the hour, both truncated. */
-function formatDuration(msLeft: number): string {
+function withdrawalCountdown(msLeft: number): string {
   const seconds = Math.trunc(msLeft / 1000);
   return `${two(Math.trunc(seconds / 60) % 60)}:${two(seconds % 60)}`;
 }
@@ -104,7 +104,7 @@ function WithdrawalForm({ variant }: { variant: WithdrawalVariant }) {
       <Text style={styles.hint}>Hints : Please enter BEP20 address for withdrawal</Text>
       <HintField controller={amount} hint={tr('Enter Amount')} testID="amount-field" keyboardType="numeric" />
       <Dropdown value={payType} items={payTypes} onChange={setPayType} testID="pay-type" style={styles.payType} />
-      <OtpField controller={otp} alert={alert} onSend={() => void send()} format={formatDuration} available={variant.open} />
+      <OtpField controller={otp} alert={alert} onSend={() => void send()} format={withdrawalCountdown} available={variant.open} />
       {variant.open() ? (
         <PrimaryButton label={tr('withdraw')} onPress={() => void _withdrawal()} testID="withdraw-button" style={styles.button} />
       ) : null}
