@@ -72,6 +72,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours by their names: one written out anywhere but the theme would have none.
+    files: ['client/src/**', 'client/ui/**'],
+    ignores: [...tests, 'client/ui/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[/^#[0-9a-f]{3,8}$/i, /^rgba?\(/, /^hsla?\(/].map((pattern) => ({
+          selector: `Literal[value=${pattern}]`,
+          message: 'Colours come from client/ui/theme by their names.',
+        })),
+        {
+          selector: 'TemplateElement[value.raw=/rgba?\\(|#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Colours come from client/ui/theme by their names.',
+        },
+      ],
+    },
+  },
+  {
     files: tests,
     rules: {
       // Tables of cases hold elements that are rendered one at a time, never as a list.

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     width: pieceSize,
     height: pieceSize,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.black55,
     borderWidth: 2,
     borderColor: colors.white,
   },

@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
     width: 200,
     height: 30,
     borderRadius: 5,
-    backgroundColor: 'rgba(69, 194, 218, 0.2)',
+    backgroundColor: colors.primary20,
     alignItems: 'center',
     justifyContent: 'center',
     margin: 15,

@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.5)',
+    borderColor: colors.white50,
   },
   searchInput: { flex: 1, height: 44, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular },
   tabBar: { flexGrow: 0, backgroundColor: colors.deepbg },

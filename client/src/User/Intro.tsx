@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, paddingTop: 56, paddingBottom: 24 },
   header: { paddingHorizontal: 24, marginBottom: 16 },
   heading: { color: colors.white, fontSize: fontSizes.hero, fontWeight: 'bold', fontFamily: fonts.bold },
-  subheading: { color: 'rgba(255,255,255,0.7)', fontSize: fontSizes.label, marginTop: 6, fontFamily: fonts.regular },
+  subheading: { color: colors.white70, fontSize: fontSizes.label, marginTop: 6, fontFamily: fonts.regular },
   pager: { flex: 1 },
   page: { flex: 1, paddingHorizontal: 24, justifyContent: 'center' },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 20, alignItems: 'center' },

@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   logo: { height: 50, width: '100%', marginTop: 12, marginBottom: 12 },
   band: { backgroundColor: colors.deepbg, paddingVertical: 12 },
   bandText: { color: colors.white, textAlign: 'center', fontSize: fontSizes.label, fontFamily: fonts.bold },
-  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)' },
+  divider: { height: 1, backgroundColor: colors.white30 },
   content: { padding: 20, paddingBottom: 40 },
   field: { marginBottom: 14 },
   wide: { marginTop: 10 },

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 10 },
   columns: { flexDirection: 'row' },
   summaryItem: { flex: 1, alignItems: 'center', rowGap: 4 },
-  summaryLabel: { color: 'rgba(255,255,255,0.8)', fontSize: fontSizes.body, fontFamily: fonts.regular },
+  summaryLabel: { color: colors.white80, fontSize: fontSizes.body, fontFamily: fonts.regular },
   summaryTotal: { color: colors.white, fontSize: fontSizes.display, fontWeight: 'bold', fontFamily: fonts.bold },
   rowTitle: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold, marginBottom: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },

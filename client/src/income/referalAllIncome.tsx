@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, padding: 14 },
   rowText: { flex: 1 },
   rowTitle: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
-  date: { color: 'rgba(255,255,255,0.8)', fontSize: fontSizes.small, fontFamily: fonts.regular, marginTop: 4 },
+  date: { color: colors.white80, fontSize: fontSizes.small, fontFamily: fonts.regular, marginTop: 4 },
   amount: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold },
   empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
 });

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   keyRow: { paddingVertical: 6 },
   keyLabel: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, marginBottom: 4 },
   otpRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white40 },
   acceptRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   checkbox: {
     width: 22,

@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.2)',
+    borderBottomColor: colors.white20,
   },
   tileLeading: { width: 28, alignItems: 'center' },
   tileImage: { width: 20, height: 20 },

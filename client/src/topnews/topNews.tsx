@@ -139,7 +139,7 @@ export function TopNews() {
 const styles = StyleSheet.create({
   list: { paddingTop: 20 },
   card: {
-    backgroundColor: 'rgba(255,152,0,0.7)',
+    backgroundColor: colors.quellmora70,
     borderRadius: 20,
     marginLeft: 10,
     marginRight: 10,

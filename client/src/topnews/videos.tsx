@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 200, width: 200 },
   title: { marginTop: 10, marginBottom: 5, paddingLeft: 10, fontWeight: 'bold', color: colors.white },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)', marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white40, marginTop: 8 },
 });

@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center' },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: 10 },
+  rule: { height: 1, backgroundColor: colors.white30, marginVertical: 10 },
   amounts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   amount: { flex: 1, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center' },
-  divider: { width: 1, height: 20, backgroundColor: 'rgba(255,255,255,0.5)' },
+  divider: { width: 1, height: 20, backgroundColor: colors.white50 },
 });
