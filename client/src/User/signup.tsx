@@ -8,6 +8,7 @@ import { LabeledField } from '../../ui/LabeledField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts, fontSizes } from '../../ui/theme';
+import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CountryPicker, CountryPicker2 } from '../Widget/countryPicker';
 import { MobileField, SideButton, Stepper } from './signupFields';
 import { legs, SignUpState } from './signupState';
@@ -19,7 +20,21 @@ export function SignUpPage() {
   const navigator = useNavigator();
   const routeKey = useRoute().key;
   const mounted = useMounted();
-  const [state] = useState(() => new SignUpState({ navigator, routeKey, mounted }));
+  const _showSuccessDialog = () => {
+    const dialog = navigator.showDialog(
+      <CustomDialogBox
+        title="Registration Successfull"
+        description="Thank you for signing up. Please check your registered email address for your login credentials."
+        buttonText="OK"
+        onPressed={() => {
+          dialog.close();
+          navigator.replace(routeKey, 'LoginPage');
+        }}
+      />,
+      { barrierDismissible: true },
+    );
+  };
+  const [state] = useState(() => new SignUpState({ navigator, mounted, _showSuccessDialog }));
   const { step, leg, errors } = useNotified(state).values;
   const {
     referralController,

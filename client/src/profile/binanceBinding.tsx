@@ -9,27 +9,12 @@ import { useMounted } from '../../platform/timers';
 import { CopyIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { DialogCard } from '../../ui/DialogCard';
+import { colors, fonts, fontSizes, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { HintField } from '../../ui/HintField';
 import { SendControl } from '../../ui/SendControl';
 import { BinanceBindingState } from './binanceBindingState';
-
-function AlertBox({ title, message, onOk }: { title: string; message: string; onOk: () => void }) {
-  return (
-    <View style={styles.alert} accessibilityRole="alert" testID="binding-alert">
-      <Text style={styles.alertTitle} testID="binding-alert-title">
-        {title}
-      </Text>
-      <Text style={styles.alertText} testID="binding-alert-text">
-        {message}
-      </Text>
-      <Pressable accessibilityRole="button" testID="binding-alert-ok" onPress={onOk} style={styles.alertOk}>
-        <Text style={styles.alertOkText}>OK</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 function KeyRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -46,7 +31,17 @@ export function BinanaceBinding() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const _showDialog = (title: string, message: string) => {
-    const dialog = navigator.showDialog(<AlertBox title={title} message={message} onOk={() => dialog.close()} />);
+    const dialog = navigator.showDialog(
+      <DialogCard
+        title={title}
+        text={message}
+        textGap={space.md}
+        testID="binding-alert"
+        titleTestID="binding-alert-title"
+        textTestID="binding-alert-text"
+        actions={[{ label: 'OK', onPress: () => dialog.close(), testID: 'binding-alert-ok' }]}
+      />,
+    );
   };
   const [state] = useState(() => new BinanceBindingState({ navigator, mounted, _showDialog }));
   const { adminIp, isAccepted, alert } = useNotified(state).values;
@@ -163,9 +158,4 @@ const styles = StyleSheet.create({
   riskLink: { color: colors.quellmoracolor, fontFamily: fonts.bold },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
-  alert: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 8, padding: 20, paddingBottom: 8 },
-  alertTitle: { fontSize: fontSizes.title, color: colors.black, marginBottom: 12, fontFamily: fonts.bold },
-  alertText: { fontSize: fontSizes.label, color: colors.grey800, marginBottom: 8, fontFamily: fonts.regular },
-  alertOk: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10 },
-  alertOkText: { color: colors.bg, fontSize: fontSizes.label, fontFamily: fonts.bold },
 });

@@ -9,7 +9,8 @@ import { Navigator, useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { AssignmentIcon, GlobeIcon } from '../../ui/noticeIcons';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { DialogCard } from '../../ui/DialogCard';
+import { colors, fonts, fontSizes, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 
@@ -42,8 +43,7 @@ function byDate(items: readonly NewsItem[]): NewsItem[] {
 
 function SelectUrl({ links }: { links: readonly string[] }) {
   return (
-    <View style={styles.dialog} testID="select-url">
-      <Text style={styles.dialogTitle}>Select URL</Text>
+    <DialogCard title="Select URL" titleGap={space.md} testID="select-url">
       {links.map((link, index) => (
         <Pressable
           key={index}
@@ -55,7 +55,7 @@ function SelectUrl({ links }: { links: readonly string[] }) {
           <Text style={styles.dialogLink}>{link}</Text>
         </Pressable>
       ))}
-    </View>
+    </DialogCard>
   );
 }
 
@@ -152,8 +152,6 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
   globe: { padding: 8 },
   message: { color: colors.white, letterSpacing: 0.5, marginTop: 10, fontFamily: fonts.regular },
-  dialog: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 8, padding: 20 },
-  dialogTitle: { fontSize: fontSizes.title, fontFamily: fonts.bold, color: colors.black, marginBottom: 8 },
   dialogButton: { paddingVertical: 10 },
   dialogLink: { color: colors.bg, fontFamily: fonts.semiBold },
 });
