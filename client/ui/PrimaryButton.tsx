@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes } from './theme';
+import { colors, fonts, fontSizes, radii } from './theme';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -37,7 +37,7 @@ export function PrimaryButton({ label, onPress, busy = false, disabled = false, 
 
 const styles = StyleSheet.create({
   slot: { height: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  button: { borderRadius: 6, backgroundColor: colors.quellmoracolor },
+  button: { borderRadius: radii.sm, backgroundColor: colors.quellmoracolor },
   disabled: { backgroundColor: colors.grey400 },
   pressed: { opacity: 0.8 },
   label: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
