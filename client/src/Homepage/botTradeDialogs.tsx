@@ -4,7 +4,7 @@ import { buyManual, sellManual } from '../../Method/botActions';
 import { fixedDecimals, parseDecimal, readDecimal, shortestDecimal } from '../../platform/numbers';
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { showtost, underLoading } from '../Service/assets_service';
 import { settle } from '../../Method/outcome';
 import type { BotStatusValues } from './botStatusState';
@@ -211,7 +211,7 @@ function Button({ text, color, onPress, testID }: { text: string; color: string;
 }
 
 const styles = StyleSheet.create({
-  box: { width: 320, maxWidth: '100%', maxHeight: 560, backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  box: { width: 320, maxWidth: '100%', maxHeight: 560, backgroundColor: colors.white, borderRadius: radii.md, padding: space.x3l },
   sellBox: { height: 350 },
   title: {
     fontFamily: fonts.bold,
@@ -219,10 +219,10 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     color: colors.black,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: space.md,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.sm, gap: space.md },
   rowLabel: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.grey800 },
   rowValue: {
     fontFamily: fonts.bold,
@@ -232,20 +232,28 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'right',
   },
-  label: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black, marginTop: 12 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  amount: { flex: 1, height: 40, borderWidth: 1, borderColor: colors.grey400, borderRadius: 4, paddingHorizontal: 8, color: colors.black },
+  label: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black, marginTop: space.xl },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
+  amount: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: colors.grey400,
+    borderRadius: radii.xs,
+    paddingHorizontal: space.md,
+    color: colors.black,
+  },
   unit: {
     height: 40,
     lineHeight: 40,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.lg,
     borderWidth: 1,
     borderLeftWidth: 0,
     borderColor: colors.grey400,
     color: colors.black,
     fontFamily: fonts.bold,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.x3l },
+  button: { paddingHorizontal: space.x5l, paddingVertical: space.lg, borderRadius: radii.xs },
   buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.label },
 });

@@ -10,7 +10,7 @@ import { joinRunning } from '../../platform/runningLoad';
 import { useMounted } from '../../platform/timers';
 import { ArrowRightIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 
 // The two legs' carry-forward figures, kept fresh while the page lives, and the ways on to
 // the history, the team tree and the income dashboard.
@@ -104,16 +104,16 @@ export function ReferraDashboardPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, rowGap: 14 },
-  card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 16 },
+  body: { padding: space.x3l, rowGap: space.xxl },
+  card: { backgroundColor: colors.deepbg, borderRadius: radii.xl, padding: space.x3l },
   heading: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center' },
-  rule: { height: 1, backgroundColor: colors.white30, marginVertical: 12 },
-  boxes: { flexDirection: 'row', columnGap: 12 },
-  figureBox: { flex: 1, alignItems: 'center', backgroundColor: colors.bg, borderRadius: 10, paddingVertical: 12 },
+  rule: { height: 1, backgroundColor: colors.white30, marginVertical: space.xl },
+  boxes: { flexDirection: 'row', columnGap: space.xl },
+  figureBox: { flex: 1, alignItems: 'center', backgroundColor: colors.bg, borderRadius: radii.lg, paddingVertical: space.xl },
   total: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold },
-  balance: { color: colors.quellmoracolor, fontSize: fontSizes.display, fontFamily: fonts.bold, marginTop: 10 },
+  balance: { color: colors.quellmoracolor, fontSize: fontSizes.display, fontFamily: fonts.bold, marginTop: space.lg },
   label: { color: colors.white80, fontSize: fontSizes.caption, fontFamily: fonts.regular },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, paddingVertical: 16 },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: radii.lg, paddingVertical: space.x3l },
   side: { width: 40, alignItems: 'center' },
   tileTitle: { flex: 1, color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.semiBold, textAlign: 'center' },
 });
