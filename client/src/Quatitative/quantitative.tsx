@@ -27,7 +27,7 @@ import { useMounted, useRefresh, useTimeouts } from '../../platform/timers';
 import { AppBar } from '../../ui/AppBar';
 import { Dropdown } from '../../ui/Dropdown';
 import { SearchIcon } from '../../ui/icons';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { marketBotScreen, openBotScreen } from '../Homepage/botScreens';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
@@ -308,19 +308,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { zIndex: 10 },
-  selector: { minWidth: 110, marginRight: 8 },
+  selector: { minWidth: 110, marginRight: space.md },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 10,
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    margin: space.lg,
+    paddingHorizontal: space.xl,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.white50,
   },
   searchInput: { flex: 1, height: 44, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular },
   tabBar: { flexGrow: 0, backgroundColor: colors.deepbg },
-  tab: { paddingHorizontal: 18, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { paddingHorizontal: 18, paddingVertical: space.xl, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.quellmoracolor },
   tabLabel: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.bold },
   soon: { width: '80%', height: 260 },
