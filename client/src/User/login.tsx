@@ -14,7 +14,7 @@ import { LabeledField } from '../../ui/LabeledField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SliderCaptcha } from '../../ui/SliderCaptcha';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 
@@ -147,18 +147,18 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  logo: { height: 100, width: '100%', marginBottom: 24 },
-  field: { marginTop: 16 },
-  button: { marginTop: 32 },
-  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  linkLead: { color: colors.white, fontSize: fontSizes.body, marginRight: 6, fontFamily: fonts.regular },
+  content: { flexGrow: 1, paddingHorizontal: space.x5l, paddingBottom: space.x5l },
+  logo: { height: 100, width: '100%', marginBottom: space.x5l },
+  field: { marginTop: space.x3l },
+  button: { marginTop: space.x6l },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: space.x5l },
+  linkLead: { color: colors.white, fontSize: fontSizes.body, marginRight: space.sm, fontFamily: fonts.regular },
   link: { color: colors.quellmoracolor, fontSize: fontSizes.body, fontFamily: fonts.bold },
-  forgot: { alignSelf: 'center', marginTop: 16, padding: 4 },
+  forgot: { alignSelf: 'center', marginTop: space.x3l, padding: space.xs },
   captcha: {
     height: captchaHeight,
     padding: captchaInset,
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radii.md,
   },
 });

@@ -7,7 +7,7 @@ import { Dropdown } from '../../ui/Dropdown';
 import { LabeledField } from '../../ui/LabeledField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CountryPicker, CountryPicker2 } from '../Widget/countryPicker';
 import { MobileField, SideButton, Stepper } from './signupFields';
@@ -166,23 +166,23 @@ export function SignUpPage() {
 }
 
 const styles = StyleSheet.create({
-  logo: { height: 50, width: '100%', marginTop: 12, marginBottom: 12 },
-  band: { backgroundColor: colors.deepbg, paddingVertical: 12 },
+  logo: { height: 50, width: '100%', marginTop: space.xl, marginBottom: space.xl },
+  band: { backgroundColor: colors.deepbg, paddingVertical: space.xl },
   bandText: { color: colors.white, textAlign: 'center', fontSize: fontSizes.label, fontFamily: fonts.bold },
   divider: { height: 1, backgroundColor: colors.white30 },
-  content: { padding: 20, paddingBottom: 40 },
-  field: { marginBottom: 14 },
-  wide: { marginTop: 10 },
-  heading: { color: colors.white, fontSize: fontSizes.heading, marginBottom: 16, fontFamily: fonts.bold },
-  bordered: { borderWidth: 1, borderColor: colors.blueGrey200, borderRadius: 6, marginBottom: 14 },
-  countryRow: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
+  content: { padding: space.x4l, paddingBottom: space.x7l },
+  field: { marginBottom: space.xxl },
+  wide: { marginTop: space.lg },
+  heading: { color: colors.white, fontSize: fontSizes.heading, marginBottom: space.x3l, fontFamily: fonts.bold },
+  bordered: { borderWidth: 1, borderColor: colors.blueGrey200, borderRadius: radii.sm, marginBottom: space.xxl },
+  countryRow: { height: 48, paddingHorizontal: space.xl, justifyContent: 'center' },
   mobileRow: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  dropdownBox: { marginBottom: 14 },
+  dropdownBox: { marginBottom: space.xxl },
   dropdown: {
     height: 48,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     backgroundColor: colors.deepbg,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

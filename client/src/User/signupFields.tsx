@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { TextController } from '../../platform/textController';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 
 // The sign-up's own controls: its stepper, side buttons and mobile number field.
 
@@ -54,23 +54,23 @@ export function MobileField({ controller }: { controller: TextController }) {
 }
 
 const styles = StyleSheet.create({
-  stepper: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14 },
+  stepper: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: space.xxl },
   stepItem: { alignItems: 'center', flex: 1 },
-  stepCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  stepCircle: { width: 32, height: 32, borderRadius: radii.xxl, alignItems: 'center', justifyContent: 'center' },
   stepCircleCurrent: { backgroundColor: colors.quellmoracolor },
   stepCircleOther: { backgroundColor: colors.grey300 },
   stepNumberCurrent: { color: colors.white, fontSize: fontSizes.label },
   stepNumberOther: { color: colors.black, fontSize: fontSizes.label },
-  stepLabelCurrent: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.caption, marginTop: 6 },
-  stepLabelOther: { color: colors.grey400, fontSize: fontSizes.caption, marginTop: 6 },
-  mobileInput: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: fontSizes.label, color: colors.black },
+  stepLabelCurrent: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.caption, marginTop: space.sm },
+  stepLabelOther: { color: colors.grey400, fontSize: fontSizes.caption, marginTop: space.sm },
+  mobileInput: { flex: 1, height: '100%', paddingHorizontal: space.md, fontSize: fontSizes.label, color: colors.black },
   sideButton: {
     alignSelf: 'flex-end',
     backgroundColor: colors.quellmoracolor,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     paddingHorizontal: 18,
-    paddingVertical: 10,
-    marginBottom: 14,
+    paddingVertical: space.lg,
+    marginBottom: space.xxl,
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
