@@ -8,7 +8,7 @@ import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { shownText } from '../Service/shownText';
 
 // A member's carry-forward records under the totals and sell counts of both legs.
@@ -110,15 +110,15 @@ export function CarryForwardHistoryPage({ uid }: { uid: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flexGrow: 1, paddingBottom: 16 },
-  card: { backgroundColor: colors.deepbg, borderRadius: 10, padding: 14, marginHorizontal: 14, marginTop: 12 },
-  heading: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 10 },
+  list: { flexGrow: 1, paddingBottom: space.x3l },
+  card: { backgroundColor: colors.deepbg, borderRadius: radii.lg, padding: space.xxl, marginHorizontal: space.xxl, marginTop: space.xl },
+  heading: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center', marginBottom: space.lg },
   columns: { flexDirection: 'row' },
-  summaryItem: { flex: 1, alignItems: 'center', rowGap: 4 },
+  summaryItem: { flex: 1, alignItems: 'center', rowGap: space.xs },
   summaryLabel: { color: colors.white80, fontSize: fontSizes.body, fontFamily: fonts.regular },
   summaryTotal: { color: colors.white, fontSize: fontSizes.display, fontWeight: 'bold', fontFamily: fonts.bold },
-  rowTitle: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold, marginBottom: 6 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+  rowTitle: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold, marginBottom: space.sm },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xxs },
   text: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
-  empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
+  empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: space.x7l },
 });

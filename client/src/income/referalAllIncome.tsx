@@ -7,7 +7,7 @@ import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { shownText } from '../Service/shownText';
 
@@ -83,12 +83,12 @@ export function AllReferralIncome({ action }: { action: IncomeKind }) {
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  list: { flexGrow: 1, paddingHorizontal: 14, paddingBottom: 16, rowGap: 10 },
+  list: { flexGrow: 1, paddingHorizontal: space.xxl, paddingBottom: space.x3l, rowGap: space.lg },
   centre: { marginTop: 60 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: radii.lg, padding: space.xxl },
   rowText: { flex: 1 },
   rowTitle: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
-  date: { color: colors.white80, fontSize: fontSizes.small, fontFamily: fonts.regular, marginTop: 4 },
+  date: { color: colors.white80, fontSize: fontSizes.small, fontFamily: fonts.regular, marginTop: space.xs },
   amount: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold },
-  empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
+  empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: space.x7l },
 });

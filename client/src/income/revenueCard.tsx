@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { session } from '../../Method/session';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 
 // The spot-trading summary: today's and the cumulative profit in USDT and in the display
@@ -39,7 +39,7 @@ export function ProfitCard({ figures, color }: { figures: ProfitFigures; color: 
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 10, borderRadius: 14, padding: 16, rowGap: 8 },
+  card: { marginHorizontal: space.x3l, marginTop: space.lg, borderRadius: 14, padding: space.x3l, rowGap: space.md },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   text: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.label },
   right: { textAlign: 'right' },

@@ -9,7 +9,7 @@ import { logError } from '../../platform/console';
 import { WrittenDateTime, writtenDateTime } from '../../platform/dateTime';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { showtost } from '../Service/assets_service';
 import { joinWithCoins, sortedById } from '../Service/coinJoin';
 import { shownText } from '../Service/shownText';
@@ -133,9 +133,9 @@ export function RevenueDetailBydate({ date, ...figures }: RevenueDetailBydatePro
 
 const styles = StyleSheet.create({
   centre: { flex: 1 },
-  list: { padding: 16, rowGap: 10 },
-  card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 14, rowGap: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  list: { padding: space.x3l, rowGap: space.lg },
+  card: { backgroundColor: colors.deepbg, borderRadius: radii.xl, padding: space.xxl, rowGap: space.sm },
+  header: { flexDirection: 'row', alignItems: 'center', columnGap: space.md },
   avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
   avatarImage: { width: 30, height: 30 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
