@@ -8,7 +8,7 @@ import { useMounted } from '../../platform/timers';
 import { HtmlView } from '../../ui/HtmlView';
 import { ListPage } from '../../ui/ListPage';
 import { ExpandIcon } from '../../ui/noticeIcons';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 
 // The service's guide: one expandable row per entry, its body the server's HTML.
@@ -102,20 +102,20 @@ export function UserGuide() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 10 },
+  list: { paddingHorizontal: space.lg },
   card: {
     marginVertical: 5,
     backgroundColor: colors.white,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     elevation: 1,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: space.x3l },
   title: { flex: 1, fontSize: fontSizes.title, fontWeight: 'bold', fontFamily: fonts.bold, color: colors.black },
-  body: { paddingHorizontal: 15, paddingBottom: 12 },
-  imageDialog: { padding: 10, backgroundColor: colors.white, borderRadius: 8 },
+  body: { paddingHorizontal: 15, paddingBottom: space.xl },
+  imageDialog: { padding: space.lg, backgroundColor: colors.white, borderRadius: radii.md },
   image: { width: 300, height: 300, maxWidth: '100%' },
 });
