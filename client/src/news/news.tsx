@@ -9,7 +9,7 @@ import { useScrollEnd } from '../../platform/scrollEnd';
 import { useMounted } from '../../platform/timers';
 import { AppBar } from '../../ui/AppBar';
 import { AssignmentIcon } from '../../ui/noticeIcons';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { showLoading, showtost } from '../Service/assets_service';
 import { shownText } from '../Service/shownText';
 
@@ -132,14 +132,14 @@ const styles = StyleSheet.create({
   band: { height: 50 },
   card: {
     backgroundColor: colors.newsCard,
-    borderRadius: 20,
-    marginLeft: 10,
-    marginTop: 10,
-    marginRight: 10,
+    borderRadius: radii.x3l,
+    marginLeft: space.lg,
+    marginTop: space.lg,
+    marginRight: space.lg,
     marginBottom: 5,
-    padding: 20,
+    padding: space.x4l,
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: space.lg },
   cardTitle: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
-  cardText: { color: colors.white, letterSpacing: 0.5, marginTop: 10, fontFamily: fonts.regular },
+  cardText: { color: colors.white, letterSpacing: 0.5, marginTop: space.lg, fontFamily: fonts.regular },
 });
