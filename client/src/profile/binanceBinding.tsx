@@ -10,7 +10,7 @@ import { CopyIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { DialogCard } from '../../ui/DialogCard';
-import { colors, fonts, fontSizes, space } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { HintField } from '../../ui/HintField';
 import { SendControl } from '../../ui/SendControl';
@@ -122,31 +122,31 @@ export function BinanaceBinding() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12, gap: 12, paddingBottom: 32 },
-  card: { backgroundColor: colors.deepbg, borderRadius: 10, padding: 14, gap: 6 },
+  body: { padding: space.xl, gap: space.xl, paddingBottom: space.x6l },
+  card: { backgroundColor: colors.deepbg, borderRadius: radii.lg, padding: space.xxl, gap: space.sm },
   heading: { color: colors.white, fontSize: fontSizes.lead, fontFamily: fonts.bold },
   text: { color: colors.grey300, fontSize: fontSizes.small, lineHeight: 19, fontFamily: fonts.regular },
   ipBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: space.lg,
+    marginTop: space.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     borderWidth: 1,
     borderColor: colors.blueGrey300,
-    borderRadius: 6,
+    borderRadius: radii.sm,
   },
   ip: { flex: 1, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.bold },
-  keyRow: { paddingVertical: 6 },
-  keyLabel: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, marginBottom: 4 },
+  keyRow: { paddingVertical: space.sm },
+  keyLabel: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, marginBottom: space.xs },
   otpRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white40 },
-  acceptRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  acceptRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   checkbox: {
     width: 22,
     height: 22,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     borderWidth: 2,
     borderColor: colors.white,
     alignItems: 'center',
@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
   tick: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, lineHeight: 16 },
   acceptText: { flex: 1, color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
   riskLink: { color: colors.quellmoracolor, fontFamily: fonts.bold },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: space.xl },
   button: { flex: 1 },
 });

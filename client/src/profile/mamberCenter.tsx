@@ -9,7 +9,7 @@ import { writtenDate } from '../../platform/dateTime';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { askConfirm } from '../../ui/ConfirmDialog';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { showMessageDialog } from './messageDialog';
 import { avatarUrl, useMemberRecord } from './memberRecord';
 import { CheckIcon, MoneyIcon, RecommendIcon } from './profileIcons';
@@ -186,30 +186,37 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   centred: { flex: 1, alignSelf: 'center' },
   body: { flex: 1 },
-  card: { alignItems: 'center', padding: 16 },
+  card: { alignItems: 'center', padding: space.x3l },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  name: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title, marginTop: 8, fontFamily: fonts.bold },
-  line: { color: colors.white, fontSize: fontSizes.body, marginTop: 4, fontFamily: fonts.regular },
-  benefits: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 10, padding: 12, marginTop: 12, gap: 12 },
-  benefit: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title, marginTop: space.md, fontFamily: fonts.bold },
+  line: { color: colors.white, fontSize: fontSizes.body, marginTop: space.xs, fontFamily: fonts.regular },
+  benefits: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: space.xl,
+    marginTop: space.xl,
+    gap: space.xl,
+  },
+  benefit: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
   benefitText: { flex: 1 },
   benefitTitle: { fontWeight: 'bold', fontSize: fontSizes.label, color: colors.black, fontFamily: fonts.bold },
   benefitSubtitle: { color: colors.grey600, fontSize: fontSizes.small, fontFamily: fonts.regular },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  listContent: { paddingHorizontal: space.x3l, paddingBottom: space.x5l, gap: space.xl },
   pack: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.5,
     borderStyle: 'dotted',
     borderColor: colors.quellmoracolor,
-    borderRadius: 10,
-    padding: 12,
+    borderRadius: radii.lg,
+    padding: space.xl,
   },
   packText: { flex: 1 },
   packName: { color: colors.quellmoracolor, fontWeight: 'bold', fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
-  amount: { color: colors.white, fontSize: fontSizes.body, marginTop: 4, fontFamily: fonts.regular },
-  pay: { backgroundColor: colors.quellmoracolor, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 8 },
+  amount: { color: colors.white, fontSize: fontSizes.body, marginTop: space.xs, fontFamily: fonts.regular },
+  pay: { backgroundColor: colors.quellmoracolor, borderRadius: radii.sm, paddingHorizontal: 18, paddingVertical: space.md },
   payText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
   activated: { alignItems: 'center' },
   activatedText: { color: colors.successDark, fontWeight: 'bold', fontFamily: fonts.bold },

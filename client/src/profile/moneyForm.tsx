@@ -9,7 +9,7 @@ import { TextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { HintField } from '../../ui/HintField';
 import { SendControl } from '../../ui/SendControl';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { showtost, underLoading } from '../Service/assets_service';
 
 // What the withdrawal and transfer forms share: the mailed code with its resend lock, the
@@ -108,16 +108,16 @@ export function OtpField({
 }
 
 const styles = StyleSheet.create({
-  balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
+  balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: space.x3l },
   balanceLabel: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
   balanceValue: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
-  otpRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  otpRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space.md },
   otpInput: { flex: 1 },
   sendBox: {
     width: 80,
     height: 30,
     marginBottom: 9,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     backgroundColor: colors.quellmoracolor,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,7 +11,7 @@ import type { TextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
 import { DialogCard } from '../../ui/DialogCard';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { avatarUrl, serverDefaultAvatar } from './memberRecord';
 import { PersonalInfoState } from './personalInfoState';
 import { CameraIcon, PictureIcon } from './profileIcons';
@@ -229,20 +229,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.x3l,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey300,
   },
   label: { flex: 1, color: colors.black, fontSize: fontSizes.label, fontFamily: fonts.regular },
   value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   text: { color: colors.grey800, fontSize: fontSizes.body, fontFamily: fonts.regular, flexShrink: 1 },
-  forward: { padding: 8, marginLeft: 4 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
+  forward: { padding: space.md, marginLeft: space.xs },
+  avatar: { width: 40, height: 40, borderRadius: radii.x3l },
   dialogField: {
     borderBottomWidth: 1,
     borderBottomColor: colors.grey400,
-    paddingVertical: 8,
-    marginBottom: 10,
+    paddingVertical: space.md,
+    marginBottom: space.lg,
     fontSize: fontSizes.label,
     color: colors.black,
   },
@@ -250,10 +250,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     backgroundColor: colors.white,
-    borderRadius: 16,
-    margin: 12,
-    paddingVertical: 20,
+    borderRadius: radii.xxl,
+    margin: space.xl,
+    paddingVertical: space.x4l,
   },
-  source: { alignItems: 'center', padding: 8 },
-  sourceText: { marginTop: 6, color: colors.black, fontSize: fontSizes.body, fontFamily: fonts.regular },
+  source: { alignItems: 'center', padding: space.md },
+  sourceText: { marginTop: space.sm, color: colors.black, fontSize: fontSizes.body, fontFamily: fonts.regular },
 });

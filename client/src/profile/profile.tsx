@@ -6,7 +6,7 @@ import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator
 import { useRegistry } from '../../platform/notifier';
 import { preferences } from '../../platform/preferences';
 import { useRefresh } from '../../platform/timers';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { logOutMember } from '../../Method/memberChange';
@@ -216,38 +216,38 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 14 },
+  content: { paddingBottom: space.x5l },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.x3l, paddingTop: space.x4l, paddingBottom: space.xxl },
   avatar: { width: 46, height: 46, borderRadius: 23 },
-  who: { flex: 1, marginLeft: 12 },
+  who: { flex: 1, marginLeft: space.xl },
   name: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
   email: { color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.regular },
-  more: { padding: 8 },
+  more: { padding: space.md },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: space.lg,
+    marginHorizontal: space.x3l,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.lg,
     backgroundColor: colors.quellmoracolor,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
   },
   vip: { width: 30, height: 30 },
   stripTitle: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
   stripState: { color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.regular },
-  tiles: { marginTop: 8 },
+  tiles: { marginTop: space.md },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space.x3l,
+    paddingVertical: space.xxl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.white20,
   },
   tileLeading: { width: 28, alignItems: 'center' },
   tileImage: { width: 20, height: 20 },
-  tileTitle: { flex: 1, marginLeft: 12, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular },
+  tileTitle: { flex: 1, marginLeft: space.xl, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular },
   tileValue: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
 });

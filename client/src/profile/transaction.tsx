@@ -10,7 +10,7 @@ import { useScrollEnd } from '../../platform/scrollEnd';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost, underLoading } from '../Service/assets_service';
 import { joinWithCoins, sortedById } from '../Service/coinJoin';
@@ -282,10 +282,16 @@ export function TransactionByCoin({ symbol }: { symbol: string }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 120, width: 200 },
-  noData: { color: colors.quellmoracolor, fontFamily: fonts.bold, fontSize: fontSizes.title, marginTop: 10 },
-  list: { paddingHorizontal: 12, paddingTop: cardGap },
-  card: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8, marginBottom: cardGap, justifyContent: 'space-between' },
-  header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  noData: { color: colors.quellmoracolor, fontFamily: fonts.bold, fontSize: fontSizes.title, marginTop: space.lg },
+  list: { paddingHorizontal: space.xl, paddingTop: cardGap },
+  card: {
+    borderRadius: radii.xl,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.md,
+    marginBottom: cardGap,
+    justifyContent: 'space-between',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', columnGap: space.md },
   avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
   avatarImage: { width: 30, height: 30 },
   headerText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.label },

@@ -9,7 +9,7 @@ import { Dropdown } from '../../ui/Dropdown';
 import { HintField } from '../../ui/HintField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 import { BalanceRow, firstEmpty, OtpField, sendMoneyRequest, useMailOtp } from './moneyForm';
@@ -129,9 +129,9 @@ export function WithdrawalRoyalty() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, paddingBottom: 40 },
-  hint: { color: colors.highlight, fontSize: fontSizes.small, marginTop: 6, fontFamily: fonts.regular },
-  payType: { marginTop: 12, backgroundColor: colors.white, borderRadius: 6 },
-  button: { marginTop: 24 },
-  note: { color: colors.white, textAlign: 'center', marginTop: 16, fontFamily: fonts.regular },
+  body: { padding: space.x4l, paddingBottom: space.x7l },
+  hint: { color: colors.highlight, fontSize: fontSizes.small, marginTop: space.sm, fontFamily: fonts.regular },
+  payType: { marginTop: space.xl, backgroundColor: colors.white, borderRadius: radii.sm },
+  button: { marginTop: space.x5l },
+  note: { color: colors.white, textAlign: 'center', marginTop: space.x3l, fontFamily: fonts.regular },
 });

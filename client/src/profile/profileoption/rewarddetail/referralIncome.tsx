@@ -6,7 +6,7 @@ import { settle } from '../../../../Method/outcome';
 import { useNavigator } from '../../../../platform/navigator';
 import { useMounted } from '../../../../platform/timers';
 import { ListPage } from '../../../../ui/ListPage';
-import { colors, fonts, fontSizes } from '../../../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../../../ui/theme';
 import { shownText } from '../../../Service/shownText';
 import Svg, { Path } from 'react-native-svg';
 
@@ -128,12 +128,12 @@ export function ReferralIncome() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 14, rowGap: 12 },
-  card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 14 },
+  body: { padding: space.xxl, rowGap: space.xl },
+  card: { backgroundColor: colors.deepbg, borderRadius: radii.xl, padding: space.xxl },
   top: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center' },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: 1, backgroundColor: colors.white30, marginVertical: 10 },
+  rule: { height: 1, backgroundColor: colors.white30, marginVertical: space.lg },
   amounts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   amount: { flex: 1, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center' },
   divider: { width: 1, height: 20, backgroundColor: colors.white50 },
