@@ -10,7 +10,7 @@ import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { AssignmentIcon, GlobeIcon } from '../../ui/noticeIcons';
 import { DialogCard } from '../../ui/DialogCard';
-import { colors, fonts, fontSizes, space } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 
@@ -137,21 +137,21 @@ export function TopNews() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 20 },
+  list: { paddingTop: space.x4l },
   card: {
     backgroundColor: colors.quellmora70,
-    borderRadius: 20,
-    marginLeft: 10,
-    marginRight: 10,
+    borderRadius: radii.x3l,
+    marginLeft: space.lg,
+    marginRight: space.lg,
     marginBottom: 5,
-    padding: 20,
+    padding: space.x4l,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', columnGap: 10, flexShrink: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', columnGap: space.lg, flexShrink: 1 },
   titles: { flexShrink: 1 },
   title: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
-  globe: { padding: 8 },
-  message: { color: colors.white, letterSpacing: 0.5, marginTop: 10, fontFamily: fonts.regular },
-  dialogButton: { paddingVertical: 10 },
+  globe: { padding: space.md },
+  message: { color: colors.white, letterSpacing: 0.5, marginTop: space.lg, fontFamily: fonts.regular },
+  dialogButton: { paddingVertical: space.lg },
   dialogLink: { color: colors.bg, fontFamily: fonts.semiBold },
 });
