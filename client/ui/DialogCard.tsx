@@ -51,11 +51,11 @@ export function DialogCard({
       testID={testID}
       accessibilityRole={text === undefined ? undefined : 'alert'}
     >
-      <Text preset="dialogTitle" style={[{ marginBottom: titleGap }, centred && styles.centredText]} testID={titleTestID}>
+      <Text preset="cardTitle" style={[{ marginBottom: titleGap }, centred && styles.centredText]} testID={titleTestID}>
         {title}
       </Text>
       {text === undefined ? null : (
-        <Text preset="dialogText" style={{ marginBottom: textGap }} testID={textTestID}>
+        <Text preset="cardText" style={{ marginBottom: textGap }} testID={textTestID}>
           {text}
         </Text>
       )}
@@ -70,7 +70,7 @@ export function DialogCard({
               onPress={onPress}
               style={form ? styles.formAction : styles.action}
             >
-              <Text preset="dialogAction" style={plain ? styles.plain : form && styles.formBold}>
+              <Text preset="action" style={plain ? styles.plain : form && styles.formBold}>
                 {label}
               </Text>
             </Pressable>

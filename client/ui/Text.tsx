@@ -15,21 +15,22 @@ export const textPresets = StyleSheet.create({
   heading: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
   /** A larger heading on the dark pages. */
   title: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold },
-  /** A dialog's title on its white card. */
-  dialogTitle: { color: colors.black, fontSize: fontSizes.title, fontFamily: fonts.bold },
-  /** A dialog's message on its white card. */
-  dialogText: { color: colors.grey800, fontSize: fontSizes.label, fontFamily: fonts.regular },
-  /** A dialog's text button. */
-  dialogAction: { color: colors.bg, fontSize: fontSizes.label, fontFamily: fonts.bold },
+  /** A title on a white card or dialog. */
+  cardTitle: { color: colors.black, fontSize: fontSizes.title, fontFamily: fonts.bold },
+  /** A message on a white dialog. */
+  cardText: { color: colors.grey800, fontSize: fontSizes.label, fontFamily: fonts.regular },
+  /** A text button on a white dialog. */
+  action: { color: colors.bg, fontSize: fontSizes.label, fontFamily: fonts.bold },
 });
 
 export type TextPreset = keyof typeof textPresets;
 
 export interface TextProps extends NativeTextProps {
-  preset: TextPreset;
+  /** Absent: the text takes its style from `style` alone, or from the text it stands in. */
+  preset?: TextPreset;
 }
 
-/** A text in one of the app's recurring styles. */
+/** A text, in one of the app's recurring styles when a preset is named. */
 export function Text({ preset, style, ...props }: TextProps) {
-  return <NativeText {...props} style={[textPresets[preset], style]} />;
+  return <NativeText {...props} style={preset === undefined ? style : [textPresets[preset], style]} />;
 }
