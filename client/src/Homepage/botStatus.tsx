@@ -9,17 +9,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { HomePageProvider } from '../../Method/homepageProvider';
@@ -262,7 +253,7 @@ function TopHeader({ variant, fields, values, width, height }: TopHeaderProps) {
       </View>
       <View style={styles.coinRow}>
         {fields.assetImg ? <Image source={{ uri: fields.assetImg }} style={styles.coinIcon} /> : <View style={styles.coinIcon} />}
-        <Text style={styles.coinName} testID="bot-coin">
+        <Text preset="cardTitle" style={styles.coinName} testID="bot-coin">
           {`${fields.coinName}/`}
           <Text style={styles.quote}>USDT</Text>
         </Text>
@@ -483,7 +474,7 @@ const styles = StyleSheet.create({
   tabText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.caption },
   coinRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   coinIcon: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.grey200 },
-  coinName: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black },
+  coinName: { fontWeight: 'bold' },
   quote: { fontSize: fontSizes.caption, color: colors.grey },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: space.xxs },

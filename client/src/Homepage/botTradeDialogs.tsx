@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { buyManual, sellManual } from '../../Method/botActions';
 import { fixedDecimals, parseDecimal, readDecimal, shortestDecimal } from '../../platform/numbers';
 import { log } from '../../platform/console';
@@ -71,7 +72,9 @@ function BuyDialog({ screen }: { screen: BotScreenContext }) {
   return (
     <View style={styles.box} testID="buy-dialog">
       <ScrollView>
-        <Text style={styles.title}>Buy</Text>
+        <Text preset="cardTitle" style={styles.title}>
+          Buy
+        </Text>
         <View style={styles.divider} />
         <Row label="Position Amount" value={values.positionAmount} testID="buy-position-amount" />
         <Row label="AVg Amount" value={fixedDecimals(numberOf(values.avgPrice), 4)} testID="buy-avg-price" />
@@ -138,7 +141,9 @@ function SellDialog({ screen }: { screen: BotScreenContext }) {
   return (
     <View style={[styles.box, styles.sellBox]} testID="sell-dialog">
       <ScrollView>
-        <Text style={styles.title}>Sell</Text>
+        <Text preset="cardTitle" style={styles.title}>
+          Sell
+        </Text>
         <View style={styles.divider} />
         <Row label="Position Amount" value={values.positionAmount} testID="sell-position-amount" />
         <Row label="AVG Price" value={fixedDecimals(numberOf(values.avgPrice), 4)} testID="sell-avg-price" />
@@ -205,7 +210,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 function Button({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]} testID={testID}>
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text preset="label">{text}</Text>
     </Pressable>
   );
 }
@@ -213,14 +218,7 @@ function Button({ text, color, onPress, testID }: { text: string; color: string;
 const styles = StyleSheet.create({
   box: { width: 320, maxWidth: '100%', maxHeight: 560, backgroundColor: colors.white, borderRadius: radii.md, padding: space.x3l },
   sellBox: { height: 350 },
-  title: {
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: fontSizes.title,
-    color: colors.black,
-    textAlign: 'center',
-    marginBottom: space.md,
-  },
+  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: space.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.sm, gap: space.md },
   rowLabel: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.grey800 },
@@ -255,5 +253,4 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.x3l },
   button: { paddingHorizontal: space.x5l, paddingVertical: space.lg, borderRadius: radii.xs },
-  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.label },
 });

@@ -1,5 +1,6 @@
 import { ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { failureOf } from '../../Method/request';
 import { session } from '../../Method/session';
 import { carryForwardDetails } from '../../Method/teamActions';
@@ -22,7 +23,7 @@ const initialFigures: CarryForwardFigures = { lftPair: '0', lftPairUpdate: '0.00
 function figureBox(side: 'left' | 'right', total: string, balance: string, totalLabel: string, balanceLabel: string) {
   return (
     <View style={styles.figureBox}>
-      <Text style={styles.total} testID={`cf-${side}-total`}>
+      <Text preset="title" testID={`cf-${side}-total`}>
         {total}
       </Text>
       <Text style={styles.label}>{totalLabel}</Text>
@@ -38,7 +39,9 @@ function figureBox(side: 'left' | 'right', total: string, balance: string, total
 export function BonusCard(leftTotal: string, rightTotal: string, leftBalance: string, rightBalance: string): ReactElement {
   return (
     <View style={styles.card} testID="cf-card">
-      <Text style={styles.heading}>Carry Forward Details</Text>
+      <Text preset="title" style={styles.heading}>
+        Carry Forward Details
+      </Text>
       <View style={styles.rule} />
       <View style={styles.boxes}>
         {figureBox('left', leftTotal, leftBalance, 'Left CF Total', 'Left CF Balance')}
@@ -106,11 +109,10 @@ export function ReferraDashboardPage() {
 const styles = StyleSheet.create({
   body: { padding: space.x3l, rowGap: space.xxl },
   card: { backgroundColor: colors.deepbg, borderRadius: radii.xl, padding: space.x3l },
-  heading: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center' },
+  heading: { textAlign: 'center' },
   rule: { height: 1, backgroundColor: colors.white30, marginVertical: space.xl },
   boxes: { flexDirection: 'row', columnGap: space.xl },
   figureBox: { flex: 1, alignItems: 'center', backgroundColor: colors.bg, borderRadius: radii.lg, paddingVertical: space.xl },
-  total: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold },
   balance: { color: colors.quellmoracolor, fontSize: fontSizes.display, fontFamily: fonts.bold, marginTop: space.lg },
   label: { color: colors.white80, fontSize: fontSizes.caption, fontFamily: fonts.regular },
   tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: radii.lg, paddingVertical: space.x3l },

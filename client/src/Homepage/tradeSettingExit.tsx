@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { RiskType } from '../../Method/botActions';
 import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
@@ -20,7 +21,9 @@ interface ExitDialogProps {
 export function ExitDialog({ riskType, onCancel, onYes }: ExitDialogProps) {
   return (
     <View style={styles.card} accessibilityRole="alert" testID="exit-dialog">
-      <Text style={styles.title}>Alert</Text>
+      <Text preset="cardTitle" style={styles.title}>
+        Alert
+      </Text>
       <Text style={styles.text} testID="exit-question">
         {exitQuestion(riskType)}
       </Text>
@@ -51,7 +54,7 @@ function GradientButton({ label, width, onPress, testID }: { label: string; widt
 
 const styles = StyleSheet.create({
   card: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 25, padding: space.x4l },
-  title: { fontSize: fontSizes.title, color: colors.black, fontFamily: fonts.bold, marginBottom: space.lg },
+  title: { marginBottom: space.lg },
   text: { fontSize: fontSizes.label, color: colors.black, fontFamily: fonts.bold, marginBottom: space.x3l },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { height: 25, borderRadius: radii.lg, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginLeft: space.lg },
