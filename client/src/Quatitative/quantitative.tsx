@@ -9,10 +9,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '../../ui/Text';
 import type { MarketRow } from '../../Method/marketJoin';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import { Repo } from '../../Method/RepoModel';
@@ -129,7 +129,7 @@ function TabBar({ shown, onTap }: { shown: number; onTap: (index: number) => voi
           onPress={() => onTap(index)}
           style={[styles.tab, index === shown && styles.tabSelected]}
         >
-          <Text style={styles.tabLabel}>{tr(key)}</Text>
+          <Text preset="label">{tr(key)}</Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -322,6 +322,5 @@ const styles = StyleSheet.create({
   tabBar: { flexGrow: 0, backgroundColor: colors.deepbg },
   tab: { paddingHorizontal: 18, paddingVertical: space.xl, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.quellmoracolor },
-  tabLabel: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.bold },
   soon: { width: '80%', height: 260 },
 });
