@@ -9,9 +9,9 @@ import {
   NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
@@ -131,7 +131,7 @@ export function IntroScreen() {
         style={styles.button}
       />
       <Pressable accessibilityRole="button" testID="intro-skip" onPress={finishIntro} style={styles.skip}>
-        <Text style={styles.skipText}>Skip</Text>
+        <Text preset="heading">Skip</Text>
       </Pressable>
     </View>
   );
@@ -152,5 +152,4 @@ const styles = StyleSheet.create({
   dot: { height: 10, borderRadius: 5, marginHorizontal: space.xs },
   button: { marginHorizontal: space.x5l },
   skip: { position: 'absolute', top: 16, right: 16, padding: space.md },
-  skipText: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
 });

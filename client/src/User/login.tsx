@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { login } from '../../Method/accountActions';
 import { logInMember } from '../../Method/memberChange';
 import { settle } from '../../Method/outcome';
@@ -129,7 +130,9 @@ export function LoginPage() {
       <LabeledField label={tr('loginpassword')} controller={passwordController} secret testID="login-password" style={styles.field} />
       <PrimaryButton label={tr('login')} busy={waiting} onPress={_showCapChacode} testID="login-button" style={styles.button} />
       <View style={styles.linkRow}>
-        <Text style={styles.linkLead}>New here?</Text>
+        <Text preset="body" style={styles.linkLead}>
+          New here?
+        </Text>
         <Pressable accessibilityRole="button" testID="login-signup" onPress={() => void navigator.push('SignUpPage')}>
           <Text style={styles.link}>Create an Account</Text>
         </Pressable>
@@ -152,7 +155,7 @@ const styles = StyleSheet.create({
   field: { marginTop: space.x3l },
   button: { marginTop: space.x6l },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: space.x5l },
-  linkLead: { color: colors.white, fontSize: fontSizes.body, marginRight: space.sm, fontFamily: fonts.regular },
+  linkLead: { marginRight: space.sm },
   link: { color: colors.quellmoracolor, fontSize: fontSizes.body, fontFamily: fonts.bold },
   forgot: { alignSelf: 'center', marginTop: space.x3l, padding: space.xs },
   captcha: {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useNotified } from '../../platform/notifier';
 import { useMounted } from '../../platform/timers';
@@ -151,7 +152,9 @@ export function SignUpPage() {
     <>
       <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
       <View style={styles.band}>
-        <Text style={styles.bandText}>3 simple Steps to create an account!</Text>
+        <Text preset="label" style={styles.bandText}>
+          3 simple Steps to create an account!
+        </Text>
       </View>
       <Stepper step={step} />
       <View style={styles.divider} />
@@ -168,7 +171,7 @@ export function SignUpPage() {
 const styles = StyleSheet.create({
   logo: { height: 50, width: '100%', marginTop: space.xl, marginBottom: space.xl },
   band: { backgroundColor: colors.deepbg, paddingVertical: space.xl },
-  bandText: { color: colors.white, textAlign: 'center', fontSize: fontSizes.label, fontFamily: fonts.bold },
+  bandText: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: colors.white30 },
   content: { padding: space.x4l, paddingBottom: space.x7l },
   field: { marginBottom: space.xxl },

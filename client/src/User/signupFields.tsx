@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { TextController } from '../../platform/textController';
-import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
+import { colors, fontSizes, radii, space } from '../../ui/theme';
 
 // The sign-up's own controls: its stepper, side buttons and mobile number field.
 
@@ -35,7 +36,7 @@ export function SideButton({ label, onPress, testID }: { label: string; onPress:
       onPress={onPress}
       style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text preset="heading">{label}</Text>
     </Pressable>
   );
 }
@@ -73,5 +74,4 @@ const styles = StyleSheet.create({
     marginBottom: space.xxl,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
 });
