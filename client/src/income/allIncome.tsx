@@ -1,5 +1,6 @@
 import { memo, Profiler, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { myAccountTransaction } from '../../Method/recordActions';
@@ -44,7 +45,7 @@ function BalanceCard() {
       {isLoading ? (
         <Text testID="income-balance">Loading...</Text>
       ) : (
-        <Text style={styles.balance} testID="income-balance">
+        <Text preset="cardTitle" style={styles.balance} testID="income-balance">
           {incomeBalanceText(member?.incomeBalance)}
           <Text style={styles.unit}> USD</Text>
         </Text>
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardLabel: { color: colors.black, fontSize: fontSizes.subtitle, fontWeight: 'bold', fontFamily: fonts.bold },
-  balance: { color: colors.black, fontSize: fontSizes.title, fontWeight: 'bold', fontFamily: fonts.bold },
+  balance: { fontWeight: 'bold' },
   unit: { fontSize: fontSizes.body, fontWeight: 'bold' },
   listArea: { flex: 1, marginTop: space.x4l },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { carryForwardHistory } from '../../Method/teamActions';
 import type { ReplyObject } from '../../Modelclass/fields';
 import type { CarryForwardHistory } from '../../Modelclass/IncomeModel';
@@ -24,7 +25,7 @@ function buildSummaryItem(side: 'left' | 'right', label: string, total: number, 
       <Text style={styles.summaryTotal} testID={`summary-${side}-total`}>
         {String(total)}
       </Text>
-      <Text style={styles.text} testID={`summary-${side}-sells`}>{`Sells: ${sells}`}</Text>
+      <Text preset="body" testID={`summary-${side}-sells`}>{`Sells: ${sells}`}</Text>
     </View>
   );
 }
@@ -32,7 +33,9 @@ function buildSummaryItem(side: 'left' | 'right', label: string, total: number, 
 function buildSummaryCard(history: CarryForwardHistory) {
   return (
     <View style={styles.card} testID="cf-summary">
-      <Text style={styles.heading}>Carry Forward Summary</Text>
+      <Text preset="title" style={styles.heading}>
+        Carry Forward Summary
+      </Text>
       <View style={styles.columns}>
         {buildSummaryItem('left', 'Left Total', history.leftTotal, history.leftSells)}
         {buildSummaryItem('right', 'Right Total', history.rightTotal, history.rightSells)}
@@ -46,12 +49,12 @@ function buildHistoryItem({ item, index }: { item: ReplyObject; index: number })
     <View style={styles.card} testID={`cf-row-${index}`}>
       <Text style={styles.rowTitle}>{`Date: ${shownText(item.createdate)}`}</Text>
       <View style={styles.line}>
-        <Text style={styles.text}>{`Left Total: ${shownText(item.left_total)}`}</Text>
-        <Text style={styles.text}>{`Sells: ${shownText(item.lft_pair)}`}</Text>
+        <Text preset="body">{`Left Total: ${shownText(item.left_total)}`}</Text>
+        <Text preset="body">{`Sells: ${shownText(item.lft_pair)}`}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.text}>{`Right Total: ${shownText(item.right_total)}`}</Text>
-        <Text style={styles.text}>{`Sells: ${shownText(item.rgt_pair)}`}</Text>
+        <Text preset="body">{`Right Total: ${shownText(item.right_total)}`}</Text>
+        <Text preset="body">{`Sells: ${shownText(item.rgt_pair)}`}</Text>
       </View>
     </View>
   );
@@ -97,7 +100,11 @@ export function CarryForwardHistoryPage({ uid }: { uid: string }) {
                 keyExtractor={(_, index) => String(index)}
                 refreshControl={refreshControl}
                 contentContainerStyle={styles.list}
-                ListEmptyComponent={<Text style={styles.empty}>No history available</Text>}
+                ListEmptyComponent={
+                  <Text preset="bodyLarge" style={styles.empty}>
+                    No history available
+                  </Text>
+                }
               />
             )}
           </PullToRefresh>
@@ -112,13 +119,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, paddingBottom: space.x3l },
   card: { backgroundColor: colors.deepbg, borderRadius: radii.lg, padding: space.xxl, marginHorizontal: space.xxl, marginTop: space.xl },
-  heading: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center', marginBottom: space.lg },
+  heading: { textAlign: 'center', marginBottom: space.lg },
   columns: { flexDirection: 'row' },
   summaryItem: { flex: 1, alignItems: 'center', rowGap: space.xs },
   summaryLabel: { color: colors.white80, fontSize: fontSizes.body, fontFamily: fonts.regular },
   summaryTotal: { color: colors.white, fontSize: fontSizes.display, fontWeight: 'bold', fontFamily: fonts.bold },
   rowTitle: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold, marginBottom: space.sm },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xxs },
-  text: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
-  empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: space.x7l },
+  empty: { textAlign: 'center', marginTop: space.x7l },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { incomeDetails, IncomeKind, incomeUrl } from '../../Method/teamActions';
 import type { ReplyObject } from '../../Modelclass/fields';
 import { settle } from '../../Method/outcome';
@@ -48,7 +49,7 @@ export function AllReferralIncome({ action }: { action: IncomeKind }) {
   const renderRow = ({ item, index }: { item: ReplyObject; index: number }) => (
     <View style={styles.row} testID={`income-row-${index}`}>
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{list.message}</Text>
+        <Text preset="heading">{list.message}</Text>
         <Text style={styles.date}>{shownText(item.created_date)}</Text>
       </View>
       <Text style={styles.amount}>{`$${shownText(item.totalbal)} USDT`}</Text>
@@ -71,7 +72,9 @@ export function AllReferralIncome({ action }: { action: IncomeKind }) {
               list.loading ? (
                 <ActivityIndicator testID="income-list-loading" color={colors.quellmoracolor} size="large" style={styles.centre} />
               ) : (
-                <Text style={styles.empty}>No transactions available</Text>
+                <Text preset="bodyLarge" style={styles.empty}>
+                  No transactions available
+                </Text>
               )
             }
           />
@@ -87,8 +90,7 @@ const styles = StyleSheet.create({
   centre: { marginTop: 60 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: radii.lg, padding: space.xxl },
   rowText: { flex: 1 },
-  rowTitle: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
   date: { color: colors.white80, fontSize: fontSizes.small, fontFamily: fonts.regular, marginTop: space.xs },
   amount: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold },
-  empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: space.x7l },
+  empty: { textAlign: 'center', marginTop: space.x7l },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonMethod } from '../../Method/Methods';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
@@ -109,8 +110,8 @@ export function Revenue() {
         testID={`revenue-day-${index}`}
         onPress={() => void navigator.push('RevenueDetailBydate', { date, ...figures })}
       >
-        <Text style={styles.dayText}>{date}</Text>
-        <Text style={styles.dayText}>{dayTotal(item.totalbal)}</Text>
+        <Text preset="bodyLarge">{date}</Text>
+        <Text preset="bodyLarge">{dayTotal(item.totalbal)}</Text>
         <ArrowRightIcon color={colors.white} size={20} />
       </Pressable>
     );
@@ -168,5 +169,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: space.xxl,
   },
-  dayText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.label },
 });

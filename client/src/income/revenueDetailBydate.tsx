@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { fetchCoinList } from '../../Method/coinList';
 import { CommonMethod } from '../../Method/Methods';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
@@ -59,7 +60,7 @@ function Line({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text preset="body">{value}</Text>
     </View>
   );
 }
@@ -70,7 +71,7 @@ function OrderCard({ item, index }: { item: DayRow; index: number }) {
     <View style={styles.card} testID={`day-order-${index}`}>
       <View style={styles.header}>
         <View style={styles.avatar}>{image ? <Image source={image} style={styles.avatarImage} /> : null}</View>
-        <Text style={styles.value}>{`Order No : ${shownText(item.orderno)}`}</Text>
+        <Text preset="body">{`Order No : ${shownText(item.orderno)}`}</Text>
       </View>
       <Line label="Sell Currency" value={shownText(item.cryptopair)} />
       <Line label="Exchange" value={shownText(item.exchange)} />
@@ -140,5 +141,4 @@ const styles = StyleSheet.create({
   avatarImage: { width: 30, height: 30 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { color: colors.blueGrey200, fontFamily: fonts.regular, fontSize: fontSizes.body },
-  value: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
 });
