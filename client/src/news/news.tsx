@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { news } from '../../Method/contentActions';
 import type { OrderNotice } from '../../Modelclass/ContentModel';
 import { failureOf } from '../../Method/request';
@@ -9,7 +10,7 @@ import { useScrollEnd } from '../../platform/scrollEnd';
 import { useMounted } from '../../platform/timers';
 import { AppBar } from '../../ui/AppBar';
 import { AssignmentIcon } from '../../ui/noticeIcons';
-import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
+import { colors, fonts, radii, space } from '../../ui/theme';
 import { showLoading, showtost } from '../Service/assets_service';
 import { shownText } from '../Service/shownText';
 
@@ -28,7 +29,9 @@ const renderOrder: ListRenderItem<OrderNotice> = ({ item, index }) => (
   <View style={styles.card} testID={`order-${index}`}>
     <View style={styles.cardHead}>
       <AssignmentIcon color={colors.highlight} />
-      <Text style={styles.cardTitle}>Order Information</Text>
+      <Text preset="label" style={styles.cardTitle}>
+        Order Information
+      </Text>
     </View>
     <Text style={styles.cardText} testID={`order-text-${index}`}>
       {orderText(item)}
@@ -140,6 +143,6 @@ const styles = StyleSheet.create({
     padding: space.x4l,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: space.lg },
-  cardTitle: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
+  cardTitle: { fontWeight: 'bold' },
   cardText: { color: colors.white, letterSpacing: 0.5, marginTop: space.lg, fontFamily: fonts.regular },
 });
