@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { session } from '../../Method/session';
 import { logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
@@ -62,7 +63,7 @@ export function BinanaceBinding() {
       >
         {isAccepted ? <Text style={styles.tick}>✓</Text> : null}
       </Pressable>
-      <Text style={styles.acceptText}>
+      <Text preset="body" style={styles.acceptText}>
         {tr('ihaveAPIbinding')}
         <Text
           accessibilityRole="link"
@@ -88,7 +89,7 @@ export function BinanaceBinding() {
         <Text style={styles.heading}>{tr('ip_group_binding')}</Text>
         <Text style={styles.text}>{tr('if_group_dec')}</Text>
         <View style={styles.ipBox}>
-          <Text style={styles.ip} numberOfLines={1} ellipsizeMode="tail" testID="binding-ip">
+          <Text preset="label" style={styles.ip} numberOfLines={1} ellipsizeMode="tail" testID="binding-ip">
             {adminIp}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Copy" testID="binding-copy" onPress={() => copy().catch(logError)}>
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     borderColor: colors.blueGrey300,
     borderRadius: radii.sm,
   },
-  ip: { flex: 1, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.bold },
+  ip: { flex: 1 },
   keyRow: { paddingVertical: space.sm },
   keyLabel: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, marginBottom: space.xs },
   otpRow: { flexDirection: 'row', alignItems: 'center' },
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: colors.quellmoracolor, borderColor: colors.quellmoracolor },
   tick: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, lineHeight: 16 },
-  acceptText: { flex: 1, color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
+  acceptText: { flex: 1 },
   riskLink: { color: colors.quellmoracolor, fontFamily: fonts.bold },
   buttons: { flexDirection: 'row', gap: space.xl },
   button: { flex: 1 },

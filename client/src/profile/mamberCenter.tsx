@@ -1,5 +1,6 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { stakingPacks, userActivation } from '../../Method/profileActions';
 import type { Pack } from '../../Modelclass/PackModel';
 import { NoReply, settle } from '../../Method/outcome';
@@ -128,9 +129,11 @@ export function mamberCenter() {
               source={image ? { uri: image } : require('../../../assets/img/default.jpg')}
               style={styles.avatar}
             />
-            <Text style={styles.name}>{member?.name ?? 'User'}</Text>
-            <Text style={styles.line}>{`Email: ${maskEmail(member?.email ?? '')}`}</Text>
-            <Text style={styles.line}>{`DOA: ${member ? writtenDate(member.doa) : ''}`}</Text>
+            <Text preset="title" style={styles.name}>
+              {member?.name ?? 'User'}
+            </Text>
+            <Text preset="body" style={styles.line}>{`Email: ${maskEmail(member?.email ?? '')}`}</Text>
+            <Text preset="body" style={styles.line}>{`DOA: ${member ? writtenDate(member.doa) : ''}`}</Text>
             <View style={styles.benefits}>
               <VipBenefitRow
                 icon={<MoneyIcon size={36} color={colors.quellmoracolor} />}
@@ -152,7 +155,7 @@ export function mamberCenter() {
                 <View key={index} style={styles.pack} testID={`pack-${index}`}>
                   <View style={styles.packText}>
                     <Text style={styles.packName}>{pack.packName}</Text>
-                    <Text style={styles.amount}>{`Amount: $${pack.amount}`}</Text>
+                    <Text preset="body" style={styles.amount}>{`Amount: $${pack.amount}`}</Text>
                   </View>
                   {canPay ? (
                     <Pressable
@@ -188,8 +191,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   card: { alignItems: 'center', padding: space.x3l },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  name: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title, marginTop: space.md, fontFamily: fonts.bold },
-  line: { color: colors.white, fontSize: fontSizes.body, marginTop: space.xs, fontFamily: fonts.regular },
+  name: { fontWeight: 'bold', marginTop: space.md },
+  line: { marginTop: space.xs },
   benefits: {
     alignSelf: 'stretch',
     backgroundColor: colors.white,
@@ -215,7 +218,7 @@ const styles = StyleSheet.create({
   },
   packText: { flex: 1 },
   packName: { color: colors.quellmoracolor, fontWeight: 'bold', fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
-  amount: { color: colors.white, fontSize: fontSizes.body, marginTop: space.xs, fontFamily: fonts.regular },
+  amount: { marginTop: space.xs },
   pay: { backgroundColor: colors.quellmoracolor, borderRadius: radii.sm, paddingHorizontal: 18, paddingVertical: space.md },
   payText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
   activated: { alignItems: 'center' },

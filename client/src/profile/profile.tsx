@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { logError } from '../../platform/console';
 import { ArrowRightIcon, TransactionIcon } from '../../ui/icons';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
@@ -54,7 +55,9 @@ function TileRow({ tile }: { tile: Tile }) {
       style={styles.tile}
     >
       <View style={styles.tileLeading}>{tile.leading}</View>
-      <Text style={styles.tileTitle}>{tile.title}</Text>
+      <Text preset="bodyLarge" style={styles.tileTitle}>
+        {tile.title}
+      </Text>
       {tile.value !== undefined ? (
         <Text style={styles.tileValue} testID={`${tile.testID}-value`}>
           {tile.value}
@@ -185,7 +188,7 @@ export function Profile() {
       >
         <Image source={avatar} style={styles.avatar} testID="profile-avatar" />
         <View style={styles.who}>
-          <Text style={styles.name} testID="profile-name">
+          <Text preset="heading" style={styles.name} testID="profile-name">
             {isLoading ? 'Loading..' : (member?.name ?? 'Admin')}
           </Text>
           <Text style={styles.email} testID="profile-email">
@@ -220,7 +223,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.x3l, paddingTop: space.x4l, paddingBottom: space.xxl },
   avatar: { width: 46, height: 46, borderRadius: 23 },
   who: { flex: 1, marginLeft: space.xl },
-  name: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
+  name: { fontWeight: 'bold' },
   email: { color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.regular },
   more: { padding: space.md },
   strip: {
@@ -248,6 +251,6 @@ const styles = StyleSheet.create({
   },
   tileLeading: { width: 28, alignItems: 'center' },
   tileImage: { width: 20, height: 20 },
-  tileTitle: { flex: 1, marginLeft: space.xl, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular },
+  tileTitle: { flex: 1, marginLeft: space.xl },
   tileValue: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
 });

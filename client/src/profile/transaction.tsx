@@ -1,5 +1,6 @@
 import { memo, ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { fetchCoinList } from '../../Method/coinList';
 import { transactionRecord } from '../../Method/recordActions';
 import { settle } from '../../Method/outcome';
@@ -116,7 +117,7 @@ const RecordCard = memo(function RecordCard({ row, variant, height }: { row: Rec
     <View style={[styles.card, { backgroundColor: variant.cardColor, height }]} testID={`record-card-${row.id}`}>
       <View style={styles.header}>
         <View style={styles.avatar}>{image ? <Image source={image} style={styles.avatarImage} testID="record-image" /> : null}</View>
-        <Text style={styles.headerText} testID={`record-header-${row.id}`}>
+        <Text preset="label" testID={`record-header-${row.id}`}>
           {`${variant.upperCaseName ? coinName.toUpperCase() : coinName}-${shownText(row.exchange)}-${shownText(row.mode)}`}
         </Text>
       </View>
@@ -294,7 +295,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', columnGap: space.md },
   avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
   avatarImage: { width: 30, height: 30 },
-  headerText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.label },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { color: colors.blueGrey200, fontFamily: fonts.regular, fontSize: fontSizes.small },
   value: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.small },

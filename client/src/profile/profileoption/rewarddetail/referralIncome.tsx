@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../ui/Text';
 import { allIncomeDetails, IncomeKind } from '../../../../Method/teamActions';
 import type { ReplyObject } from '../../../../Modelclass/fields';
 import { settle } from '../../../../Method/outcome';
 import { useNavigator } from '../../../../platform/navigator';
 import { useMounted } from '../../../../platform/timers';
 import { ListPage } from '../../../../ui/ListPage';
-import { colors, fonts, fontSizes, radii, space } from '../../../../ui/theme';
+import { colors, radii, space } from '../../../../ui/theme';
 import { shownText } from '../../../Service/shownText';
 import Svg, { Path } from 'react-native-svg';
 
@@ -68,16 +69,18 @@ export function BonusCard({ title, today, total, onTap }: BonusCardProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={`income-card-${title}`}>
       <View style={styles.top}>
-        <Text style={styles.title}>{title}</Text>
+        <Text preset="title" style={styles.title}>
+          {title}
+        </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onTap} style={styles.icon} testID={`income-open-${title}`}>
           <OpenInNewIcon />
         </Pressable>
       </View>
       <View style={styles.rule} />
       <View style={styles.amounts}>
-        <Text style={styles.amount} testID={`income-today-${title}`}>{`Today: $${today}`}</Text>
+        <Text preset="bodyLarge" style={styles.amount} testID={`income-today-${title}`}>{`Today: $${today}`}</Text>
         <View style={styles.divider} />
-        <Text style={styles.amount} testID={`income-total-${title}`}>{`Total: $${total}`}</Text>
+        <Text preset="bodyLarge" style={styles.amount} testID={`income-total-${title}`}>{`Total: $${total}`}</Text>
       </View>
     </Pressable>
   );
@@ -131,10 +134,10 @@ const styles = StyleSheet.create({
   body: { padding: space.xxl, rowGap: space.xl },
   card: { backgroundColor: colors.deepbg, borderRadius: radii.xl, padding: space.xxl },
   top: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center' },
+  title: { flex: 1, textAlign: 'center' },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   rule: { height: 1, backgroundColor: colors.white30, marginVertical: space.lg },
   amounts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  amount: { flex: 1, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center' },
+  amount: { flex: 1, textAlign: 'center' },
   divider: { width: 1, height: 20, backgroundColor: colors.white50 },
 });
