@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { CommonMethod } from '../../Method/Methods';
 import type { Datum as NewsItem } from '../../Modelclass/NewsModel';
 import { logError } from '../../platform/console';
@@ -10,7 +11,7 @@ import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { AssignmentIcon, GlobeIcon } from '../../ui/noticeIcons';
 import { DialogCard } from '../../ui/DialogCard';
-import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
+import { colors, fonts, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 
@@ -83,8 +84,10 @@ function NewsCard({ item, index }: { item: NewsItem; index: number }) {
         <View style={styles.heading}>
           <AssignmentIcon color={colors.quellmoracolor} />
           <View style={styles.titles}>
-            <Text style={styles.title}>{item.title ?? ''}</Text>
-            <Text style={styles.title} testID={`top-news-date-${index}`}>
+            <Text preset="label" style={styles.title}>
+              {item.title ?? ''}
+            </Text>
+            <Text preset="label" style={styles.title} testID={`top-news-date-${index}`}>
               {newsDate(item.createdDate)}
             </Text>
           </View>
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', columnGap: space.lg, flexShrink: 1 },
   titles: { flexShrink: 1 },
-  title: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
+  title: { fontWeight: 'bold' },
   globe: { padding: space.md },
   message: { color: colors.white, letterSpacing: 0.5, marginTop: space.lg, fontFamily: fonts.regular },
   dialogButton: { paddingVertical: space.lg },
