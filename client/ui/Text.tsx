@@ -4,7 +4,7 @@ import { colors, fonts, fontSizes } from './theme';
 // The text styles that recur across the screens, by what they are. A screen's own style
 // goes on top of its preset, for a margin, an alignment or a colour of its own.
 
-export const textPresets = StyleSheet.create({
+const textPresets = StyleSheet.create({
   /** Body text on the dark pages. */
   body: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
   /** A larger body text on the dark pages. */
