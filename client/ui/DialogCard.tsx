@@ -92,5 +92,6 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: space.xl, paddingVertical: space.lg, marginLeft: space.xs },
   formAction: { paddingHorizontal: space.xl, paddingVertical: space.md },
   plain: { fontFamily: fonts.regular },
+  // A form's action also asks for the bold weight over the bold face, which draws it heavier.
   formBold: { fontWeight: 'bold' },
 });
