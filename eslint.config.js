@@ -37,6 +37,14 @@ const wireKeyReads = [
   { selector: `MemberExpression[computed=true][property.value=${snakeCase}]`, message: wireKeyMessage },
 ];
 
+// Colours by their names: one written out anywhere but the theme would have none. One list for
+// both view folders, since a later block's no-restricted-syntax replaces an earlier one's.
+const colourMessage = 'Colours come from client/ui/theme by their names.';
+const colourLiterals = [
+  ...[/^#[0-9a-f]{3,8}$/i, /^rgba?\(/, /^hsla?\(/].map((pattern) => ({ selector: `Literal[value=${pattern}]`, message: colourMessage })),
+  { selector: 'TemplateElement[value.raw=/rgba?\\(|#[0-9a-fA-F]{3,8}\\b/]', message: colourMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -141,11 +149,6 @@ module.exports = defineConfig([
               message: 'Screens call the action functions of client/Method, not the request functions themselves.',
             },
             {
-              regex: '(^|/)Service/assets_service$',
-              importNames: ['colors'],
-              message: 'Colours come from client/ui/theme.',
-            },
-            {
               regex: '(^|/)Modelclass/fields$',
               importNames: ['JsonObject', 'ReplyObject'],
               message: 'Screens read typed rows: give the reply a row decoder in client/Modelclass.',
@@ -153,8 +156,13 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': ['error', ...wireKeyReads],
+      'no-restricted-syntax': ['error', ...wireKeyReads, ...colourLiterals],
     },
+  },
+  {
+    files: ['client/ui/**'],
+    ignores: [...tests, 'client/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     files: tests,

@@ -4,6 +4,7 @@ import { BinanceTicker, decodeBinanceTickers, decodeHuobiTickers, HuobiTicker } 
 import { TxnRecord, txnRecordsFromJson } from '../Modelclass/TxnRecordModel';
 import { logError, log } from '../platform/console';
 import { ChangeNotifier } from '../platform/notifier';
+import { joinRunning } from '../platform/runningLoad';
 import { sameMember, session } from './session';
 import { BinanceOpenTradeItem, HuobiOpenTradeItem, binanceOpenTrades, huobiOpenTrades } from './marketJoin';
 import { fetchCoinList } from './coinList';
@@ -100,9 +101,8 @@ export class HomePageProvider extends ChangeNotifier {
   huobiTickers!: readonly HuobiTicker[];
   private readonly binanceRecords = new RecordsLoads('quantitative_txn_allrecord', 'Position records');
   private readonly huobiRecords = new RecordsLoads('quantitative_txn_allrecord_huobi', 'Huobi position records');
-  /** The ticker loads running now: the start's first load and the refresh never overlap. */
-  private binanceTickerLoad: Promise<boolean> | null = null;
-  private huobiTickerLoad: Promise<void> | null = null;
+  /** The ticker loads, each joined while it runs: the start's first load and the refresh never overlap. */
+  private tickerLoads = this.freshTickerLoads();
 
   /**
    * The market refresh of every live home page, one for all of them. Its result is true when
@@ -120,9 +120,15 @@ export class HomePageProvider extends ChangeNotifier {
     this.clear();
     this.binanceRecords.reset();
     this.huobiRecords.reset();
-    this.binanceTickerLoad = null;
-    this.huobiTickerLoad = null;
+    this.tickerLoads = this.freshTickerLoads();
     this.notifyListeners();
+  }
+
+  private freshTickerLoads() {
+    return {
+      binance: joinRunning((mode: number) => this.loadBinanceTickers(mode)),
+      huobi: joinRunning((mode: number) => this.loadHuobiTickers(mode)),
+    };
   }
 
   private clear(): void {
@@ -190,12 +196,7 @@ export class HomePageProvider extends ChangeNotifier {
    * none and gives that load's result.
    */
   homePageAllRecords(mode: number): Promise<boolean> {
-    if (this.binanceTickerLoad) return this.binanceTickerLoad;
-    const load = this.loadBinanceTickers(mode).finally(() => {
-      if (this.binanceTickerLoad === load) this.binanceTickerLoad = null;
-    });
-    this.binanceTickerLoad = load;
-    return load;
+    return this.tickerLoads.binance(mode);
   }
 
   private async loadBinanceTickers(mode: number): Promise<boolean> {
@@ -277,12 +278,7 @@ export class HomePageProvider extends ChangeNotifier {
    * while a load runs starts none and ends with that load.
    */
   huobiassets(mode: number): Promise<void> {
-    if (this.huobiTickerLoad) return this.huobiTickerLoad;
-    const load = this.loadHuobiTickers(mode).finally(() => {
-      if (this.huobiTickerLoad === load) this.huobiTickerLoad = null;
-    });
-    this.huobiTickerLoad = load;
-    return load;
+    return this.tickerLoads.huobi(mode);
   }
 
   private async loadHuobiTickers(mode: number): Promise<void> {

@@ -12,7 +12,7 @@ import { delay, useMounted } from '../platform/timers';
 import { readDecimal } from '../platform/numbers';
 import { settle } from '../Method/outcome';
 import { session } from '../Method/session';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { CustomDialogBox } from './versionpopup/popupdesign';
 
 const versionTries = 3;
@@ -170,5 +170,5 @@ export function WelcomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   picture: { flex: 1, width: '100%' },
-  version: { color: colors.white, textAlign: 'center', paddingVertical: 12 },
+  version: { color: colors.white, textAlign: 'center', paddingVertical: space.xl },
 });

@@ -1,6 +1,6 @@
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, fontSizes } from './theme';
+import { colors, fonts, fontSizes, space } from './theme';
 import { useNavigator } from '../platform/navigator';
 import { BackArrowIcon } from './icons';
 
@@ -61,9 +61,9 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: fontSizes.heading, fontFamily: fonts.bold },
   centered: { textAlign: 'center' },
-  inset: { paddingLeft: 12 },
+  inset: { paddingLeft: space.xl },
 });

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogHandle, Navigator, useNavigator, useRoute } from '../platform/navigator';
-import { colors, fonts, fontSizes } from './theme';
+import { DialogCard } from './DialogCard';
 
 export interface ConfirmTexts {
   title: string;
@@ -29,18 +28,16 @@ export function ConfirmDialog({ title, text, confirm, cancel, onChoice, staysOnC
     if (!(confirmed && staysOnConfirm)) navigator.remove(route.key);
   };
   return (
-    <View style={styles.card} testID="confirm-dialog" accessibilityRole="alert">
-      <Text style={[styles.title, centred && styles.centredText]}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
-      <View style={[styles.actions, centred && styles.centredActions]}>
-        <Pressable accessibilityRole="button" testID="confirm-cancel" onPress={() => choose(false)} style={styles.action}>
-          <Text style={styles.actionText}>{cancel}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" testID="confirm-ok" onPress={() => choose(true)} style={styles.action}>
-          <Text style={styles.actionText}>{confirm}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <DialogCard
+      title={title}
+      text={text}
+      centred={centred}
+      testID="confirm-dialog"
+      actions={[
+        { label: cancel, onPress: () => choose(false), testID: 'confirm-cancel' },
+        { label: confirm, onPress: () => choose(true), testID: 'confirm-ok' },
+      ]}
+    />
   );
 }
 
@@ -65,22 +62,3 @@ export function showConfirm(navigator: Navigator, texts: ConfirmTexts, onConfirm
   };
   return navigator.showDialog<void>(<ConfirmDialog {...texts} onChoice={choice} staysOnConfirm centred />, { barrierDismissible: false });
 }
-
-const styles = StyleSheet.create({
-  card: {
-    width: 300,
-    maxWidth: '100%',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: fontSizes.title, color: colors.black, marginBottom: 12, fontFamily: fonts.bold },
-  text: { fontSize: fontSizes.label, color: colors.grey800, marginBottom: 12, fontFamily: fonts.regular },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  centredText: { textAlign: 'center' },
-  centredActions: { justifyContent: 'center' },
-  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  actionText: { color: colors.bg, fontSize: fontSizes.label, fontFamily: fonts.bold },
-});

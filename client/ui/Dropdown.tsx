@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { DropDownIcon } from './icons';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, radii, space } from './theme';
 
 export interface DropdownProps<T extends string> {
   value: T;
@@ -68,7 +68,7 @@ export function Dropdown<T extends string>({
 const styles = StyleSheet.create({
   wrap: { position: 'relative' },
   raised: { zIndex: 10 },
-  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   value: { flexShrink: 1, flexGrow: 1 },
   text: { fontSize: fontSizes.label },
   menu: {
@@ -76,13 +76,13 @@ const styles = StyleSheet.create({
     top: '100%',
     left: 0,
     minWidth: '100%',
-    borderRadius: 4,
-    paddingVertical: 4,
+    borderRadius: radii.xs,
+    paddingVertical: space.xs,
     elevation: 8,
     shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
+  menuItem: { paddingHorizontal: space.xl, paddingVertical: space.lg },
 });

@@ -1,7 +1,7 @@
 import { KeyboardTypeOptions, StyleSheet } from 'react-native';
 import { ControllerTextInput } from '../platform/ControllerTextInput';
 import { TextController } from '../platform/textController';
-import { colors, fonts, fontSizes } from './theme';
+import { colors, fonts, fontSizes, radii, space } from './theme';
 
 export type HintLook = 'outlined' | 'plain';
 
@@ -41,6 +41,13 @@ const styles = StyleSheet.create({
 });
 
 const looks = StyleSheet.create({
-  outlined: { height: 48, borderWidth: 1, borderColor: colors.white, borderRadius: 6, paddingHorizontal: 12, marginTop: 12 },
+  outlined: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: radii.sm,
+    paddingHorizontal: space.xl,
+    marginTop: space.xl,
+  },
   plain: { flex: 1, height: 44 },
 });

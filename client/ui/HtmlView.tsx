@@ -2,7 +2,7 @@ import { ReactNode, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { openWebLink } from '../platform/links';
 import { blockTags, HtmlNode, parseHtml } from './html';
-import { colors, fonts, fontSizes } from './theme';
+import { colors, fonts, fontSizes, space } from './theme';
 
 // Server HTML drawn with native views, after parseHtml has kept only what may show. No script
 // runs and no handler survives; a link opens outside the app only when it is http or https.
@@ -159,14 +159,14 @@ export function HtmlView({ html, color = colors.white, onImagePress, testID }: H
 const styles = StyleSheet.create({
   text: { fontSize: fontSizes.label, lineHeight: 22, fontFamily: fonts.regular },
   link: { color: colors.primaryColor, textDecorationLine: 'underline' },
-  paragraph: { marginVertical: 6 },
-  list: { marginVertical: 4 },
+  paragraph: { marginVertical: space.sm },
+  list: { marginVertical: space.xs },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { width: 22 },
   itemBody: { flex: 1 },
-  quote: { borderLeftWidth: 3, borderLeftColor: colors.blueGrey300, paddingLeft: 10, marginVertical: 6 },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: 8, opacity: 0.5 },
-  image: { width: '100%', height: 200, marginVertical: 6 },
+  quote: { borderLeftWidth: 3, borderLeftColor: colors.blueGrey300, paddingLeft: space.lg, marginVertical: space.sm },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: space.md, opacity: 0.5 },
+  image: { width: '100%', height: 200, marginVertical: space.sm },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, padding: 4 },
+  cell: { flex: 1, padding: space.xs },
 });

@@ -3,7 +3,7 @@ import { KeyboardTypeOptions, Pressable, StyleProp, StyleSheet, Text, View, View
 import { ControllerTextInput } from '../platform/ControllerTextInput';
 import { TextController } from '../platform/textController';
 import { EyeIcon, EyeOffIcon } from './icons';
-import { colors, fonts, fontSizes } from './theme';
+import { colors, fonts, fontSizes, radii, space } from './theme';
 
 export type FieldLook = 'filled' | 'outlined';
 
@@ -73,18 +73,18 @@ export function LabeledField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 48, borderRadius: 6, paddingHorizontal: 12, fontSize: fontSizes.label, fontFamily: fonts.regular },
-  eye: { paddingHorizontal: 10, paddingVertical: 12 },
-  error: { color: colors.dangerLight, fontSize: fontSizes.caption, marginTop: 4 },
+  input: { flex: 1, height: 48, borderRadius: radii.sm, paddingHorizontal: space.xl, fontSize: fontSizes.label, fontFamily: fonts.regular },
+  eye: { paddingHorizontal: space.lg, paddingVertical: space.xl },
+  error: { color: colors.dangerLight, fontSize: fontSizes.caption, marginTop: space.xs },
 });
 
 const filled = StyleSheet.create({
-  label: { color: colors.white, fontSize: fontSizes.label, marginBottom: 6, fontFamily: fonts.bold },
+  label: { color: colors.white, fontSize: fontSizes.label, marginBottom: space.sm, fontFamily: fonts.bold },
   input: { backgroundColor: colors.white, color: colors.black },
 });
 
 const outlined = StyleSheet.create({
-  label: { color: colors.white, fontSize: fontSizes.body, marginBottom: 6, fontFamily: fonts.regular },
+  label: { color: colors.white, fontSize: fontSizes.body, marginBottom: space.sm, fontFamily: fonts.regular },
   input: { borderWidth: 1, borderColor: colors.blueGrey200, color: colors.white },
   inputError: { borderColor: colors.danger },
 });

@@ -6,7 +6,7 @@ import { OnScrollEnd, useScrollEnd } from '../platform/scrollEnd';
 import { HeaderCurvedContainer } from './HeaderCurvedContainer';
 import { BackArrowIcon } from './icons';
 import { PullToRefresh } from './PullToRefresh';
-import { colors, fonts, fontSizes } from './theme';
+import { colors, fonts, fontSizes, radii, space } from './theme';
 
 // The frame of the ledger screens: the band, the title row, the orange card, two actions and
 // a list that takes the rest of the screen.
@@ -134,24 +134,24 @@ export function LedgerList<T>({ rows, renderRow, onPull, onScrollEnd, testID }: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 16, height: 56 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.x4l, paddingHorizontal: space.x3l, height: 56 },
   title: { fontFamily: fonts.semiBold, fontSize: fontSizes.heading },
   card: {
-    marginTop: 10,
+    marginTop: space.lg,
     marginHorizontal: 30,
-    borderRadius: 16,
+    borderRadius: radii.xxl,
     backgroundColor: colors.quellmoracolor,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.x4l,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   cardLabel: { color: colors.black, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
   cardValue: { alignItems: 'flex-end', justifyContent: 'center' },
-  actions: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-evenly' },
-  action: { alignItems: 'center', gap: 4 },
+  actions: { marginTop: space.x4l, flexDirection: 'row', justifyContent: 'space-evenly' },
+  action: { alignItems: 'center', gap: space.xs },
   actionLabel: { fontFamily: fonts.bold },
-  list: { flex: 1, marginTop: 20 },
+  list: { flex: 1, marginTop: space.x4l },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noDataText: { color: colors.white },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DialogHandle, Navigator } from '../platform/navigator';
-import { colors } from './theme';
+import { colors, radii } from './theme';
 
 function LoadingBox() {
   return (
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   box: {
     width: 60,
     height: 60,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

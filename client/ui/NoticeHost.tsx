@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { currentNotice, subscribeNotices } from '../platform/toast';
+import { colors } from './theme';
 
 /** Draws the current toast or snack bar over every route. */
 export function NoticeHost() {
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
   toast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, maxWidth: '90%' },
   snackSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   snack: { paddingHorizontal: 16, paddingVertical: 14 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

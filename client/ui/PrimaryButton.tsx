@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes } from './theme';
+import { ActivityIndicator, Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { Text } from './Text';
+import { colors, radii } from './theme';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -29,7 +30,7 @@ export function PrimaryButton({ label, onPress, busy = false, disabled = false, 
       {busy ? (
         <ActivityIndicator testID={testID && `${testID}-spinner`} color={colors.quellmoracolor} />
       ) : (
-        <Text style={styles.label}>{label}</Text>
+        <Text preset="heading">{label}</Text>
       )}
     </Pressable>
   );
@@ -37,8 +38,7 @@ export function PrimaryButton({ label, onPress, busy = false, disabled = false, 
 
 const styles = StyleSheet.create({
   slot: { height: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  button: { borderRadius: 6, backgroundColor: colors.quellmoracolor },
+  button: { borderRadius: radii.sm, backgroundColor: colors.quellmoracolor },
   disabled: { backgroundColor: colors.grey400 },
   pressed: { opacity: 0.8 },
-  label: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
 });

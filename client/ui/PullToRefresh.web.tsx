@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.3)',
+    boxShadow: `0px 2px 4px ${colors.black30}`,
   },
 });

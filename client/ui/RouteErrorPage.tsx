@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from './icons';
 import type { RouteErrorView } from '../platform/navigatorHost';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, space } from './theme';
 
 /** Stands in for a screen that failed to draw; its arrow closes that screen alone. */
 export const RouteErrorPage: RouteErrorView = ({ close }) => (
@@ -17,7 +17,7 @@ export const RouteErrorPage: RouteErrorView = ({ close }) => (
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.appBar },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.white, fontSize: fontSizes.subtitle, textAlign: 'center', marginTop: 48 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 import { formatDuration } from '../platform/numbers';
-import { colors, fonts, fontSizes } from './theme';
+import { colors, fonts, fontSizes, space } from './theme';
 
 export interface SendControlProps {
   /** The instant (ms since the epoch) from which Send is offered again; its screen owns it. */
@@ -69,7 +69,7 @@ export function SendControl({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  button: { paddingHorizontal: space.md, paddingVertical: space.sm },
   text: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold },
-  inert: { color: colors.grey, paddingHorizontal: 8, paddingVertical: 6 },
+  inert: { color: colors.grey, paddingHorizontal: space.md, paddingVertical: space.sm },
 });

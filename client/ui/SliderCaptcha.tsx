@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { GestureResponderEvent, Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { ArrowRightIcon } from './icons';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, radii } from './theme';
 
 // A slider-puzzle captcha: a gap is cut into the picture and the member slides a piece
 // into it. Only the release is judged; the gap's place is a prop so that tests can solve it.
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: pieceSize,
     height: pieceSize,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: radii.sm,
+    backgroundColor: colors.black55,
     borderWidth: 2,
     borderColor: colors.white,
   },
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: pieceSize,
     height: pieceSize,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     backgroundColor: colors.accent,
     borderWidth: 2,
     borderColor: colors.white,

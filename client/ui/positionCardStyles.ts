@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, fontSizes } from './theme';
+import { colors, fonts, fontSizes, radii, space } from './theme';
 
 /** The parts a position card of the home page and of the strategy page draw alike. */
 export const positionCardStyles = StyleSheet.create({
@@ -8,16 +8,16 @@ export const positionCardStyles = StyleSheet.create({
     color: colors.white,
     fontSize: fontSizes.caption,
     fontFamily: fonts.regular,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    borderRadius: radii.xs,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.5)',
+    borderColor: colors.white50,
     minWidth: 24,
     textAlign: 'center',
   },
   profit: { borderWidth: 0, fontFamily: fonts.bold },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white40 },
   line: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
-  increase: { marginLeft: 20 },
+  increase: { marginLeft: space.x4l },
 });

@@ -1,6 +1,6 @@
-// The app's colours by their names, its font sizes, and its fonts, Nunito (Roboto on the
-// invitation page), by the names `useFonts` registers at the root. Screens take every
-// colour from here.
+// The app's colours by their names, its font sizes, its spacing and corner radii, and its
+// fonts, Nunito (Roboto on the invitation page), by the names `useFonts` registers at the
+// root. Screens take every colour from here, and their spacing where it is a step of the scale.
 
 export const colors = {
   bg: '#1B4595',
@@ -50,6 +50,50 @@ export const colors = {
   approved: '#03B309',
   rejected: '#B30303',
   buy: '#5ADE5E',
+
+  // See-through colours: white over the dark pages for rules, borders and quieter text.
+  white20: 'rgba(255,255,255,0.2)',
+  white30: 'rgba(255,255,255,0.3)',
+  white40: 'rgba(255,255,255,0.4)',
+  white50: 'rgba(255,255,255,0.5)',
+  white60: 'rgba(255,255,255,0.6)',
+  white70: 'rgba(255,255,255,0.7)',
+  white80: 'rgba(255,255,255,0.8)',
+  /** The dark veil under the slider check. */
+  black55: 'rgba(0,0,0,0.55)',
+  /** The pull indicator's shadow. */
+  black30: 'rgba(0,0,0,0.3)',
+  /** The news cards. */
+  quellmora70: 'rgba(255,152,0,0.7)',
+  /** The recommended-settings box of a bot's settings. */
+  primary20: 'rgba(69,194,218,0.2)',
+} as const;
+
+/** The steps of space around and between elements: margins, paddings and gaps. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 12,
+  xxl: 14,
+  x3l: 16,
+  x4l: 20,
+  x5l: 24,
+  x6l: 32,
+  x7l: 40,
+} as const;
+
+/** The steps of corner radius. */
+export const radii = {
+  xs: 4,
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 12,
+  xxl: 16,
+  x3l: 20,
 } as const;
 
 export const fontSizes = {

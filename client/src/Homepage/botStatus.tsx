@@ -9,17 +9,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { HomePageProvider } from '../../Method/homepageProvider';
@@ -34,7 +25,7 @@ import { SizeConfig } from '../../ui/sizeConfig';
 import { AppBar } from '../../ui/AppBar';
 import { HeaderCurvedContainer } from '../../ui/HeaderCurvedContainer';
 import { CancelIcon, TriggerArrowIcon } from '../../ui/icons';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { BotStatusArgs, BotStatusSources, BotStatusState, BotStatusValues, pnlText, startPauseKey } from './botStatusState';
 import type { BotActionName, BotScreenContext, BotVariant, TileName } from './botScreenTypes';
@@ -262,7 +253,7 @@ function TopHeader({ variant, fields, values, width, height }: TopHeaderProps) {
       </View>
       <View style={styles.coinRow}>
         {fields.assetImg ? <Image source={{ uri: fields.assetImg }} style={styles.coinIcon} /> : <View style={styles.coinIcon} />}
-        <Text style={styles.coinName} testID="bot-coin">
+        <Text preset="cardTitle" style={styles.coinName} testID="bot-coin">
           {`${fields.coinName}/`}
           <Text style={styles.quote}>USDT</Text>
         </Text>
@@ -468,25 +459,25 @@ function record(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center', paddingTop: 10 },
-  barAction: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
+  column: { alignItems: 'center', paddingTop: space.lg },
+  barAction: { paddingHorizontal: space.xl, height: 48, justifyContent: 'center' },
   barActionText: { fontFamily: fonts.bold, fontSize: fontSizes.body },
   bottomBar: { height: 40, flexDirection: 'row', gap: 5 },
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   settingButton: { backgroundColor: colors.white, borderTopWidth: 1, borderColor: colors.grey300 },
   bottomText: { fontFamily: fonts.bold, fontSize: fontSizes.label, color: colors.black },
   startText: { color: colors.white },
-  card: { backgroundColor: colors.white, borderRadius: 10 },
-  header: { padding: 10, justifyContent: 'space-between' },
-  tabs: { flexDirection: 'row', gap: 8 },
-  tab: { flex: 1, height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg },
+  header: { padding: space.lg, justifyContent: 'space-between' },
+  tabs: { flexDirection: 'row', gap: space.md },
+  tab: { flex: 1, height: 25, borderRadius: radii.xs, alignItems: 'center', justifyContent: 'center' },
   tabText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.caption },
-  coinRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  coinRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   coinIcon: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.grey200 },
-  coinName: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black },
+  coinName: { fontWeight: 'bold' },
   quote: { fontSize: fontSizes.caption, color: colors.grey },
   figures: { flexDirection: 'row' },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: space.xxs },
   figureValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.body, textAlign: 'center' },
   figureLabel: { fontFamily: fonts.regular, fontSize: fontSizes.tiny, color: colors.grey, textAlign: 'center' },
   tileCard: { height: 200, flexGrow: 0 },
@@ -494,14 +485,14 @@ const styles = StyleSheet.create({
   tile: { width: '33.33%', alignItems: 'center', justifyContent: 'center' },
   tileIcon: { width: 40, height: 40, tintColor: colors.bg },
   tileLabel: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.caption, textAlign: 'center', color: colors.black },
-  padded: { padding: 12 },
+  padded: { padding: space.xl },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.black },
-  reminder: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.grey800, marginTop: 6 },
+  reminder: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.grey800, marginTop: space.sm },
   triggers: { justifyContent: 'space-evenly' },
-  triggerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  triggerLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   triggerText: { flexShrink: 1, fontFamily: fonts.regular, color: colors.black },
   recordRow: { height: 70, flexDirection: 'row' },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 6 },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md, gap: space.sm },
   halfText: { flexShrink: 1 },
   summaryIcon: { width: 25, height: 25, tintColor: colors.bg },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { buyManual, sellManual } from '../../Method/botActions';
 import { fixedDecimals, parseDecimal, readDecimal, shortestDecimal } from '../../platform/numbers';
 import { log } from '../../platform/console';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { showtost, underLoading } from '../Service/assets_service';
 import { settle } from '../../Method/outcome';
 import type { BotStatusValues } from './botStatusState';
@@ -71,7 +72,9 @@ function BuyDialog({ screen }: { screen: BotScreenContext }) {
   return (
     <View style={styles.box} testID="buy-dialog">
       <ScrollView>
-        <Text style={styles.title}>Buy</Text>
+        <Text preset="cardTitle" style={styles.title}>
+          Buy
+        </Text>
         <View style={styles.divider} />
         <Row label="Position Amount" value={values.positionAmount} testID="buy-position-amount" />
         <Row label="AVg Amount" value={fixedDecimals(numberOf(values.avgPrice), 4)} testID="buy-avg-price" />
@@ -138,7 +141,9 @@ function SellDialog({ screen }: { screen: BotScreenContext }) {
   return (
     <View style={[styles.box, styles.sellBox]} testID="sell-dialog">
       <ScrollView>
-        <Text style={styles.title}>Sell</Text>
+        <Text preset="cardTitle" style={styles.title}>
+          Sell
+        </Text>
         <View style={styles.divider} />
         <Row label="Position Amount" value={values.positionAmount} testID="sell-position-amount" />
         <Row label="AVG Price" value={fixedDecimals(numberOf(values.avgPrice), 4)} testID="sell-avg-price" />
@@ -208,24 +213,17 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 function Button({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]} testID={testID}>
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text preset="label">{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 320, maxWidth: '100%', maxHeight: 560, backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  box: { width: 320, maxWidth: '100%', maxHeight: 560, backgroundColor: colors.white, borderRadius: radii.md, padding: space.x3l },
   sellBox: { height: 350 },
-  title: {
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: fontSizes.title,
-    color: colors.black,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
+  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: space.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.sm, gap: space.md },
   rowLabel: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.grey800 },
   rowValue: {
     fontFamily: fonts.bold,
@@ -235,20 +233,27 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'right',
   },
-  label: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black, marginTop: 12 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  amount: { flex: 1, height: 40, borderWidth: 1, borderColor: colors.grey400, borderRadius: 4, paddingHorizontal: 8, color: colors.black },
+  label: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.black, marginTop: space.xl },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
+  amount: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: colors.grey400,
+    borderRadius: radii.xs,
+    paddingHorizontal: space.md,
+    color: colors.black,
+  },
   unit: {
     height: 40,
     lineHeight: 40,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.lg,
     borderWidth: 1,
     borderLeftWidth: 0,
     borderColor: colors.grey400,
     color: colors.black,
     fontFamily: fonts.bold,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
-  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.label },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.x3l },
+  button: { paddingHorizontal: space.x5l, paddingVertical: space.lg, borderRadius: radii.xs },
 });

@@ -7,7 +7,7 @@ import { SearchIcon, SortArrowIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { readDecimal } from '../../platform/numbers';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, radii, space } from '../../ui/theme';
 import { baseOf, ChangeBox, formatPrice, MarketRow, QuoteCurrency, quoteCurrencies } from './marketFigures';
 import { Swipeable, TabContent } from './tabPageList';
 
@@ -250,25 +250,25 @@ export function useMarketTable(active: boolean): TabContent<TableLine> {
 }
 
 const styles = StyleSheet.create({
-  tabsRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  tabsRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md, paddingVertical: space.sm },
   tabs: { alignItems: 'center' },
-  tab: { paddingHorizontal: 14, paddingVertical: 6, marginRight: 6, borderRadius: 8 },
+  tab: { paddingHorizontal: space.xxl, paddingVertical: space.sm, marginRight: space.sm, borderRadius: radii.md },
   tabSelected: { backgroundColor: colors.quellmoracolor },
   tabText: { color: colors.white, fontWeight: '600' },
   searchButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 36 },
+  columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, height: 36 },
   columnText: { color: colors.white, fontSize: fontSizes.small },
-  sortHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)' },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
+  sortHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: space.xxs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white40 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, height: 52 },
   cell3: { flex: 3 },
   cell2: { flex: 2 },
   pair: { color: colors.white },
   base: { fontWeight: 'bold' },
-  quote: { color: 'rgba(255,255,255,0.6)' },
+  quote: { color: colors.white60 },
   price: { color: colors.white, textAlign: 'right' },
   changeCell: { alignItems: 'flex-end' },
   placeholder: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
   failure: { color: colors.white },
-  footer: { paddingVertical: 12, alignItems: 'center' },
+  footer: { paddingVertical: space.xl, alignItems: 'center' },
 });

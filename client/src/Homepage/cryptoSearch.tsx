@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BackArrowIcon, ClearIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { baseOf, ChangeBox, MarketRow, quoteCurrencies } from './marketFigures';
 
 /** The first of the four quote currencies the symbol ends with; "" when none. */
@@ -106,17 +106,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey400,
   },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: fontSizes.title, color: colors.black, paddingVertical: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: rowHeight },
-  texts: { flex: 1, marginRight: 12 },
+  input: { flex: 1, fontSize: fontSizes.title, color: colors.black, paddingVertical: space.md },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.x3l, height: rowHeight },
+  texts: { flex: 1, marginRight: space.xl },
   title: { color: colors.black, fontSize: fontSizes.subtitle },
   base: { fontWeight: 'bold' },
   quote: { color: colors.grey },
-  subtitle: { color: colors.grey600, fontSize: fontSizes.body, marginTop: 2 },
+  subtitle: { color: colors.grey600, fontSize: fontSizes.body, marginTop: space.xxs },
 });

@@ -8,7 +8,7 @@ import { useWatch } from '../../platform/notifier';
 import { RotatingText } from '../../ui/RotatingText';
 import { Shimmer } from '../../ui/Shimmer';
 import { SizeConfig } from '../../ui/sizeConfig';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { session } from '../../Method/session';
 
@@ -142,32 +142,32 @@ export function HomeHeader({ open }: { open: (factory: ScreenFactory | null) => 
 const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap5: { height: 5 },
-  shimmer: { marginHorizontal: 10, borderRadius: 12 },
+  shimmer: { marginHorizontal: space.lg, borderRadius: radii.xl },
   banner: { width: '100%', height: '100%' },
   news: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.lg,
     backgroundColor: colors.quellmoracolor,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
   },
   newsLabel: { color: colors.black, fontWeight: 'bold', fontFamily: fonts.bold, fontSize: fontSizes.body },
   newsRoll: { flex: 1, overflow: 'hidden' },
   newsText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.body },
   // A grid that does not scroll: cells 1/0.7 as wide as high, 10 between rows, 15 between columns.
-  options: { height: 200, overflow: 'hidden', rowGap: 10, paddingHorizontal: 15 },
+  options: { height: 200, overflow: 'hidden', rowGap: space.lg, paddingHorizontal: 15 },
   optionRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 15 },
   option: { flex: 1, aspectRatio: 1 / 0.7, alignItems: 'center', justifyContent: 'center' },
   optionIcon: {
     width: 44,
     height: 44,
-    borderRadius: 10,
+    borderRadius: radii.lg,
     backgroundColor: colors.quellmoracolor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   optionPicture: { width: 26, height: 26 },
-  optionLabel: { marginTop: 6, color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.regular, maxWidth: '100%' },
+  optionLabel: { marginTop: space.sm, color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.regular, maxWidth: '100%' },
 });

@@ -10,6 +10,7 @@ import { useRead } from '../../platform/notifier';
 import { useMounted, useTimeouts } from '../../platform/timers';
 import { colors, fonts, fontSizes } from '../../ui/theme';
 import { showtost } from '../Service/assets_service';
+import { useExchangeSwitch } from '../Service/exchangeSwitch';
 import { session } from '../../Method/session';
 import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { useMarketTable } from './cryptoMarket';
@@ -89,7 +90,7 @@ export function Homepage({ referralCode }: { referralCode: string }) {
   const repo = useRead(Repo);
   const mounted = useMounted();
   const later = useTimeouts();
-  const [pageExchange, setPageExchange] = useState(session.exchanger);
+  const [pageExchange, changeExchange] = useExchangeSwitch(referralCode);
   const [shownTab, setShownTab] = useState(0);
 
   useBackHandler(() => true);
@@ -131,13 +132,6 @@ export function Homepage({ referralCode }: { referralCode: string }) {
       }),
     [provider],
   );
-
-  const changeExchange = (value: string) => {
-    session.exchanger = value;
-    repo.updateBalance(value);
-    setPageExchange(value);
-    void freshShell();
-  };
 
   const swipe = useTabSwipe((step) => setShownTab((tab) => Math.max(0, Math.min(1, tab + step))));
 

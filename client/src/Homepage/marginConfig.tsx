@@ -11,7 +11,7 @@ import { useMounted } from '../../platform/timers';
 import { DecimalField } from '../../ui/DecimalField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, space } from '../../ui/theme';
 import { showtost, underLoading } from '../Service/assets_service';
 
 // The margin-call plan of one coin's bot: per call the price drop and the multiplier. Both
@@ -160,12 +160,12 @@ const MarginRow = memo(function MarginRow({ n, drop, ratio }: { n: number; drop:
 const styles = StyleSheet.create({
   spinner: { paddingTop: 120, alignItems: 'center' },
   column: { padding: 15 },
-  headers: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  headers: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.lg },
   bold: { fontSize: fontSizes.subtitle, color: colors.black, fontFamily: fonts.bold },
-  row: { marginBottom: 12 },
+  row: { marginBottom: space.xl },
   fields: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, minWidth: 0, width: 0, textAlign: 'center', fontSize: fontSizes.subtitle, paddingVertical: 6 },
+  field: { flex: 1, minWidth: 0, width: 0, textAlign: 'center', fontSize: fontSizes.subtitle, paddingVertical: space.sm },
   gap: { width: 20 },
-  unit: { marginLeft: 4 },
-  confirm: { marginTop: 10 },
+  unit: { marginLeft: space.xs },
+  confirm: { marginTop: space.lg },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, radii, space } from '../../ui/theme';
 
 // What the market table and its search page show of one pair.
 
@@ -43,6 +43,6 @@ export function ChangeBox({ row }: { row: MarketRow }) {
 }
 
 const styles = StyleSheet.create({
-  changeBox: { minWidth: 72, paddingHorizontal: 8, paddingVertical: 5, borderRadius: 4, alignItems: 'center' },
+  changeBox: { minWidth: 72, paddingHorizontal: space.md, paddingVertical: 5, borderRadius: radii.xs, alignItems: 'center' },
   changeText: { color: colors.white, fontWeight: '600', fontSize: fontSizes.small },
 });

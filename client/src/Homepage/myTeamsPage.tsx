@@ -6,7 +6,7 @@ import type { TeamMember } from '../../Modelclass/teamMember';
 import { useMounted } from '../../platform/timers';
 import { DropDownIcon } from '../../ui/icons';
 import { ListPage } from '../../ui/ListPage';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 
 // A member's team level by level. The levels and their open members are one list, so only
 // the boxes in view are mounted, however large a level is.
@@ -150,9 +150,15 @@ export function MyTeamsPage({ code }: { code: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   centre: { alignSelf: 'center' },
-  centreText: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.regular, textAlign: 'center', paddingHorizontal: 20 },
-  list: { padding: 12, rowGap: 8 },
-  level: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, padding: 12 },
+  centreText: {
+    color: colors.white,
+    fontSize: fontSizes.subtitle,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    paddingHorizontal: space.x4l,
+  },
+  list: { padding: space.xl, rowGap: space.md },
+  level: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: radii.lg, padding: space.xl },
   badge: {
     width: 30,
     height: 30,
@@ -160,14 +166,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.quellmoracolor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.xl,
   },
   badgeText: { color: colors.white, fontSize: fontSizes.tiny, fontFamily: fonts.bold },
   levelTitle: { flex: 1, color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.semiBold },
   turned: { transform: [{ rotate: '180deg' }] },
-  member: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginHorizontal: 6 },
+  member: { backgroundColor: colors.white, borderRadius: radii.md, padding: space.xl, marginHorizontal: space.sm },
   memberTitle: { color: colors.black, fontSize: fontSizes.label, fontFamily: fonts.bold },
-  status: { flexDirection: 'row', alignItems: 'center', columnGap: 6, marginVertical: 4 },
+  status: { flexDirection: 'row', alignItems: 'center', columnGap: space.sm, marginVertical: space.xs },
   statusText: { fontSize: fontSizes.body, fontFamily: fonts.bold },
   line: { color: colors.charcoal, fontSize: fontSizes.small, fontFamily: fonts.regular },
 });

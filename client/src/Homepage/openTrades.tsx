@@ -6,7 +6,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../ui/sizeConfig';
 import { positionCardStyles as card } from '../../ui/positionCardStyles';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { botScreenFor, Exchange, openBotScreen } from './botScreens';
 import { Swipeable, TabContent } from './tabPageList';
@@ -162,13 +162,13 @@ export function useOpenTrades(
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'space-around' },
+  card: { width: '100%', paddingHorizontal: space.xl, paddingVertical: space.md, justifyContent: 'space-around' },
   binanceCard: { backgroundColor: colors.deepbg },
   // primaryColor at 20 % opacity (0x33 of 0xFF).
   huobiCard: { backgroundColor: `${colors.primaryColor}33` },
-  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
   coin: { flexShrink: 1, color: colors.white, fontSize: fontSizes.lead, fontFamily: fonts.bold, fontWeight: 'bold' },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
-  state: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  state: { alignItems: 'center', justifyContent: 'center', paddingVertical: space.x7l },
   logo: { width: 120, height: 120 },
 });

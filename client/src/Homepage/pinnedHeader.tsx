@@ -1,6 +1,6 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 
 /** The tab bar's height; the header neither grows nor shrinks, so it is also its extent. */
 export const pinnedHeaderExtent = 44;
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   tabBar: { flex: 1, height: '100%' },
-  selector: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  selector: { flexDirection: 'row', alignItems: 'center', paddingRight: space.md },
 });

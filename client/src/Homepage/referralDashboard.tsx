@@ -1,15 +1,17 @@
-import { ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReactElement, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { failureOf } from '../../Method/request';
 import { session } from '../../Method/session';
 import { carryForwardDetails } from '../../Method/teamActions';
 import type { CarryForwardFigures } from '../../Modelclass/IncomeModel';
 import { log, logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
+import { joinRunning } from '../../platform/runningLoad';
 import { useMounted } from '../../platform/timers';
 import { ArrowRightIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 
 // The two legs' carry-forward figures, kept fresh while the page lives, and the ways on to
 // the history, the team tree and the income dashboard.
@@ -21,7 +23,7 @@ const initialFigures: CarryForwardFigures = { lftPair: '0', lftPairUpdate: '0.00
 function figureBox(side: 'left' | 'right', total: string, balance: string, totalLabel: string, balanceLabel: string) {
   return (
     <View style={styles.figureBox}>
-      <Text style={styles.total} testID={`cf-${side}-total`}>
+      <Text preset="title" testID={`cf-${side}-total`}>
         {total}
       </Text>
       <Text style={styles.label}>{totalLabel}</Text>
@@ -37,7 +39,9 @@ function figureBox(side: 'left' | 'right', total: string, balance: string, total
 export function BonusCard(leftTotal: string, rightTotal: string, leftBalance: string, rightBalance: string): ReactElement {
   return (
     <View style={styles.card} testID="cf-card">
-      <Text style={styles.heading}>Carry Forward Details</Text>
+      <Text preset="title" style={styles.heading}>
+        Carry Forward Details
+      </Text>
       <View style={styles.rule} />
       <View style={styles.boxes}>
         {figureBox('left', leftTotal, leftBalance, 'Left CF Total', 'Left CF Balance')}
@@ -63,28 +67,19 @@ export function ReferraDashboardPage() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [figures, setFigures] = useState(initialFigures);
-  const running = useRef<Promise<void> | null>(null);
 
+  const loadDetails = async () => {
+    const result = await carryForwardDetails(session.uid);
+    if (!mounted()) return;
+    if (result.kind !== 'success') {
+      log(`Carry forward details failed: ${failureOf(result)}`);
+      return;
+    }
+    setFigures((held) => ({ ...held, ...result.data.taken }));
+    if (result.data.fault) logError(result.data.fault);
+  };
   // One load at a time: a turn of the loop that finds a load running waits for that one.
-  const cfDetails = useCallback((): Promise<void> => {
-    if (running.current) return running.current;
-    const load = (async () => {
-      const result = await carryForwardDetails(session.uid);
-      if (!mounted()) return;
-      if (result.kind !== 'success') {
-        log(`Carry forward details failed: ${failureOf(result)}`);
-        return;
-      }
-      setFigures((held) => ({ ...held, ...result.data.taken }));
-      if (result.data.fault) logError(result.data.fault);
-    })()
-      .catch(logError)
-      .finally(() => {
-        running.current = null;
-      });
-    running.current = load;
-    return load;
-  }, [mounted]);
+  const [cfDetails] = useState(() => joinRunning(() => loadDetails().catch(logError)));
 
   useEffect(() => {
     // The wait's timer goes with the page; the loop then waits for good.
@@ -112,16 +107,15 @@ export function ReferraDashboardPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, rowGap: 14 },
-  card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 16 },
-  heading: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center' },
-  rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: 12 },
-  boxes: { flexDirection: 'row', columnGap: 12 },
-  figureBox: { flex: 1, alignItems: 'center', backgroundColor: colors.bg, borderRadius: 10, paddingVertical: 12 },
-  total: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold },
-  balance: { color: colors.quellmoracolor, fontSize: fontSizes.display, fontFamily: fonts.bold, marginTop: 10 },
-  label: { color: 'rgba(255,255,255,0.8)', fontSize: fontSizes.caption, fontFamily: fonts.regular },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, paddingVertical: 16 },
+  body: { padding: space.x3l, rowGap: space.xxl },
+  card: { backgroundColor: colors.deepbg, borderRadius: radii.xl, padding: space.x3l },
+  heading: { textAlign: 'center' },
+  rule: { height: 1, backgroundColor: colors.white30, marginVertical: space.xl },
+  boxes: { flexDirection: 'row', columnGap: space.xl },
+  figureBox: { flex: 1, alignItems: 'center', backgroundColor: colors.bg, borderRadius: radii.lg, paddingVertical: space.xl },
+  balance: { color: colors.quellmoracolor, fontSize: fontSizes.display, fontFamily: fonts.bold, marginTop: space.lg },
+  label: { color: colors.white80, fontSize: fontSizes.caption, fontFamily: fonts.regular },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: radii.lg, paddingVertical: space.x3l },
   side: { width: 40, alignItems: 'center' },
   tileTitle: { flex: 1, color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.semiBold, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { RiskType } from '../../Method/botActions';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 
 // Leaving the settings form with a preset chosen asks first.
 
@@ -20,7 +21,9 @@ interface ExitDialogProps {
 export function ExitDialog({ riskType, onCancel, onYes }: ExitDialogProps) {
   return (
     <View style={styles.card} accessibilityRole="alert" testID="exit-dialog">
-      <Text style={styles.title}>Alert</Text>
+      <Text preset="cardTitle" style={styles.title}>
+        Alert
+      </Text>
       <Text style={styles.text} testID="exit-question">
         {exitQuestion(riskType)}
       </Text>
@@ -50,10 +53,10 @@ function GradientButton({ label, width, onPress, testID }: { label: string; widt
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 25, padding: 20 },
-  title: { fontSize: fontSizes.title, color: colors.black, fontFamily: fonts.bold, marginBottom: 10 },
-  text: { fontSize: fontSizes.label, color: colors.black, fontFamily: fonts.bold, marginBottom: 16 },
+  card: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 25, padding: space.x4l },
+  title: { marginBottom: space.lg },
+  text: { fontSize: fontSizes.label, color: colors.black, fontFamily: fonts.bold, marginBottom: space.x3l },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { height: 25, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  button: { height: 25, borderRadius: radii.lg, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginLeft: space.lg },
   buttonText: { color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.bold },
 });

@@ -12,7 +12,7 @@ import { TextController } from '../../platform/textController';
 import { DecimalField } from '../../ui/DecimalField';
 import { ArrowRightIcon, InfoIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { showtost, underLoading } from '../Service/assets_service';
 import { ExitDialog } from './tradeSettingExit';
 
@@ -269,10 +269,10 @@ function NumberRow({ label, controller, unit, testID }: { label: string; control
 }
 
 const styles = StyleSheet.create({
-  save: { marginRight: 20, paddingVertical: 8 },
+  save: { marginRight: space.x4l, paddingVertical: space.md },
   saveText: { color: colors.black, fontSize: fontSizes.subtitle, fontFamily: fonts.regular },
-  banner: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, overflow: 'hidden' },
-  bannerText: { flex: 1, marginLeft: 8, fontSize: fontSizes.caption, fontFamily: fonts.regular },
+  banner: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, overflow: 'hidden' },
+  bannerText: { flex: 1, marginLeft: space.md, fontSize: fontSizes.caption, fontFamily: fonts.regular },
   rows: { paddingHorizontal: 15 },
   row: {
     flexDirection: 'row',
@@ -285,19 +285,19 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: fontSizes.label, color: colors.black, fontFamily: fonts.bold },
   input: { flexDirection: 'row', alignItems: 'center' },
   field: { width: 50, textAlign: 'right', fontSize: fontSizes.label },
-  unit: { marginLeft: 6, fontSize: fontSizes.body, color: colors.black, fontFamily: fonts.regular },
+  unit: { marginLeft: space.sm, fontSize: fontSizes.body, color: colors.black, fontFamily: fonts.regular },
   recommended: {
     width: 200,
     height: 30,
     borderRadius: 5,
-    backgroundColor: 'rgba(69, 194, 218, 0.2)',
+    backgroundColor: colors.primary20,
     alignItems: 'center',
     justifyContent: 'center',
     margin: 15,
   },
   recommendedText: { fontFamily: fonts.bold, color: colors.black },
-  card: { height: 56, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
-  dot: { width: 20, height: 20, borderRadius: 10, marginRight: 20 },
+  card: { height: 56, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: space.lg },
+  dot: { width: 20, height: 20, borderRadius: radii.lg, marginRight: space.x4l },
   cardText: { color: colors.white, fontSize: fontSizes.heading, fontFamily: fonts.regular },
   cardBold: { fontFamily: fonts.bold },
 });

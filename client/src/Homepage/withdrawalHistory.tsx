@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { SwapIcon, VerticalArrowIcon } from '../../ui/icons';
 import { LedgerAction, LedgerFrame, LedgerList, NoData } from '../../ui/LedgerFrame';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { useMemberRecord } from '../profile/memberRecord';
 import { showtost } from '../Service/assets_service';
@@ -148,12 +148,12 @@ const styles = StyleSheet.create({
   unit: { fontSize: fontSizes.body, fontWeight: 'bold' },
   row: {
     height: 100,
-    marginHorizontal: 20,
-    marginBottom: 10,
+    marginHorizontal: space.x4l,
+    marginBottom: space.lg,
     borderRadius: 15,
     backgroundColor: colors.ledgerRow,
-    paddingHorizontal: 8,
-    paddingTop: 10,
+    paddingHorizontal: space.md,
+    paddingTop: space.lg,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   state: { width: 150, fontSize: fontSizes.body },
@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
   usd: { fontSize: fontSizes.caption, fontWeight: 'bold' },
   second: { marginTop: 3 },
   text: { color: colors.black },
-  charge: { marginRight: 10, fontWeight: 'bold' },
-  third: { marginTop: 10 },
+  charge: { marginRight: space.lg, fontWeight: 'bold' },
+  third: { marginTop: space.lg },
 });

@@ -5,7 +5,7 @@ import { Repo } from '../../Method/RepoModel';
 import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../ui/sizeConfig';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { openBotScreen, positionBotScreen } from '../Homepage/botScreens';
 import { useTr } from '../language/locale';
 import { PositionTab, positionCardView, shownOnTab, StrategyCard } from './strategyCard';
@@ -83,6 +83,6 @@ export function StopMarginCall({ referralCode }: { referralCode: string }) {
 }
 
 const styles = StyleSheet.create({
-  state: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.x7l },
   logo: { width: 200, height: 200 },
 });

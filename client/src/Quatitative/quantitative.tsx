@@ -9,16 +9,16 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '../../ui/Text';
 import type { MarketRow } from '../../Method/marketJoin';
 import { HomePageProvider } from '../../Method/homepageProvider';
 import { Repo } from '../../Method/RepoModel';
 import { session } from '../../Method/session';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
-import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { useBackHandler, useNavigator } from '../../platform/navigator';
 import { pagerPageStyle } from '../../platform/pagerPage';
 import { useRead, useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../ui/sizeConfig';
@@ -27,10 +27,11 @@ import { RetriedLoad, useMounted, useRefresh, useTimeouts } from '../../platform
 import { AppBar } from '../../ui/AppBar';
 import { Dropdown } from '../../ui/Dropdown';
 import { SearchIcon } from '../../ui/icons';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { marketBotScreen, openBotScreen } from '../Homepage/botScreens';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
+import { useExchangeSwitch } from '../Service/exchangeSwitch';
 import { Cycle, OneShot, StopMarginCall } from './positionTabs';
 import { marketCardView, StrategyCard } from './strategyCard';
 
@@ -129,7 +130,7 @@ function TabBar({ shown, onTap }: { shown: number; onTap: (index: number) => voi
           onPress={() => onTap(index)}
           style={[styles.tab, index === shown && styles.tabSelected]}
         >
-          <Text style={styles.tabLabel}>{tr(key)}</Text>
+          <Text preset="label">{tr(key)}</Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -162,9 +163,6 @@ function useGuardedReloads(repo: Repo) {
 }
 
 export function Quantitative({ referralCode }: { referralCode: string }) {
-  const navigator = useNavigator();
-  // Drawn inside the tab shell: a fresh shell takes the shell's route.
-  const shellKey = useRoute().key;
   const repo = useRead(Repo);
   const provider = useRead(HomePageProvider);
   const mounted = useMounted();
@@ -181,7 +179,7 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
   // What the pages are drawn from, for the pager's cells to redraw when it changes.
   const pages = useMemo(() => ({ sight, pagerHeight }), [sight, pagerHeight]);
   const [searchWords, setSearchWords] = useState('');
-  const [pageExchange, setPageExchange] = useState(session.exchanger);
+  const [pageExchange, changeExchange] = useExchangeSwitch(referralCode);
   const latest = useRef({ tabIndex, searchWords });
   latest.current = { tabIndex, searchWords };
 
@@ -218,13 +216,6 @@ export function Quantitative({ referralCode }: { referralCode: string }) {
     }
     if (offline && mounted()) showtost('No Internet');
   }, refreshPeriodMs);
-
-  const changeExchange = (value: string) => {
-    session.exchanger = value;
-    repo.updateBalance(value);
-    setPageExchange(value);
-    navigator.replace(shellKey, 'Tabscreen', { referralCode });
-  };
 
   const tapTab = (index: number) => {
     setTabIndex(index);
@@ -327,20 +318,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { zIndex: 10 },
-  selector: { minWidth: 110, marginRight: 8 },
+  selector: { minWidth: 110, marginRight: space.md },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 10,
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    margin: space.lg,
+    paddingHorizontal: space.xl,
+    borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.5)',
+    borderColor: colors.white50,
   },
   searchInput: { flex: 1, height: 44, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular },
   tabBar: { flexGrow: 0, backgroundColor: colors.deepbg },
-  tab: { paddingHorizontal: 18, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { paddingHorizontal: 18, paddingVertical: space.xl, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.quellmoracolor },
-  tabLabel: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.bold },
   soon: { width: '80%', height: 260 },
 });

@@ -5,7 +5,7 @@ import type { MarketRow, PositionItem } from '../../Method/marketJoin';
 import { fixedDecimals, readDecimal, readFigure } from '../../platform/numbers';
 import type { JsonValue } from '../../Modelclass/fields';
 import { positionCardStyles as card } from '../../ui/positionCardStyles';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { coinNameOf, shown } from '../Homepage/botScreens';
 import { reportRowRender } from '../Service/renderProbe';
 
@@ -165,9 +165,9 @@ export const StrategyCard = memo(
 );
 
 const styles = StyleSheet.create({
-  slot: { paddingHorizontal: 10, paddingVertical: 5 },
-  card: { flex: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'space-around' },
-  topLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  slot: { paddingHorizontal: space.lg, paddingVertical: 5 },
+  card: { flex: 1, borderRadius: radii.xl, paddingHorizontal: space.xl, paddingVertical: space.md, justifyContent: 'space-around' },
+  topLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   icon: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.blueGrey900 },
   coin: { flex: 1, color: colors.white, fontSize: fontSizes.lead, fontFamily: fonts.bold, fontWeight: 'bold' },
   priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

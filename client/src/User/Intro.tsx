@@ -9,12 +9,12 @@ import {
   NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 
 interface Card {
   title: string;
@@ -131,26 +131,25 @@ export function IntroScreen() {
         style={styles.button}
       />
       <Pressable accessibilityRole="button" testID="intro-skip" onPress={finishIntro} style={styles.skip}>
-        <Text style={styles.skipText}>Skip</Text>
+        <Text preset="heading">Skip</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg, paddingTop: 56, paddingBottom: 24 },
-  header: { paddingHorizontal: 24, marginBottom: 16 },
+  screen: { flex: 1, backgroundColor: colors.bg, paddingTop: 56, paddingBottom: space.x5l },
+  header: { paddingHorizontal: space.x5l, marginBottom: space.x3l },
   heading: { color: colors.white, fontSize: fontSizes.hero, fontWeight: 'bold', fontFamily: fonts.bold },
-  subheading: { color: 'rgba(255,255,255,0.7)', fontSize: fontSizes.label, marginTop: 6, fontFamily: fonts.regular },
+  subheading: { color: colors.white70, fontSize: fontSizes.label, marginTop: space.sm, fontFamily: fonts.regular },
   pager: { flex: 1 },
-  page: { flex: 1, paddingHorizontal: 24, justifyContent: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 20, alignItems: 'center' },
-  picture: { width: '100%', height: 180, marginBottom: 16 },
-  cardTitle: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center', marginBottom: 10, fontFamily: fonts.bold },
+  page: { flex: 1, paddingHorizontal: space.x5l, justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: radii.xxl, padding: space.x4l, alignItems: 'center' },
+  picture: { width: '100%', height: 180, marginBottom: space.x3l },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center', marginBottom: space.lg, fontFamily: fonts.bold },
   cardText: { fontSize: fontSizes.body, textAlign: 'center', color: colors.charcoal, fontFamily: fonts.regular },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
-  dot: { height: 10, borderRadius: 5, marginHorizontal: 4 },
-  button: { marginHorizontal: 24 },
-  skip: { position: 'absolute', top: 16, right: 16, padding: 8 },
-  skipText: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: space.x4l },
+  dot: { height: 10, borderRadius: 5, marginHorizontal: space.xs },
+  button: { marginHorizontal: space.x5l },
+  skip: { position: 'absolute', top: 16, right: 16, padding: space.md },
 });

@@ -8,7 +8,7 @@ import { useMounted } from '../../platform/timers';
 import { LabeledField } from '../../ui/LabeledField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost, underLoading } from '../Service/assets_service';
 
@@ -60,7 +60,7 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24 },
-  picture: { width: '100%', height: 200, marginBottom: 24 },
-  button: { marginTop: 32 },
+  content: { padding: space.x5l },
+  picture: { width: '100%', height: 200, marginBottom: space.x5l },
+  button: { marginTop: space.x6l },
 });

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { login } from '../../Method/accountActions';
 import { logInMember } from '../../Method/memberChange';
 import { settle } from '../../Method/outcome';
@@ -14,7 +15,7 @@ import { LabeledField } from '../../ui/LabeledField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SliderCaptcha } from '../../ui/SliderCaptcha';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 
@@ -129,7 +130,9 @@ export function LoginPage() {
       <LabeledField label={tr('loginpassword')} controller={passwordController} secret testID="login-password" style={styles.field} />
       <PrimaryButton label={tr('login')} busy={waiting} onPress={_showCapChacode} testID="login-button" style={styles.button} />
       <View style={styles.linkRow}>
-        <Text style={styles.linkLead}>New here?</Text>
+        <Text preset="body" style={styles.linkLead}>
+          New here?
+        </Text>
         <Pressable accessibilityRole="button" testID="login-signup" onPress={() => void navigator.push('SignUpPage')}>
           <Text style={styles.link}>Create an Account</Text>
         </Pressable>
@@ -147,18 +150,18 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  logo: { height: 100, width: '100%', marginBottom: 24 },
-  field: { marginTop: 16 },
-  button: { marginTop: 32 },
-  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  linkLead: { color: colors.white, fontSize: fontSizes.body, marginRight: 6, fontFamily: fonts.regular },
+  content: { flexGrow: 1, paddingHorizontal: space.x5l, paddingBottom: space.x5l },
+  logo: { height: 100, width: '100%', marginBottom: space.x5l },
+  field: { marginTop: space.x3l },
+  button: { marginTop: space.x6l },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: space.x5l },
+  linkLead: { marginRight: space.sm },
   link: { color: colors.quellmoracolor, fontSize: fontSizes.body, fontFamily: fonts.bold },
-  forgot: { alignSelf: 'center', marginTop: 16, padding: 4 },
+  forgot: { alignSelf: 'center', marginTop: space.x3l, padding: space.xs },
   captcha: {
     height: captchaHeight,
     padding: captchaInset,
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radii.md,
   },
 });

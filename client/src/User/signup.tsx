@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useNotified } from '../../platform/notifier';
 import { useMounted } from '../../platform/timers';
@@ -7,7 +8,8 @@ import { Dropdown } from '../../ui/Dropdown';
 import { LabeledField } from '../../ui/LabeledField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
+import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { CountryPicker, CountryPicker2 } from '../Widget/countryPicker';
 import { MobileField, SideButton, Stepper } from './signupFields';
 import { legs, SignUpState } from './signupState';
@@ -19,7 +21,21 @@ export function SignUpPage() {
   const navigator = useNavigator();
   const routeKey = useRoute().key;
   const mounted = useMounted();
-  const [state] = useState(() => new SignUpState({ navigator, routeKey, mounted }));
+  const _showSuccessDialog = () => {
+    const dialog = navigator.showDialog(
+      <CustomDialogBox
+        title="Registration Successfull"
+        description="Thank you for signing up. Please check your registered email address for your login credentials."
+        buttonText="OK"
+        onPressed={() => {
+          dialog.close();
+          navigator.replace(routeKey, 'LoginPage');
+        }}
+      />,
+      { barrierDismissible: true },
+    );
+  };
+  const [state] = useState(() => new SignUpState({ navigator, mounted, _showSuccessDialog }));
   const { step, leg, errors } = useNotified(state).values;
   const {
     referralController,
@@ -136,7 +152,9 @@ export function SignUpPage() {
     <>
       <Image source={require('../../../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
       <View style={styles.band}>
-        <Text style={styles.bandText}>3 simple Steps to create an account!</Text>
+        <Text preset="label" style={styles.bandText}>
+          3 simple Steps to create an account!
+        </Text>
       </View>
       <Stepper step={step} />
       <View style={styles.divider} />
@@ -151,23 +169,23 @@ export function SignUpPage() {
 }
 
 const styles = StyleSheet.create({
-  logo: { height: 50, width: '100%', marginTop: 12, marginBottom: 12 },
-  band: { backgroundColor: colors.deepbg, paddingVertical: 12 },
-  bandText: { color: colors.white, textAlign: 'center', fontSize: fontSizes.label, fontFamily: fonts.bold },
-  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)' },
-  content: { padding: 20, paddingBottom: 40 },
-  field: { marginBottom: 14 },
-  wide: { marginTop: 10 },
-  heading: { color: colors.white, fontSize: fontSizes.heading, marginBottom: 16, fontFamily: fonts.bold },
-  bordered: { borderWidth: 1, borderColor: colors.blueGrey200, borderRadius: 6, marginBottom: 14 },
-  countryRow: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
+  logo: { height: 50, width: '100%', marginTop: space.xl, marginBottom: space.xl },
+  band: { backgroundColor: colors.deepbg, paddingVertical: space.xl },
+  bandText: { textAlign: 'center' },
+  divider: { height: 1, backgroundColor: colors.white30 },
+  content: { padding: space.x4l, paddingBottom: space.x7l },
+  field: { marginBottom: space.xxl },
+  wide: { marginTop: space.lg },
+  heading: { color: colors.white, fontSize: fontSizes.heading, marginBottom: space.x3l, fontFamily: fonts.bold },
+  bordered: { borderWidth: 1, borderColor: colors.blueGrey200, borderRadius: radii.sm, marginBottom: space.xxl },
+  countryRow: { height: 48, paddingHorizontal: space.xl, justifyContent: 'center' },
   mobileRow: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  dropdownBox: { marginBottom: 14 },
+  dropdownBox: { marginBottom: space.xxl },
   dropdown: {
     height: 48,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     backgroundColor: colors.deepbg,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

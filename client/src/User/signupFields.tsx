@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { ControllerTextInput } from '../../platform/ControllerTextInput';
 import { TextController } from '../../platform/textController';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, radii, space } from '../../ui/theme';
 
 // The sign-up's own controls: its stepper, side buttons and mobile number field.
 
@@ -35,7 +36,7 @@ export function SideButton({ label, onPress, testID }: { label: string; onPress:
       onPress={onPress}
       style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text preset="heading">{label}</Text>
     </Pressable>
   );
 }
@@ -54,24 +55,23 @@ export function MobileField({ controller }: { controller: TextController }) {
 }
 
 const styles = StyleSheet.create({
-  stepper: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14 },
+  stepper: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: space.xxl },
   stepItem: { alignItems: 'center', flex: 1 },
-  stepCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  stepCircle: { width: 32, height: 32, borderRadius: radii.xxl, alignItems: 'center', justifyContent: 'center' },
   stepCircleCurrent: { backgroundColor: colors.quellmoracolor },
   stepCircleOther: { backgroundColor: colors.grey300 },
   stepNumberCurrent: { color: colors.white, fontSize: fontSizes.label },
   stepNumberOther: { color: colors.black, fontSize: fontSizes.label },
-  stepLabelCurrent: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.caption, marginTop: 6 },
-  stepLabelOther: { color: colors.grey400, fontSize: fontSizes.caption, marginTop: 6 },
-  mobileInput: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: fontSizes.label, color: colors.black },
+  stepLabelCurrent: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.caption, marginTop: space.sm },
+  stepLabelOther: { color: colors.grey400, fontSize: fontSizes.caption, marginTop: space.sm },
+  mobileInput: { flex: 1, height: '100%', paddingHorizontal: space.md, fontSize: fontSizes.label, color: colors.black },
   sideButton: {
     alignSelf: 'flex-end',
     backgroundColor: colors.quellmoracolor,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     paddingHorizontal: 18,
-    paddingVertical: 10,
-    marginBottom: 14,
+    paddingVertical: space.lg,
+    marginBottom: space.xxl,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
 });

@@ -9,7 +9,6 @@ import { TextController } from '../../platform/textController';
 import { showSnack } from '../../platform/toast';
 import { colors } from '../../ui/theme';
 import { underLoading } from '../Service/assets_service';
-import { CustomDialogBox } from '../versionpopup/popupdesign';
 import { Step } from './signupFields';
 
 // The state of the sign-up: its eight fields, the step shown, what the steps have settled
@@ -51,11 +50,11 @@ export interface SignUpValues {
 
 const initialValues: SignUpValues = { step: 0, referralCode: '', code: '', leg: 'Left', sent: false, errors: noErrors };
 
-/** Where the screen stands: its navigator, its own route and whether it is still shown. */
+/** Where the screen stands: its navigator, whether it is still shown, and its dialog of a registration made. */
 export interface SignUpScreen {
   readonly navigator: Navigator;
-  readonly routeKey: number;
   readonly mounted: () => boolean;
+  readonly _showSuccessDialog: () => void;
 }
 
 export class SignUpState extends ScreenState<SignUpValues> {
@@ -141,22 +140,6 @@ export class SignUpState extends ScreenState<SignUpValues> {
     else showMessage('Invalid OTP');
   };
 
-  _showSuccessDialog = (): void => {
-    const { navigator, routeKey } = this.screen;
-    const dialog = navigator.showDialog(
-      <CustomDialogBox
-        title="Registration Successfull"
-        description="Thank you for signing up. Please check your registered email address for your login credentials."
-        buttonText="OK"
-        onPressed={() => {
-          dialog.close();
-          navigator.replace(routeKey, 'LoginPage');
-        }}
-      />,
-      { barrierDismissible: true },
-    );
-  };
-
   submitForm = async (): Promise<void> => {
     const found: FormErrors = {
       name: required(this.nameController.text, 'Name'),
@@ -183,7 +166,7 @@ export class SignUpState extends ScreenState<SignUpValues> {
     );
     if (!this.screen.mounted()) return;
     settle(result, {
-      success: () => this._showSuccessDialog(),
+      success: () => this.screen._showSuccessDialog(),
       refused: (message) => message,
       call: 'user_registration',
       socketFailure: 'Check Internet',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SearchIcon } from '../../ui/icons';
 import { useNavigator } from '../../platform/navigator';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, radii, space } from '../../ui/theme';
 import { CountryModel } from './countryModel';
 
 export type CountryCallback = (name: string, dialCode: string, flag: string) => void;
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
     overflow: 'hidden',
   },
   header: { height: 52, justifyContent: 'center', alignItems: 'center' },
@@ -91,16 +91,16 @@ const styles = StyleSheet.create({
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 10,
+    marginHorizontal: space.xl,
+    marginVertical: space.md,
+    paddingHorizontal: space.lg,
     borderWidth: 1,
     borderColor: colors.grey400,
-    borderRadius: 6,
+    borderRadius: radii.sm,
   },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: fontSizes.label, color: colors.black },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  rowFlag: { fontSize: fontSizes.heading, marginRight: 12 },
+  searchInput: { flex: 1, marginLeft: space.md, fontSize: fontSizes.label, color: colors.black },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.x3l, paddingVertical: space.lg },
+  rowFlag: { fontSize: fontSizes.heading, marginRight: space.xl },
   rowName: { flex: 1, fontSize: fontSizes.subtitle, color: colors.black },
-  rowDial: { fontSize: fontSizes.body, color: colors.grey800, marginLeft: 8 },
+  rowDial: { fontSize: fontSizes.body, color: colors.grey800, marginLeft: space.md },
 });

@@ -1,5 +1,6 @@
 import { memo, Profiler, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { myAccountTransaction } from '../../Method/recordActions';
@@ -11,7 +12,7 @@ import { useMounted, useRefresh } from '../../platform/timers';
 import { HeaderCurvedContainer } from '../../ui/HeaderCurvedContainer';
 import { BackArrowIcon } from '../../ui/icons';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { reportRowRender } from '../Service/renderProbe';
 import { useMemberRecord } from '../profile/memberRecord';
@@ -43,7 +44,7 @@ function BalanceCard() {
       {isLoading ? (
         <Text testID="income-balance">Loading...</Text>
       ) : (
-        <Text style={styles.balance} testID="income-balance">
+        <Text preset="cardTitle" style={styles.balance} testID="income-balance">
           {incomeBalanceText(member?.incomeBalance)}
           <Text style={styles.unit}> USD</Text>
         </Text>
@@ -150,35 +151,35 @@ export function AllIncomeScreen(_: AllIncomeScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, columnGap: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.x3l, height: 56, columnGap: space.x4l },
   title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.heading, fontWeight: '600' },
   card: {
-    marginTop: 10,
+    marginTop: space.lg,
     marginHorizontal: 30,
-    paddingHorizontal: 20,
-    borderRadius: 16,
+    paddingHorizontal: space.x4l,
+    borderRadius: radii.xxl,
     backgroundColor: colors.quellmoracolor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   cardLabel: { color: colors.black, fontSize: fontSizes.subtitle, fontWeight: 'bold', fontFamily: fonts.bold },
-  balance: { color: colors.black, fontSize: fontSizes.title, fontWeight: 'bold', fontFamily: fonts.bold },
+  balance: { fontWeight: 'bold' },
   unit: { fontSize: fontSizes.body, fontWeight: 'bold' },
-  listArea: { flex: 1, marginTop: 20 },
+  listArea: { flex: 1, marginTop: space.x4l },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: colors.black, fontFamily: fonts.regular },
   list: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
-    margin: 8,
-    padding: 12,
+    margin: space.md,
+    padding: space.xl,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.grey300,
     backgroundColor: colors.incomeCard,
   },
-  rowText: { flex: 1, rowGap: 4 },
+  rowText: { flex: 1, rowGap: space.xs },
   rowTitle: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.label },
   rowDescr: { color: colors.quellmoracolor, fontFamily: fonts.regular, fontSize: fontSizes.small },
   rowAmount: { alignItems: 'flex-end', justifyContent: 'flex-end', rowGap: 1 },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { carryForwardHistory } from '../../Method/teamActions';
 import type { CarryForwardHistory, CarryForwardRow } from '../../Modelclass/IncomeModel';
 import { settle } from '../../Method/outcome';
@@ -7,7 +8,7 @@ import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 
 // A member's carry-forward records under the totals and sell counts of both legs.
 
@@ -22,7 +23,7 @@ function buildSummaryItem(side: 'left' | 'right', label: string, total: number, 
       <Text style={styles.summaryTotal} testID={`summary-${side}-total`}>
         {String(total)}
       </Text>
-      <Text style={styles.text} testID={`summary-${side}-sells`}>{`Sells: ${sells}`}</Text>
+      <Text preset="body" testID={`summary-${side}-sells`}>{`Sells: ${sells}`}</Text>
     </View>
   );
 }
@@ -30,7 +31,9 @@ function buildSummaryItem(side: 'left' | 'right', label: string, total: number, 
 function buildSummaryCard(history: CarryForwardHistory) {
   return (
     <View style={styles.card} testID="cf-summary">
-      <Text style={styles.heading}>Carry Forward Summary</Text>
+      <Text preset="title" style={styles.heading}>
+        Carry Forward Summary
+      </Text>
       <View style={styles.columns}>
         {buildSummaryItem('left', 'Left Total', history.leftTotal, history.leftSells)}
         {buildSummaryItem('right', 'Right Total', history.rightTotal, history.rightSells)}
@@ -44,12 +47,12 @@ function buildHistoryItem({ item, index }: { item: CarryForwardRow; index: numbe
     <View style={styles.card} testID={`cf-row-${index}`}>
       <Text style={styles.rowTitle}>{`Date: ${item.date}`}</Text>
       <View style={styles.line}>
-        <Text style={styles.text}>{`Left Total: ${item.leftTotal}`}</Text>
-        <Text style={styles.text}>{`Sells: ${item.leftSells}`}</Text>
+        <Text preset="body">{`Left Total: ${item.leftTotal}`}</Text>
+        <Text preset="body">{`Sells: ${item.leftSells}`}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.text}>{`Right Total: ${item.rightTotal}`}</Text>
-        <Text style={styles.text}>{`Sells: ${item.rightSells}`}</Text>
+        <Text preset="body">{`Right Total: ${item.rightTotal}`}</Text>
+        <Text preset="body">{`Sells: ${item.rightSells}`}</Text>
       </View>
     </View>
   );
@@ -95,7 +98,11 @@ export function CarryForwardHistoryPage({ uid }: { uid: string }) {
                 keyExtractor={(_, index) => String(index)}
                 refreshControl={refreshControl}
                 contentContainerStyle={styles.list}
-                ListEmptyComponent={<Text style={styles.empty}>No history available</Text>}
+                ListEmptyComponent={
+                  <Text preset="bodyLarge" style={styles.empty}>
+                    No history available
+                  </Text>
+                }
               />
             )}
           </PullToRefresh>
@@ -108,15 +115,14 @@ export function CarryForwardHistoryPage({ uid }: { uid: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flexGrow: 1, paddingBottom: 16 },
-  card: { backgroundColor: colors.deepbg, borderRadius: 10, padding: 14, marginHorizontal: 14, marginTop: 12 },
-  heading: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 10 },
+  list: { flexGrow: 1, paddingBottom: space.x3l },
+  card: { backgroundColor: colors.deepbg, borderRadius: radii.lg, padding: space.xxl, marginHorizontal: space.xxl, marginTop: space.xl },
+  heading: { textAlign: 'center', marginBottom: space.lg },
   columns: { flexDirection: 'row' },
-  summaryItem: { flex: 1, alignItems: 'center', rowGap: 4 },
-  summaryLabel: { color: 'rgba(255,255,255,0.8)', fontSize: fontSizes.body, fontFamily: fonts.regular },
+  summaryItem: { flex: 1, alignItems: 'center', rowGap: space.xs },
+  summaryLabel: { color: colors.white80, fontSize: fontSizes.body, fontFamily: fonts.regular },
   summaryTotal: { color: colors.white, fontSize: fontSizes.display, fontWeight: 'bold', fontFamily: fonts.bold },
-  rowTitle: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold, marginBottom: 6 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  text: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
-  empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
+  rowTitle: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold, marginBottom: space.sm },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xxs },
+  empty: { textAlign: 'center', marginTop: space.x7l },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { incomeDetails, IncomeKind, incomeUrl } from '../../Method/teamActions';
 import type { IncomeRow } from '../../Modelclass/IncomeModel';
 import { settle } from '../../Method/outcome';
@@ -7,7 +8,7 @@ import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 
 // One income kind's records, titled with the server's name for the kind.
@@ -47,7 +48,7 @@ export function AllReferralIncome({ action }: { action: IncomeKind }) {
   const renderRow = ({ item, index }: { item: IncomeRow; index: number }) => (
     <View style={styles.row} testID={`income-row-${index}`}>
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{list.message}</Text>
+        <Text preset="heading">{list.message}</Text>
         <Text style={styles.date}>{item.date}</Text>
       </View>
       <Text style={styles.amount}>{`$${item.total} USDT`}</Text>
@@ -70,7 +71,9 @@ export function AllReferralIncome({ action }: { action: IncomeKind }) {
               list.loading ? (
                 <ActivityIndicator testID="income-list-loading" color={colors.quellmoracolor} size="large" style={styles.centre} />
               ) : (
-                <Text style={styles.empty}>No transactions available</Text>
+                <Text preset="bodyLarge" style={styles.empty}>
+                  No transactions available
+                </Text>
               )
             }
           />
@@ -82,12 +85,11 @@ export function AllReferralIncome({ action }: { action: IncomeKind }) {
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  list: { flexGrow: 1, paddingHorizontal: 14, paddingBottom: 16, rowGap: 10 },
+  list: { flexGrow: 1, paddingHorizontal: space.xxl, paddingBottom: space.x3l, rowGap: space.lg },
   centre: { marginTop: 60 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: 10, padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.deepbg, borderRadius: radii.lg, padding: space.xxl },
   rowText: { flex: 1 },
-  rowTitle: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
-  date: { color: 'rgba(255,255,255,0.8)', fontSize: fontSizes.small, fontFamily: fonts.regular, marginTop: 4 },
+  date: { color: colors.white80, fontSize: fontSizes.small, fontFamily: fonts.regular, marginTop: space.xs },
   amount: { color: colors.quellmoracolor, fontSize: fontSizes.label, fontFamily: fonts.bold },
-  empty: { color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center', marginTop: 40 },
+  empty: { textAlign: 'center', marginTop: space.x7l },
 });

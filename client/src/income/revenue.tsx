@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonMethod } from '../../Method/Methods';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
@@ -12,7 +13,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { HeaderCurvedContainer } from '../../ui/HeaderCurvedContainer';
 import { ArrowRightIcon, BackArrowIcon } from '../../ui/icons';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 import { displayCurrency, ProfitCard } from './revenueCard';
@@ -109,8 +110,8 @@ export function Revenue() {
         testID={`revenue-day-${index}`}
         onPress={() => void navigator.push('RevenueDetailBydate', { date, ...figures })}
       >
-        <Text style={styles.dayText}>{date}</Text>
-        <Text style={styles.dayText}>{dayTotal(item.totalbal)}</Text>
+        <Text preset="bodyLarge">{date}</Text>
+        <Text preset="bodyLarge">{dayTotal(item.totalbal)}</Text>
         <ArrowRightIcon color={colors.white} size={20} />
       </Pressable>
     );
@@ -153,20 +154,19 @@ export function Revenue() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, columnGap: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: space.x3l, columnGap: space.x3l },
   title: { color: colors.black, fontFamily: fonts.bold, fontSize: fontSizes.heading },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 200, width: 200 },
-  days: { padding: 16, rowGap: 10 },
+  days: { padding: space.x3l, rowGap: space.lg },
   day: {
     height: 50,
-    borderRadius: 10,
+    borderRadius: radii.lg,
     backgroundColor: colors.black,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
+    paddingHorizontal: space.xxl,
   },
-  dayText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.label },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { session } from '../../Method/session';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 
 // The spot-trading summary: today's and the cumulative profit in USDT and in the display
@@ -24,8 +25,12 @@ export function ProfitCard({ figures, color }: { figures: ProfitFigures; color: 
   const code = displayCurrency();
   const line = (left: string, right: string, testID: string) => (
     <View style={styles.line} testID={testID}>
-      <Text style={styles.text}>{left}</Text>
-      <Text style={[styles.text, styles.right]}>{right}</Text>
+      <Text preset="label" style={styles.text}>
+        {left}
+      </Text>
+      <Text preset="label" style={[styles.text, styles.right]}>
+        {right}
+      </Text>
     </View>
   );
   return (
@@ -39,8 +44,8 @@ export function ProfitCard({ figures, color }: { figures: ProfitFigures; color: 
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 10, borderRadius: 14, padding: 16, rowGap: 8 },
+  card: { marginHorizontal: space.x3l, marginTop: space.lg, borderRadius: 14, padding: space.x3l, rowGap: space.md },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  text: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.label },
+  text: { flex: 1 },
   right: { textAlign: 'right' },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { fetchCoinList } from '../../Method/coinList';
 import { joinWithCoins, sortedById } from '../../Method/coinJoin';
 import { CommonMethod } from '../../Method/Methods';
@@ -11,7 +12,7 @@ import { logError } from '../../platform/console';
 import { WrittenDateTime, writtenDateTime } from '../../platform/dateTime';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { showtost } from '../Service/assets_service';
 import { shownText } from '../../Modelclass/shownText';
 import { ProfitCard, ProfitFigures } from './revenueCard';
@@ -60,7 +61,7 @@ function Line({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text preset="body">{value}</Text>
     </View>
   );
 }
@@ -71,7 +72,7 @@ function OrderCard({ item, index }: { item: DayRow; index: number }) {
     <View style={styles.card} testID={`day-order-${index}`}>
       <View style={styles.header}>
         <View style={styles.avatar}>{image ? <Image source={image} style={styles.avatarImage} /> : null}</View>
-        <Text style={styles.value}>{`Order No : ${shownText(item.orderno)}`}</Text>
+        <Text preset="body">{`Order No : ${shownText(item.orderno)}`}</Text>
       </View>
       <Line label="Sell Currency" value={shownText(item.cryptopair)} />
       <Line label="Exchange" value={shownText(item.exchange)} />
@@ -134,12 +135,11 @@ export function RevenueDetailBydate({ date, ...figures }: RevenueDetailBydatePro
 
 const styles = StyleSheet.create({
   centre: { flex: 1 },
-  list: { padding: 16, rowGap: 10 },
-  card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 14, rowGap: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  list: { padding: space.x3l, rowGap: space.lg },
+  card: { backgroundColor: colors.deepbg, borderRadius: radii.xl, padding: space.xxl, rowGap: space.sm },
+  header: { flexDirection: 'row', alignItems: 'center', columnGap: space.md },
   avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
   avatarImage: { width: 30, height: 30 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { color: colors.blueGrey200, fontFamily: fonts.regular, fontSize: fontSizes.body },
-  value: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { userGuide } from '../../Method/contentActions';
 import type { GuideEntry } from '../../Modelclass/ContentModel';
 import { settle } from '../../Method/outcome';
@@ -8,7 +9,7 @@ import { useMounted } from '../../platform/timers';
 import { HtmlView } from '../../ui/HtmlView';
 import { ListPage } from '../../ui/ListPage';
 import { ExpandIcon } from '../../ui/noticeIcons';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 
 // The service's guide: one expandable row per entry, its body the server's HTML.
@@ -39,7 +40,9 @@ function GuideRow({ entry, index }: { entry: GuideEntry; index: number }) {
         onPress={() => setOpen((was) => !was)}
         style={styles.heading}
       >
-        <Text style={styles.title}>{entry.title}</Text>
+        <Text preset="cardTitle" style={styles.title}>
+          {entry.title}
+        </Text>
         <ExpandIcon open={open} />
       </Pressable>
       {open ? (
@@ -102,20 +105,20 @@ export function UserGuide() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 10 },
+  list: { paddingHorizontal: space.lg },
   card: {
     marginVertical: 5,
     backgroundColor: colors.white,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     elevation: 1,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  title: { flex: 1, fontSize: fontSizes.title, fontWeight: 'bold', fontFamily: fonts.bold, color: colors.black },
-  body: { paddingHorizontal: 15, paddingBottom: 12 },
-  imageDialog: { padding: 10, backgroundColor: colors.white, borderRadius: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: space.x3l },
+  title: { flex: 1, fontWeight: 'bold' },
+  body: { paddingHorizontal: 15, paddingBottom: space.xl },
+  imageDialog: { padding: space.lg, backgroundColor: colors.white, borderRadius: radii.md },
   image: { width: 300, height: 300, maxWidth: '100%' },
 });

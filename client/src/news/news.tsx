@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, ListRenderItem, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { news } from '../../Method/contentActions';
 import type { OrderNotice } from '../../Modelclass/ContentModel';
 import { NoReply, Refused, settle } from '../../Method/outcome';
@@ -10,7 +11,7 @@ import { useScrollEnd } from '../../platform/scrollEnd';
 import { useMounted } from '../../platform/timers';
 import { AppBar } from '../../ui/AppBar';
 import { AssignmentIcon } from '../../ui/noticeIcons';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, radii, space } from '../../ui/theme';
 import { showLoading } from '../Service/assets_service';
 
 // The "Order" page of the tab shell: the member's order notices, 100 to a page, the next page
@@ -27,7 +28,9 @@ const renderOrder: ListRenderItem<OrderNotice> = ({ item, index }) => (
   <View style={styles.card} testID={`order-${index}`}>
     <View style={styles.cardHead}>
       <AssignmentIcon color={colors.highlight} />
-      <Text style={styles.cardTitle}>Order Information</Text>
+      <Text preset="label" style={styles.cardTitle}>
+        Order Information
+      </Text>
     </View>
     <Text style={styles.cardText} testID={`order-text-${index}`}>
       {orderText(item)}
@@ -136,14 +139,14 @@ const styles = StyleSheet.create({
   band: { height: 50 },
   card: {
     backgroundColor: colors.newsCard,
-    borderRadius: 20,
-    marginLeft: 10,
-    marginTop: 10,
-    marginRight: 10,
+    borderRadius: radii.x3l,
+    marginLeft: space.lg,
+    marginTop: space.lg,
+    marginRight: space.lg,
     marginBottom: 5,
-    padding: 20,
+    padding: space.x4l,
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-  cardTitle: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
-  cardText: { color: colors.white, letterSpacing: 0.5, marginTop: 10, fontFamily: fonts.regular },
+  cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: space.lg },
+  cardTitle: { fontWeight: 'bold' },
+  cardText: { color: colors.white, letterSpacing: 0.5, marginTop: space.lg, fontFamily: fonts.regular },
 });

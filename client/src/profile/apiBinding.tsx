@@ -10,7 +10,7 @@ import { useMounted } from '../../platform/timers';
 import { showSnack } from '../../platform/toast';
 import { ArrowRightIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 
 /** Whether the member's Binance keys are bound, with the way to bind them. */
@@ -81,14 +81,14 @@ export function ApiBinding() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
-  spinner: { marginTop: 40 },
+  body: { padding: space.xl },
+  spinner: { marginTop: space.x7l },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    borderRadius: 10,
+    gap: space.xl,
+    paddingHorizontal: space.x3l,
+    borderRadius: radii.lg,
     backgroundColor: colors.deepbg,
   },
   logo: { width: 44, height: 44 },
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: fontSizes.small,
     fontFamily: fonts.bold,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
+    borderRadius: radii.xl,
     overflow: 'hidden',
   },
 });

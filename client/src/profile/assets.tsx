@@ -11,7 +11,7 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { useInterval, useMounted } from '../../platform/timers';
 import { ForwardIcon, VerticalArrowIcon } from '../../ui/icons';
 import { LedgerAction, LedgerFrame, LedgerList, NoData } from '../../ui/LedgerFrame';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showLoading, showtost } from '../Service/assets_service';
 
@@ -203,12 +203,12 @@ const styles = StyleSheet.create({
   unit: { fontSize: fontSizes.body, fontWeight: 'bold' },
   row: {
     height: 80,
-    marginHorizontal: 20,
-    marginBottom: 10,
-    borderRadius: 20,
+    marginHorizontal: space.x4l,
+    marginBottom: space.lg,
+    borderRadius: radii.x3l,
     backgroundColor: colors.ledgerRow,
-    paddingHorizontal: 8,
-    paddingTop: 10,
+    paddingHorizontal: space.md,
+    paddingTop: space.lg,
   },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowDate: { color: colors.black },

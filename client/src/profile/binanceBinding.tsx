@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { session } from '../../Method/session';
 import { logError } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
@@ -9,27 +10,12 @@ import { useMounted } from '../../platform/timers';
 import { CopyIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { DialogCard } from '../../ui/DialogCard';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { HintField } from '../../ui/HintField';
 import { SendControl } from '../../ui/SendControl';
 import { BinanceBindingState } from './binanceBindingState';
-
-function AlertBox({ title, message, onOk }: { title: string; message: string; onOk: () => void }) {
-  return (
-    <View style={styles.alert} accessibilityRole="alert" testID="binding-alert">
-      <Text style={styles.alertTitle} testID="binding-alert-title">
-        {title}
-      </Text>
-      <Text style={styles.alertText} testID="binding-alert-text">
-        {message}
-      </Text>
-      <Pressable accessibilityRole="button" testID="binding-alert-ok" onPress={onOk} style={styles.alertOk}>
-        <Text style={styles.alertOkText}>OK</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 function KeyRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -46,7 +32,17 @@ export function BinanaceBinding() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const _showDialog = (title: string, message: string) => {
-    const dialog = navigator.showDialog(<AlertBox title={title} message={message} onOk={() => dialog.close()} />);
+    const dialog = navigator.showDialog(
+      <DialogCard
+        title={title}
+        text={message}
+        textGap={space.md}
+        testID="binding-alert"
+        titleTestID="binding-alert-title"
+        textTestID="binding-alert-text"
+        actions={[{ label: 'OK', onPress: () => dialog.close(), testID: 'binding-alert-ok' }]}
+      />,
+    );
   };
   const [state] = useState(() => new BinanceBindingState({ navigator, mounted, _showDialog }));
   const { adminIp, isAccepted, alert, sending } = useNotified(state).values;
@@ -67,7 +63,7 @@ export function BinanaceBinding() {
       >
         {isAccepted ? <Text style={styles.tick}>✓</Text> : null}
       </Pressable>
-      <Text style={styles.acceptText}>
+      <Text preset="body" style={styles.acceptText}>
         {tr('ihaveAPIbinding')}
         <Text
           accessibilityRole="link"
@@ -93,7 +89,7 @@ export function BinanaceBinding() {
         <Text style={styles.heading}>{tr('ip_group_binding')}</Text>
         <Text style={styles.text}>{tr('if_group_dec')}</Text>
         <View style={styles.ipBox}>
-          <Text style={styles.ip} numberOfLines={1} ellipsizeMode="tail" testID="binding-ip">
+          <Text preset="label" style={styles.ip} numberOfLines={1} ellipsizeMode="tail" testID="binding-ip">
             {adminIp}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Copy" testID="binding-copy" onPress={() => copy().catch(logError)}>
@@ -127,31 +123,31 @@ export function BinanaceBinding() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12, gap: 12, paddingBottom: 32 },
-  card: { backgroundColor: colors.deepbg, borderRadius: 10, padding: 14, gap: 6 },
+  body: { padding: space.xl, gap: space.xl, paddingBottom: space.x6l },
+  card: { backgroundColor: colors.deepbg, borderRadius: radii.lg, padding: space.xxl, gap: space.sm },
   heading: { color: colors.white, fontSize: fontSizes.lead, fontFamily: fonts.bold },
   text: { color: colors.grey300, fontSize: fontSizes.small, lineHeight: 19, fontFamily: fonts.regular },
   ipBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: space.lg,
+    marginTop: space.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     borderWidth: 1,
     borderColor: colors.blueGrey300,
-    borderRadius: 6,
+    borderRadius: radii.sm,
   },
-  ip: { flex: 1, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.bold },
-  keyRow: { paddingVertical: 6 },
-  keyLabel: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, marginBottom: 4 },
+  ip: { flex: 1 },
+  keyRow: { paddingVertical: space.sm },
+  keyLabel: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, marginBottom: space.xs },
   otpRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  acceptRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white40 },
+  acceptRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   checkbox: {
     width: 22,
     height: 22,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     borderWidth: 2,
     borderColor: colors.white,
     alignItems: 'center',
@@ -159,13 +155,8 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: colors.quellmoracolor, borderColor: colors.quellmoracolor },
   tick: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.bold, lineHeight: 16 },
-  acceptText: { flex: 1, color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.regular },
+  acceptText: { flex: 1 },
   riskLink: { color: colors.quellmoracolor, fontFamily: fonts.bold },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: space.xl },
   button: { flex: 1 },
-  alert: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 8, padding: 20, paddingBottom: 8 },
-  alertTitle: { fontSize: fontSizes.title, color: colors.black, marginBottom: 12, fontFamily: fonts.bold },
-  alertText: { fontSize: fontSizes.label, color: colors.grey800, marginBottom: 8, fontFamily: fonts.regular },
-  alertOk: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10 },
-  alertOkText: { color: colors.bg, fontSize: fontSizes.label, fontFamily: fonts.bold },
 });

@@ -15,7 +15,7 @@ import { Dropdown } from '../../ui/Dropdown';
 import { CopyIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost, underLoading } from '../Service/assets_service';
 
@@ -182,13 +182,13 @@ export function Deposit() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, paddingBottom: 40 },
+  body: { padding: space.x3l, paddingBottom: space.x7l },
   infoCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 14,
+    borderRadius: radii.md,
+    padding: space.xxl,
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
@@ -197,27 +197,27 @@ const styles = StyleSheet.create({
   },
   infoText: { flex: 1 },
   infoTitle: { fontWeight: 'bold', fontSize: fontSizes.label, color: colors.black },
-  infoBody: { fontSize: fontSizes.small, color: colors.grey800, marginTop: 4 },
+  infoBody: { fontSize: fontSizes.small, color: colors.grey800, marginTop: space.xs },
   infoImage: { width: 40, height: 40 },
   addressWrap: { marginTop: 36, position: 'relative' },
   addressCard: {
     backgroundColor: colors.black,
-    borderRadius: 16,
+    borderRadius: radii.xxl,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
-    gap: 14,
+    padding: space.x3l,
+    gap: space.xxl,
   },
   address: { color: colors.white, fontSize: fontSizes.caption, fontWeight: 'bold', textAlign: 'center' },
   copyButton: {
     width: 150,
     height: 40,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.quellmoracolor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space.sm,
   },
   copyText: { color: colors.white, fontWeight: 'bold' },
   tag: {
@@ -225,22 +225,22 @@ const styles = StyleSheet.create({
     top: -20,
     backgroundColor: colors.quellmoracolor,
     borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.x3l,
+    paddingVertical: space.md,
   },
   tagText: { color: colors.white, fontWeight: 'bold' },
-  question: { marginTop: 24, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.black },
-  hint: { marginTop: 6, fontSize: fontSizes.body, color: colors.grey800 },
-  payType: { marginTop: 12, borderBottomWidth: 1, borderColor: colors.grey400 },
+  question: { marginTop: space.x5l, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.black },
+  hint: { marginTop: space.sm, fontSize: fontSizes.body, color: colors.grey800 },
+  payType: { marginTop: space.xl, borderBottomWidth: 1, borderColor: colors.grey400 },
   input: {
-    marginTop: 12,
+    marginTop: space.xl,
     borderWidth: 1,
     borderColor: colors.grey400,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    borderRadius: radii.sm,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     fontSize: fontSizes.label,
     color: colors.black,
   },
-  submit: { marginTop: 20 },
+  submit: { marginTop: space.x4l },
 });

@@ -4,7 +4,7 @@ import { binanceErrors } from '../../Method/contentActions';
 import type { ExchangeError, ExchangeErrors } from '../../Modelclass/ContentModel';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, space } from '../../ui/theme';
 import { settle } from '../../Method/outcome';
 
 // The exchange errors met by the member's bots; a tap on the title loads them again.
@@ -96,11 +96,19 @@ export function ErrorNotification() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingBottom: 8 },
-  card: { marginLeft: 8, marginTop: 8, marginRight: 8, backgroundColor: colors.black, borderRadius: 20, padding: 12, rowGap: 8 },
+  list: { paddingBottom: space.md },
+  card: {
+    marginLeft: space.md,
+    marginTop: space.md,
+    marginRight: space.md,
+    backgroundColor: colors.black,
+    borderRadius: radii.x3l,
+    padding: space.xl,
+    rowGap: space.md,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   head: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
-  dash: { marginHorizontal: 10 },
+  dash: { marginHorizontal: space.lg },
   text: { color: colors.white, fontFamily: fonts.regular },
 });

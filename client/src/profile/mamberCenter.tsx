@@ -1,5 +1,6 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { stakingPacks, userActivation } from '../../Method/profileActions';
 import type { Pack } from '../../Modelclass/PackModel';
 import { NoReply, settle } from '../../Method/outcome';
@@ -9,7 +10,7 @@ import { writtenDate } from '../../platform/dateTime';
 import { useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { askConfirm } from '../../ui/ConfirmDialog';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { showMessageDialog } from './messageDialog';
 import { avatarUrl, useMemberRecord } from './memberRecord';
 import { CheckIcon, MoneyIcon, RecommendIcon } from './profileIcons';
@@ -128,9 +129,11 @@ export function mamberCenter() {
               source={image ? { uri: image } : require('../../../assets/img/default.jpg')}
               style={styles.avatar}
             />
-            <Text style={styles.name}>{member?.name ?? 'User'}</Text>
-            <Text style={styles.line}>{`Email: ${maskEmail(member?.email ?? '')}`}</Text>
-            <Text style={styles.line}>{`DOA: ${member ? writtenDate(member.doa) : ''}`}</Text>
+            <Text preset="title" style={styles.name}>
+              {member?.name ?? 'User'}
+            </Text>
+            <Text preset="body" style={styles.line}>{`Email: ${maskEmail(member?.email ?? '')}`}</Text>
+            <Text preset="body" style={styles.line}>{`DOA: ${member ? writtenDate(member.doa) : ''}`}</Text>
             <View style={styles.benefits}>
               <VipBenefitRow
                 icon={<MoneyIcon size={36} color={colors.quellmoracolor} />}
@@ -152,7 +155,7 @@ export function mamberCenter() {
                 <View key={index} style={styles.pack} testID={`pack-${index}`}>
                   <View style={styles.packText}>
                     <Text style={styles.packName}>{pack.packName}</Text>
-                    <Text style={styles.amount}>{`Amount: $${pack.amount}`}</Text>
+                    <Text preset="body" style={styles.amount}>{`Amount: $${pack.amount}`}</Text>
                   </View>
                   {canPay ? (
                     <Pressable
@@ -186,30 +189,37 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   centred: { flex: 1, alignSelf: 'center' },
   body: { flex: 1 },
-  card: { alignItems: 'center', padding: 16 },
+  card: { alignItems: 'center', padding: space.x3l },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  name: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title, marginTop: 8, fontFamily: fonts.bold },
-  line: { color: colors.white, fontSize: fontSizes.body, marginTop: 4, fontFamily: fonts.regular },
-  benefits: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 10, padding: 12, marginTop: 12, gap: 12 },
-  benefit: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { fontWeight: 'bold', marginTop: space.md },
+  line: { marginTop: space.xs },
+  benefits: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: space.xl,
+    marginTop: space.xl,
+    gap: space.xl,
+  },
+  benefit: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
   benefitText: { flex: 1 },
   benefitTitle: { fontWeight: 'bold', fontSize: fontSizes.label, color: colors.black, fontFamily: fonts.bold },
   benefitSubtitle: { color: colors.grey600, fontSize: fontSizes.small, fontFamily: fonts.regular },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  listContent: { paddingHorizontal: space.x3l, paddingBottom: space.x5l, gap: space.xl },
   pack: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.5,
     borderStyle: 'dotted',
     borderColor: colors.quellmoracolor,
-    borderRadius: 10,
-    padding: 12,
+    borderRadius: radii.lg,
+    padding: space.xl,
   },
   packText: { flex: 1 },
   packName: { color: colors.quellmoracolor, fontWeight: 'bold', fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
-  amount: { color: colors.white, fontSize: fontSizes.body, marginTop: 4, fontFamily: fonts.regular },
-  pay: { backgroundColor: colors.quellmoracolor, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 8 },
+  amount: { marginTop: space.xs },
+  pay: { backgroundColor: colors.quellmoracolor, borderRadius: radii.sm, paddingHorizontal: 18, paddingVertical: space.md },
   payText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
   activated: { alignItems: 'center' },
   activatedText: { color: colors.successDark, fontWeight: 'bold', fontFamily: fonts.bold },

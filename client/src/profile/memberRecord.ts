@@ -1,66 +1,69 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonMethod } from '../../Method/Methods';
 import type { Datum } from '../../Modelclass/MineModel';
 import { serverRoot } from '../../config';
 import { logError } from '../../platform/console';
+import { ScreenState, useNotified } from '../../platform/notifier';
+import { joinRunning } from '../../platform/runningLoad';
 import { useMounted } from '../../platform/timers';
 import { showtost } from '../Service/assets_service';
 
 // The member record of the profile screens. Every load ends with the flag cleared, so no
 // screen keeps its placeholder for good; a load that brings no record keeps the one held.
 
-export interface MemberRecord {
+export interface MemberValues {
   readonly isLoading: boolean;
   /** The last item of the latest `mine` reply that had one. */
   readonly member: Datum | undefined;
+}
+
+export interface MemberRecord extends MemberValues {
   /** Starts a load, or joins the one still running. */
   readonly load: () => Promise<void>;
 }
 
-/** Starts loading at creation; `onLoaded` sees each record that arrives. */
-export function useMemberRecord(onLoaded?: (member: Datum) => void): MemberRecord {
-  const mounted = useMounted();
-  const [isLoading, setLoading] = useState(true);
-  const [member, setMember] = useState<Datum | undefined>(undefined);
-  const running = useRef<Promise<void> | null>(null);
-  const latestOnLoaded = useRef(onLoaded);
-  latestOnLoaded.current = onLoaded;
+/** The member record a profile screen shows, loaded while `shown` says the screen is. */
+export class MemberRecordState extends ScreenState<MemberValues> {
+  constructor(private readonly shown: () => boolean) {
+    super({ isLoading: true, member: undefined });
+  }
 
-  const load = useCallback((): Promise<void> => {
-    if (running.current) return running.current;
-    const run = async () => {
-      setLoading(true);
-      try {
-        const mine = await new CommonMethod().getMineData();
-        if (!mounted()) return;
-        if (mine.status !== 'success') {
-          showtost(mine.message);
-          return;
-        }
-        const records = mine.data ?? [];
-        const last = records[records.length - 1];
-        if (last !== undefined) {
-          setMember(last);
-          latestOnLoaded.current?.(last);
-        }
-      } catch (error) {
-        logError(error);
-      } finally {
-        if (mounted()) setLoading(false);
+  /** Sees each record that arrives. */
+  protected memberLoaded(_member: Datum): void {}
+
+  /** Starts a load, or joins the one still running. */
+  readonly load = joinRunning(async (): Promise<void> => {
+    this.setState({ isLoading: true });
+    try {
+      const mine = await new CommonMethod().getMineData();
+      if (!this.shown()) return;
+      if (mine.status !== 'success') {
+        showtost(mine.message);
+        return;
       }
-    };
-    const started = run().finally(() => {
-      running.current = null;
-    });
-    running.current = started;
-    return started;
-  }, [mounted]);
+      const records = mine.data ?? [];
+      const last = records[records.length - 1];
+      if (last !== undefined) {
+        this.setState({ member: last });
+        this.memberLoaded(last);
+      }
+    } catch (error) {
+      logError(error);
+    } finally {
+      if (this.shown()) this.setState({ isLoading: false });
+    }
+  });
+}
 
+/** The member record, loading from the screen's creation. */
+export function useMemberRecord(): MemberRecord {
+  const mounted = useMounted();
+  const [record] = useState(() => new MemberRecordState(mounted));
+  const { isLoading, member } = useNotified(record).values;
   useEffect(() => {
-    void load();
-  }, [load]);
-
-  return { isLoading, member, load };
+    void record.load();
+  }, [record]);
+  return { isLoading, member, load: record.load };
 }
 
 /** An avatar's address on the server; an empty or absent name has none. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { CallResult } from '../../Method/request';
 import { settle } from '../../Method/outcome';
 import { transferEmailOtp } from '../../Method/walletActions';
@@ -9,7 +10,7 @@ import { TextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { HintField } from '../../ui/HintField';
 import { SendControl } from '../../ui/SendControl';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, radii, space } from '../../ui/theme';
 import { showtost, underLoading } from '../Service/assets_service';
 
 // What the withdrawal and transfer forms share: the mailed code with its resend lock, the
@@ -74,8 +75,8 @@ export function firstEmpty(checks: readonly (readonly [TextController, string])[
 export function BalanceRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.balanceRow}>
-      <Text style={styles.balanceLabel}>{label} : </Text>
-      <Text style={styles.balanceValue} testID="balance-value">
+      <Text preset="heading">{label} : </Text>
+      <Text preset="heading" testID="balance-value">
         {value}
       </Text>
     </View>
@@ -109,16 +110,14 @@ export function OtpField({
 }
 
 const styles = StyleSheet.create({
-  balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
-  balanceLabel: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
-  balanceValue: { color: colors.white, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
-  otpRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: space.x3l },
+  otpRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space.md },
   otpInput: { flex: 1 },
   sendBox: {
     width: 80,
     height: 30,
     marginBottom: 9,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     backgroundColor: colors.quellmoracolor,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import { log } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
 import { HtmlView } from '../../ui/HtmlView';
 import { Page } from '../../ui/Page';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 
 /** The risk notice a member accepts before binding keys, as the server words it. */
 export function NoticeCarefully() {
@@ -49,6 +49,6 @@ export function NoticeCarefully() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, padding: 8, justifyContent: 'center' },
+  body: { flexGrow: 1, padding: space.md, justifyContent: 'center' },
   center: { alignItems: 'center' },
 });

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { serverRoot } from '../../config';
 import { masked } from '../../platform/console';
 import { toast } from '../../testing/notices';
-import { renderApp } from '../../testing/render';
+import { openScreen } from '../../testing/openScreen';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
@@ -19,10 +19,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 /** The personal information page over a plain page, loaded for `userId`. */
 async function openInfo(userId = 'QX1001') {
   session.userId = userId;
-  const app = await renderApp(<Text>shell</Text>);
-  await act(async () => {
-    void app.navigator.push('PersonalInfo');
-  });
+  const app = await openScreen('PersonalInfo');
   await waitFor(() => expect(screen.queryByTestId('info-loading')).toBeNull());
   return app;
 }

@@ -6,11 +6,13 @@ import { logError } from '../../platform/console';
 import { ArrowRightIcon, CopyIcon } from '../../ui/icons';
 import type { ImageSource } from '../../platform/imagePicker';
 import { DialogHandle, useNavigator } from '../../platform/navigator';
+import { useNotified } from '../../platform/notifier';
 import type { TextController } from '../../platform/textController';
 import { useMounted } from '../../platform/timers';
 import { useTr } from '../language/locale';
-import { colors, fonts, fontSizes } from '../../ui/theme';
-import { avatarUrl, serverDefaultAvatar, useMemberRecord } from './memberRecord';
+import { DialogCard } from '../../ui/DialogCard';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
+import { avatarUrl, serverDefaultAvatar } from './memberRecord';
 import { PersonalInfoState } from './personalInfoState';
 import { CameraIcon, PictureIcon } from './profileIcons';
 
@@ -31,8 +33,15 @@ interface ChangeDialogProps {
 /** A change form in a dialog; its fields belong to the page, so what was typed stays. */
 function ChangeDialog({ title, fields, action, onAction, onCancel }: ChangeDialogProps) {
   return (
-    <View style={styles.dialog} testID="change-dialog">
-      <Text style={styles.dialogTitle}>{title}</Text>
+    <DialogCard
+      title={title}
+      form
+      testID="change-dialog"
+      actions={[
+        { label: 'Cancel', onPress: onCancel, testID: 'change-cancel', plain: true },
+        { label: action, onPress: onAction, testID: 'change-action' },
+      ]}
+    >
       {fields.map((field, index) => (
         <ControllerTextInput
           key={index}
@@ -46,15 +55,7 @@ function ChangeDialog({ title, fields, action, onAction, onCancel }: ChangeDialo
           style={styles.dialogField}
         />
       ))}
-      <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" testID="change-cancel" onPress={onCancel} style={styles.dialogAction}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" testID="change-action" onPress={onAction} style={styles.dialogAction}>
-          <Text style={styles.actionText}>{action}</Text>
-        </Pressable>
-      </View>
-    </View>
+    </DialogCard>
   );
 }
 
@@ -102,8 +103,10 @@ export function PersonalInfo() {
   const mounted = useMounted();
   const tr = useTr();
   const [state] = useState(() => new PersonalInfoState({ navigator, mounted }));
-  const { isLoading, member, load } = useMemberRecord(state.memberLoaded);
-  useEffect(() => state.reloadsThrough(load), [state, load]);
+  const { isLoading, member } = useNotified(state).values;
+  useEffect(() => {
+    void state.load();
+  }, [state]); // the load starts once, as the page is created
   const {
     nameController,
     oldPasswordController,
@@ -226,37 +229,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.x3l,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey300,
   },
   label: { flex: 1, color: colors.black, fontSize: fontSizes.label, fontFamily: fonts.regular },
   value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   text: { color: colors.grey800, fontSize: fontSizes.body, fontFamily: fonts.regular, flexShrink: 1 },
-  forward: { padding: 8, marginLeft: 4 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  dialog: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 8, padding: 20 },
-  dialogTitle: { fontSize: fontSizes.title, color: colors.black, marginBottom: 12, fontFamily: fonts.bold },
+  forward: { padding: space.md, marginLeft: space.xs },
+  avatar: { width: 40, height: 40, borderRadius: radii.x3l },
   dialogField: {
     borderBottomWidth: 1,
     borderBottomColor: colors.grey400,
-    paddingVertical: 8,
-    marginBottom: 10,
+    paddingVertical: space.md,
+    marginBottom: space.lg,
     fontSize: fontSizes.label,
     color: colors.black,
   },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancelText: { color: colors.bg, fontSize: fontSizes.label, fontFamily: fonts.regular },
-  actionText: { color: colors.bg, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
   sheet: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     backgroundColor: colors.white,
-    borderRadius: 16,
-    margin: 12,
-    paddingVertical: 20,
+    borderRadius: radii.xxl,
+    margin: space.xl,
+    paddingVertical: space.x4l,
   },
-  source: { alignItems: 'center', padding: 8 },
-  sourceText: { marginTop: 6, color: colors.black, fontSize: fontSizes.body, fontFamily: fonts.regular },
+  source: { alignItems: 'center', padding: space.md },
+  sourceText: { marginTop: space.sm, color: colors.black, fontSize: fontSizes.body, fontFamily: fonts.regular },
 });

@@ -9,8 +9,9 @@ import { ImageSource, pickImage } from '../../platform/imagePicker';
 import type { DialogHandle, Navigator } from '../../platform/navigator';
 import { TextController } from '../../platform/textController';
 import { showtost, underLoading } from '../Service/assets_service';
+import { MemberRecordState } from './memberRecord';
 
-// The personal information page's fields and the handlers of its changes. The fields belong
+// The personal information page's member record, its fields and the handlers of its changes. The fields belong
 // to the page, so what was typed into a change dialog stays when it is opened again.
 
 const maxPictureSide = 1800;
@@ -23,7 +24,7 @@ export interface PersonalInfoScreen {
   readonly mounted: () => boolean;
 }
 
-export class PersonalInfoState {
+export class PersonalInfoState extends MemberRecordState {
   readonly nameController = new TextController();
   readonly oldPasswordController = new TextController();
   readonly newPasswordController = new TextController();
@@ -32,22 +33,16 @@ export class PersonalInfoState {
   // After an answered e-mail change the reloaded record names the address the server kept,
   // unless the member has changed since.
   private emailChanged: (() => boolean) | null = null;
-  // The member record's reload: the record hears of loads through `memberLoaded`, so it is
-  // made after this state and hands its reload over once the page is up.
-  private load: () => Promise<void> = () => Promise.resolve();
 
-  constructor(private readonly screen: PersonalInfoScreen) {}
-
-  reloadsThrough(load: () => Promise<void>): void {
-    this.load = load;
+  constructor(private readonly screen: PersonalInfoScreen) {
+    super(screen.mounted);
   }
 
-  /** Sees each member record that arrives. */
-  memberLoaded = (loaded: Datum): void => {
+  protected override memberLoaded(loaded: Datum): void {
     this.nameController.text = loaded.name ?? '';
     if (this.emailChanged?.() && loaded.email) session.userEmail = loaded.email;
     this.emailChanged = null;
-  };
+  }
 
   /**
    * Sends a change under the loading dialog. An HTTP 200 with a JSON reply is accepted

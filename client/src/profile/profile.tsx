@@ -1,12 +1,13 @@
 import { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { logError } from '../../platform/console';
 import { ArrowRightIcon, TransactionIcon } from '../../ui/icons';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { useRegistry } from '../../platform/notifier';
 import { preferences } from '../../platform/preferences';
 import { useRefresh } from '../../platform/timers';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { fixedDecimals, readDecimal } from '../../platform/numbers';
 import { logOutMember } from '../../Method/memberChange';
@@ -54,7 +55,9 @@ function TileRow({ tile }: { tile: Tile }) {
       style={styles.tile}
     >
       <View style={styles.tileLeading}>{tile.leading}</View>
-      <Text style={styles.tileTitle}>{tile.title}</Text>
+      <Text preset="bodyLarge" style={styles.tileTitle}>
+        {tile.title}
+      </Text>
       {tile.value !== undefined ? (
         <Text style={styles.tileValue} testID={`${tile.testID}-value`}>
           {tile.value}
@@ -185,7 +188,7 @@ export function Profile() {
       >
         <Image source={avatar} style={styles.avatar} testID="profile-avatar" />
         <View style={styles.who}>
-          <Text style={styles.name} testID="profile-name">
+          <Text preset="heading" style={styles.name} testID="profile-name">
             {isLoading ? 'Loading..' : (member?.name ?? 'Admin')}
           </Text>
           <Text style={styles.email} testID="profile-email">
@@ -216,38 +219,38 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 14 },
+  content: { paddingBottom: space.x5l },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.x3l, paddingTop: space.x4l, paddingBottom: space.xxl },
   avatar: { width: 46, height: 46, borderRadius: 23 },
-  who: { flex: 1, marginLeft: 12 },
-  name: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
+  who: { flex: 1, marginLeft: space.xl },
+  name: { fontWeight: 'bold' },
   email: { color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.regular },
-  more: { padding: 8 },
+  more: { padding: space.md },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: space.lg,
+    marginHorizontal: space.x3l,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.lg,
     backgroundColor: colors.quellmoracolor,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
   },
   vip: { width: 30, height: 30 },
   stripTitle: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
   stripState: { color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.regular },
-  tiles: { marginTop: 8 },
+  tiles: { marginTop: space.md },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space.x3l,
+    paddingVertical: space.xxl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.2)',
+    borderBottomColor: colors.white20,
   },
   tileLeading: { width: 28, alignItems: 'center' },
   tileImage: { width: 20, height: 20 },
-  tileTitle: { flex: 1, marginLeft: 12, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular },
+  tileTitle: { flex: 1, marginLeft: space.xl },
   tileValue: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
 });

@@ -8,7 +8,7 @@ import { logError } from '../../platform/console';
 import { useFaces } from '../../platform/fontLoading';
 import { CopyIcon } from '../../ui/icons';
 import { showSnack } from '../../platform/toast';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { showtost } from '../Service/assets_service';
 import { ShareIcon } from './profileIcons';
 
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   roboto: { fontFamily: fonts.roboto },
   robotoBold: { fontFamily: fonts.robotoBold },
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, gap: 14, paddingBottom: 32 },
+  body: { padding: space.x3l, gap: space.xxl, paddingBottom: space.x6l },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: { flex: 1 },
   invite: { fontSize: fontSizes.display, color: colors.black },
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: 14,
+    borderRadius: radii.lg,
+    padding: space.xxl,
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
@@ -136,9 +136,9 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1 },
   label: { fontSize: fontSizes.body, color: colors.grey800 },
-  code: { fontSize: fontSizes.heading, color: colors.black, marginTop: 4 },
-  link: { fontSize: fontSizes.caption, color: colors.black, marginTop: 4, maxWidth: 230 },
-  iconButton: { padding: 8 },
+  code: { fontSize: fontSizes.heading, color: colors.black, marginTop: space.xs },
+  link: { fontSize: fontSizes.caption, color: colors.black, marginTop: space.xs, maxWidth: 230 },
+  iconButton: { padding: space.md },
   qrCard: { justifyContent: 'center', minHeight: 182 },
   note: { flex: 1, fontSize: fontSizes.body, textAlign: 'center', color: colors.black },
 });

@@ -1,5 +1,6 @@
 import { memo, ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { fetchCoinList } from '../../Method/coinList';
 import { joinWithCoins, sortedById } from '../../Method/coinJoin';
 import { transactionRecord } from '../../Method/recordActions';
@@ -13,7 +14,7 @@ import { useScrollEnd } from '../../platform/scrollEnd';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost, underLoading } from '../Service/assets_service';
 
@@ -95,7 +96,7 @@ const RecordCard = memo(function RecordCard({ row, variant, height }: { row: Rec
     <View style={[styles.card, { backgroundColor: variant.cardColor, height }]} testID={`record-card-${row.id}`}>
       <View style={styles.header}>
         <View style={styles.avatar}>{image ? <Image source={image} style={styles.avatarImage} testID="record-image" /> : null}</View>
-        <Text style={styles.headerText} testID={`record-header-${row.id}`}>
+        <Text preset="label" testID={`record-header-${row.id}`}>
           {`${variant.upperCaseName ? coinName.toUpperCase() : coinName}-${order.exchange}-${order.mode}`}
         </Text>
       </View>
@@ -261,13 +262,18 @@ export function TransactionByCoin({ symbol }: { symbol: string }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 120, width: 200 },
-  noData: { color: colors.quellmoracolor, fontFamily: fonts.bold, fontSize: fontSizes.title, marginTop: 10 },
-  list: { paddingHorizontal: 12, paddingTop: cardGap },
-  card: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8, marginBottom: cardGap, justifyContent: 'space-between' },
-  header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  noData: { color: colors.quellmoracolor, fontFamily: fonts.bold, fontSize: fontSizes.title, marginTop: space.lg },
+  list: { paddingHorizontal: space.xl, paddingTop: cardGap },
+  card: {
+    borderRadius: radii.xl,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.md,
+    marginBottom: cardGap,
+    justifyContent: 'space-between',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', columnGap: space.md },
   avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
   avatarImage: { width: 30, height: 30 },
-  headerText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.label },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { color: colors.blueGrey200, fontFamily: fonts.regular, fontSize: fontSizes.small },
   value: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.small },

@@ -5,7 +5,7 @@ import { useTextController } from '../../platform/textController';
 import { HintField } from '../../ui/HintField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 import { BalanceRow, firstEmpty, OtpField, sendMoneyRequest, useMailOtp } from './moneyForm';
@@ -57,6 +57,6 @@ export function Transfer({ balance }: TransferProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, paddingBottom: 40 },
-  button: { marginTop: 24 },
+  body: { padding: space.x4l, paddingBottom: space.x7l },
+  button: { marginTop: space.x5l },
 });

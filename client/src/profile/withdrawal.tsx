@@ -9,7 +9,7 @@ import { Dropdown } from '../../ui/Dropdown';
 import { HintField } from '../../ui/HintField';
 import { Page } from '../../ui/Page';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 import { BalanceRow, firstEmpty, OtpField, sendMoneyRequest, useMailOtp } from './moneyForm';
@@ -50,7 +50,7 @@ type PayType = (typeof payTypes)[number];
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** These screens' countdown: minutes and seconds within the hour, both truncated. */
-function formatDuration(msLeft: number): string {
+function withdrawalCountdown(msLeft: number): string {
   const seconds = Math.trunc(msLeft / 1000);
   return `${two(Math.trunc(seconds / 60) % 60)}:${two(seconds % 60)}`;
 }
@@ -104,7 +104,7 @@ function WithdrawalForm({ variant }: { variant: WithdrawalVariant }) {
       <Text style={styles.hint}>Hints : Please enter BEP20 address for withdrawal</Text>
       <HintField controller={amount} hint={tr('Enter Amount')} testID="amount-field" keyboardType="numeric" />
       <Dropdown value={payType} items={payTypes} onChange={setPayType} testID="pay-type" style={styles.payType} />
-      <OtpField controller={otp} alert={alert} onSend={() => void send()} format={formatDuration} available={variant.open} />
+      <OtpField controller={otp} alert={alert} onSend={() => void send()} format={withdrawalCountdown} available={variant.open} />
       {variant.open() ? (
         <PrimaryButton label={tr('withdraw')} onPress={() => void _withdrawal()} testID="withdraw-button" style={styles.button} />
       ) : null}
@@ -129,9 +129,9 @@ export function WithdrawalRoyalty() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, paddingBottom: 40 },
-  hint: { color: colors.highlight, fontSize: fontSizes.small, marginTop: 6, fontFamily: fonts.regular },
-  payType: { marginTop: 12, backgroundColor: colors.white, borderRadius: 6 },
-  button: { marginTop: 24 },
-  note: { color: colors.white, textAlign: 'center', marginTop: 16, fontFamily: fonts.regular },
+  body: { padding: space.x4l, paddingBottom: space.x7l },
+  hint: { color: colors.highlight, fontSize: fontSizes.small, marginTop: space.sm, fontFamily: fonts.regular },
+  payType: { marginTop: space.xl, backgroundColor: colors.white, borderRadius: radii.sm },
+  button: { marginTop: space.x5l },
+  note: { color: colors.white, textAlign: 'center', marginTop: space.x3l, fontFamily: fonts.regular },
 });

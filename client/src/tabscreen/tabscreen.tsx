@@ -9,7 +9,7 @@ import { EyeIcon, EyeOffIcon, HomeIcon, MessengerIcon, NotificationIcon, Refresh
 import { useTimeouts } from '../../platform/timers';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { supportUrl } from '../../config';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { session } from '../../Method/session';
 
@@ -149,11 +149,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.quellmoracolor,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xs,
   },
   balance: { flex: 1, fontWeight: 'bold', color: colors.black, fontFamily: fonts.bold },
-  stripButton: { paddingHorizontal: 8, paddingVertical: 2, minWidth: 36, alignItems: 'center' },
+  stripButton: { paddingHorizontal: space.md, paddingVertical: space.xxs, minWidth: 36, alignItems: 'center' },
   loading: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.bold },
   bar: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { CommonMethod } from '../../Method/Methods';
 import type { Datum as NewsItem } from '../../Modelclass/NewsModel';
 import { logError } from '../../platform/console';
@@ -9,7 +10,8 @@ import { Navigator, useNavigator } from '../../platform/navigator';
 import { useMounted } from '../../platform/timers';
 import { ListPage } from '../../ui/ListPage';
 import { AssignmentIcon, GlobeIcon } from '../../ui/noticeIcons';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { DialogCard } from '../../ui/DialogCard';
+import { colors, fonts, radii, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 
@@ -42,8 +44,7 @@ function byDate(items: readonly NewsItem[]): NewsItem[] {
 
 function SelectUrl({ links }: { links: readonly string[] }) {
   return (
-    <View style={styles.dialog} testID="select-url">
-      <Text style={styles.dialogTitle}>Select URL</Text>
+    <DialogCard title="Select URL" titleGap={space.md} testID="select-url">
       {links.map((link, index) => (
         <Pressable
           key={index}
@@ -55,7 +56,7 @@ function SelectUrl({ links }: { links: readonly string[] }) {
           <Text style={styles.dialogLink}>{link}</Text>
         </Pressable>
       ))}
-    </View>
+    </DialogCard>
   );
 }
 
@@ -83,8 +84,10 @@ function NewsCard({ item, index }: { item: NewsItem; index: number }) {
         <View style={styles.heading}>
           <AssignmentIcon color={colors.quellmoracolor} />
           <View style={styles.titles}>
-            <Text style={styles.title}>{item.title ?? ''}</Text>
-            <Text style={styles.title} testID={`top-news-date-${index}`}>
+            <Text preset="label" style={styles.title}>
+              {item.title ?? ''}
+            </Text>
+            <Text preset="label" style={styles.title} testID={`top-news-date-${index}`}>
               {newsDate(item.createdDate)}
             </Text>
           </View>
@@ -137,23 +140,21 @@ export function TopNews() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 20 },
+  list: { paddingTop: space.x4l },
   card: {
-    backgroundColor: 'rgba(255,152,0,0.7)',
-    borderRadius: 20,
-    marginLeft: 10,
-    marginRight: 10,
+    backgroundColor: colors.quellmora70,
+    borderRadius: radii.x3l,
+    marginLeft: space.lg,
+    marginRight: space.lg,
     marginBottom: 5,
-    padding: 20,
+    padding: space.x4l,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', columnGap: 10, flexShrink: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', columnGap: space.lg, flexShrink: 1 },
   titles: { flexShrink: 1 },
-  title: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold', fontFamily: fonts.bold },
-  globe: { padding: 8 },
-  message: { color: colors.white, letterSpacing: 0.5, marginTop: 10, fontFamily: fonts.regular },
-  dialog: { width: 300, maxWidth: '100%', backgroundColor: colors.white, borderRadius: 8, padding: 20 },
-  dialogTitle: { fontSize: fontSizes.title, fontFamily: fonts.bold, color: colors.black, marginBottom: 8 },
-  dialogButton: { paddingVertical: 10 },
+  title: { fontWeight: 'bold' },
+  globe: { padding: space.md },
+  message: { color: colors.white, letterSpacing: 0.5, marginTop: space.lg, fontFamily: fonts.regular },
+  dialogButton: { paddingVertical: space.lg },
   dialogLink: { color: colors.bg, fontFamily: fonts.semiBold },
 });

@@ -7,7 +7,7 @@ import { Video } from '../../Modelclass/VideoModel';
 import { AppBar } from '../../ui/AppBar';
 import { log, logError } from '../../platform/console';
 import { useMounted } from '../../platform/timers';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { VideoPlayer } from '../../ui/VideoPlayer';
 import { useTr } from '../language/locale';
 
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 200, width: 200 },
-  title: { marginTop: 10, marginBottom: 5, paddingLeft: 10, fontWeight: 'bold', color: colors.white },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)', marginTop: 8 },
+  title: { marginTop: space.lg, marginBottom: 5, paddingLeft: space.lg, fontWeight: 'bold', color: colors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white40, marginTop: space.md },
 });

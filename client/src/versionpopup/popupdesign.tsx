@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, fontSizes } from '../../ui/theme';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
 
 export interface CustomDialogBoxProps {
   title: string;
@@ -35,19 +35,25 @@ const styles = StyleSheet.create({
     width: 300,
     maxWidth: '100%',
     backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: 20,
+    borderRadius: radii.xxl,
+    padding: space.x4l,
     alignItems: 'center',
   },
-  logo: { width: 72, height: 72, marginBottom: 12 },
-  title: { fontSize: fontSizes.headline, fontWeight: '600', color: colors.black, marginBottom: 12, fontFamily: fonts.semiBold },
-  description: { fontSize: fontSizes.body, color: colors.charcoal, textAlign: 'center', marginBottom: 20, fontFamily: fonts.regular },
+  logo: { width: 72, height: 72, marginBottom: space.xl },
+  title: { fontSize: fontSizes.headline, fontWeight: '600', color: colors.black, marginBottom: space.xl, fontFamily: fonts.semiBold },
+  description: {
+    fontSize: fontSizes.body,
+    color: colors.charcoal,
+    textAlign: 'center',
+    marginBottom: space.x4l,
+    fontFamily: fonts.regular,
+  },
   actions: { alignSelf: 'stretch', alignItems: 'flex-end' },
   button: {
     backgroundColor: colors.bg,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingVertical: space.lg,
     elevation: 3,
     shadowColor: colors.black,
     shadowOpacity: 0.25,

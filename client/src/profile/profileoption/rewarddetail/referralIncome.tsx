@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../ui/Text';
 import { allIncomeDetails, IncomeKind } from '../../../../Method/teamActions';
 import type { IncomeKindName, IncomeTotals } from '../../../../Modelclass/IncomeModel';
 import { settle } from '../../../../Method/outcome';
 import { useNavigator } from '../../../../platform/navigator';
 import { useMounted } from '../../../../platform/timers';
 import { ListPage } from '../../../../ui/ListPage';
-import { colors, fonts, fontSizes } from '../../../../ui/theme';
+import { colors, radii, space } from '../../../../ui/theme';
 import Svg, { Path } from 'react-native-svg';
 
 // The member's referral income in seven kinds, today's and the total, each opening its list.
@@ -58,16 +59,18 @@ export function BonusCard({ title, today, total, onTap }: BonusCardProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={`income-card-${title}`}>
       <View style={styles.top}>
-        <Text style={styles.title}>{title}</Text>
+        <Text preset="title" style={styles.title}>
+          {title}
+        </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onTap} style={styles.icon} testID={`income-open-${title}`}>
           <OpenInNewIcon />
         </Pressable>
       </View>
       <View style={styles.rule} />
       <View style={styles.amounts}>
-        <Text style={styles.amount} testID={`income-today-${title}`}>{`Today: $${today}`}</Text>
+        <Text preset="bodyLarge" style={styles.amount} testID={`income-today-${title}`}>{`Today: $${today}`}</Text>
         <View style={styles.divider} />
-        <Text style={styles.amount} testID={`income-total-${title}`}>{`Total: $${total}`}</Text>
+        <Text preset="bodyLarge" style={styles.amount} testID={`income-total-${title}`}>{`Total: $${total}`}</Text>
       </View>
     </Pressable>
   );
@@ -121,13 +124,13 @@ export function ReferralIncome() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 14, rowGap: 12 },
-  card: { backgroundColor: colors.deepbg, borderRadius: 12, padding: 14 },
+  body: { padding: space.xxl, rowGap: space.xl },
+  card: { backgroundColor: colors.deepbg, borderRadius: radii.xl, padding: space.xxl },
   top: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold, textAlign: 'center' },
+  title: { flex: 1, textAlign: 'center' },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: 10 },
+  rule: { height: 1, backgroundColor: colors.white30, marginVertical: space.lg },
   amounts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  amount: { flex: 1, color: colors.white, fontSize: fontSizes.label, fontFamily: fonts.regular, textAlign: 'center' },
-  divider: { width: 1, height: 20, backgroundColor: 'rgba(255,255,255,0.5)' },
+  amount: { flex: 1, textAlign: 'center' },
+  divider: { width: 1, height: 20, backgroundColor: colors.white50 },
 });
