@@ -99,23 +99,23 @@ function useModalLayer(ref: RefObject<View | null>, covered: boolean, focusOnOpe
  * While a screen's module is on the way, its own back handling is not there yet: a back
  * request is held, and put to the screen once it has come (or to its error page).
  */
-function HoldingBack({ held, children }: { held: RefObject<boolean>; children: ReactNode }) {
+function HoldingBack({ heldRef, children }: { heldRef: RefObject<boolean>; children: ReactNode }) {
   useBackHandler(() => {
-    held.current = true;
+    heldRef.current = true;
     return true;
   });
   return children;
 }
 
 /** Drawn after the screen, so that its effect runs once the screen's own back hooks are in. */
-function HeldBack({ held }: { held: RefObject<boolean> }) {
+function HeldBack({ heldRef }: { heldRef: RefObject<boolean> }) {
   const navigator = useNavigator();
   const route = useRoute();
   useEffect(() => {
-    if (!held.current) return;
-    held.current = false;
+    if (!heldRef.current) return;
+    heldRef.current = false;
     if (navigator.top?.key === route.key) navigator.backOrLeave();
-  }, [held, navigator, route.key]);
+  }, [heldRef, navigator, route.key]);
   return null;
 }
 
@@ -140,7 +140,7 @@ function RouteLayer({ navigator, route, hidden, covered, fallback, loading: Load
   const failed: RouteErrorView = (props) => (
     <>
       {fallback(props)}
-      <HeldBack held={heldBack} />
+      <HeldBack heldRef={heldBack} />
     </>
   );
   // A screen fetched on first use shows the route's loading look until its module comes.
@@ -148,13 +148,13 @@ function RouteLayer({ navigator, route, hidden, covered, fallback, loading: Load
     <RouteBoundary fallback={failed} close={close}>
       <Suspense
         fallback={
-          <HoldingBack held={heldBack}>
+          <HoldingBack heldRef={heldBack}>
             <Loading />
           </HoldingBack>
         }
       >
         {route.element}
-        <HeldBack held={heldBack} />
+        <HeldBack heldRef={heldBack} />
       </Suspense>
     </RouteBoundary>
   );
