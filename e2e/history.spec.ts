@@ -184,3 +184,46 @@ test("Back keeps working after the tree's frame went down a leg and back", async
   await expect(dashboard).toHaveCount(0);
   await expect(page.getByTestId('homepage')).toBeVisible();
 });
+
+// The deposit screen's code, which the browser fetches when the screen first opens.
+const depositCode = /\/_expo\/static\/js\/web\/deposit-[0-9a-f]+\.js$/;
+
+test("Back while the deposit screen's code is on the way waits for it, then does what the screen does", async ({ page, request }) => {
+  await returningStart(page, request);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked: () => void = () => undefined;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(depositCode, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  // A member without days balance: the deposit screen takes the login page's place.
+  await logIn(page, 'QX1002', 'Ravi@2024');
+  await requested;
+  await expect(page.getByTestId('route-loading')).toBeVisible();
+  const app = page.url();
+
+  await browserStep(page, 'back');
+  await expect(page.getByTestId('route-loading')).toBeVisible();
+  expect(page.url()).toBe(app);
+
+  release();
+  // The screen's own Back: a fresh tab shell in its place.
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('deposit-screen')).toHaveCount(0);
+  expect(page.url()).toBe(app);
+  await shot(page, 'history-back-while-fetching');
+});
+
+test('a deposit screen whose code failed to come: its arrow leaves the app, as Back does on the only page', async ({ page, request }) => {
+  await returningStart(page, request);
+  await page.route(depositCode, (route) => route.abort());
+  await logIn(page, 'QX1002', 'Ravi@2024');
+  await expect(page.getByTestId('route-error')).toBeVisible();
+  await shot(page, 'route-error-only-page');
+  const app = page.url();
+  await page.getByTestId('route-error-back').click();
+  await page.waitForURL((url) => url.href !== app);
+});
