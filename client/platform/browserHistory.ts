@@ -28,8 +28,8 @@ export interface HistoryHost {
 }
 
 const depthKey = 'routeDepth';
-/** Far above the few milliseconds a browser takes to answer a step within one page. */
-export const stepAnswerMs = 250;
+/** Far above the few milliseconds a browser takes to answer a step within one page: a late answer would be taken for a Back. */
+export const stepAnswerMs = 1_000;
 
 function entry(depth: number): Record<string, number> {
   return { [depthKey]: depth };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { lazy, ReactElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { AppShell, createRegistry } from '../main';
 import { screens } from '../routes';
@@ -120,6 +120,40 @@ describe('a screen fetched on first use', () => {
     expect(handled).toEqual(ownBack ? [fetching] : []);
     expect(navigator.routes).toHaveLength(routesAfter);
     expect(leave).toHaveBeenCalledTimes(left ? 1 : 0);
+  });
+
+  it('puts a back request held while a drawn screen fetches a part of it (a tab page) to that screen', async () => {
+    let arrive: () => void = () => undefined;
+    const Part = lazy(
+      () =>
+        new Promise<{ default: () => ReactElement }>((resolve) => {
+          arrive = () => resolve({ default: () => <Text>part</Text> });
+        }),
+    );
+    let showPart: () => void = () => undefined;
+    const handled: string[] = [];
+    function Shell() {
+      const [part, setPart] = useState(false);
+      showPart = () => setPart(true);
+      useBackHandler(() => {
+        handled.push('shell');
+        return true;
+      });
+      return part ? <Part /> : <Text>shell</Text>;
+    }
+    const navigator = new Navigator({ ...screens, ForgotPassword: Shell });
+    navigator.resetTo(<Text>home</Text>);
+    void navigator.push('ForgotPassword');
+    await render(<AppShell registry={createRegistry()} navigator={navigator} />);
+    await act(async () => showPart());
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+
+    await act(async () => {
+      expect(navigator.back()).toBe(true);
+    });
+    await act(async () => arrive());
+    expect(screen.getByText('part')).toBeTruthy();
+    expect(handled).toEqual(['shell']);
   });
 
   it('shows the error page when the fetch fails, and fetches again when the screen is opened again', async () => {

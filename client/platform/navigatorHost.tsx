@@ -97,26 +97,27 @@ function useModalLayer(ref: RefObject<View | null>, covered: boolean, focusOnOpe
 
 /**
  * While a screen's module is on the way, its own back handling is not there yet: a back
- * request is held, and put to the screen once it has come (or to its error page).
+ * request is held, and put to the route once the screen has come (or its error page).
  */
-function HoldingBack({ heldRef, children }: { heldRef: RefObject<boolean>; children: ReactNode }) {
-  useBackHandler(() => {
-    heldRef.current = true;
-    return true;
-  });
-  return children;
-}
-
-/** Drawn after the screen, so that its effect runs once the screen's own back hooks are in. */
-function HeldBack({ heldRef }: { heldRef: RefObject<boolean> }) {
+function HoldingBack({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
   const route = useRoute();
-  useEffect(() => {
-    if (!heldRef.current) return;
-    heldRef.current = false;
-    if (navigator.top?.key === route.key) navigator.backOrLeave();
-  }, [heldRef, navigator, route.key]);
-  return null;
+  const held = useRef(false);
+  useBackHandler(() => {
+    held.current = true;
+    return true;
+  });
+  useEffect(
+    () => () => {
+      if (!held.current) return;
+      // After this commit: by then the screen's own back hooks, or its error page, are in.
+      queueMicrotask(() => {
+        if (navigator.top?.key === route.key) navigator.backOrLeave();
+      });
+    },
+    [navigator, route.key],
+  );
+  return children;
 }
 
 interface LayerProps {
@@ -134,27 +135,19 @@ function RouteLayer({ navigator, route, hidden, covered, fallback, loading: Load
   const ref = useRef<View>(null);
   const isDialog = route.kind !== 'page';
   useModalLayer(ref, covered, isDialog);
-  const heldBack = useRef(false);
   // A failed screen closes like any route; the only one leaves the app, as the back key does.
   const close = () => (navigator.routes.length > 1 ? navigator.remove(route.key) : navigator.leave());
-  const failed: RouteErrorView = (props) => (
-    <>
-      {fallback(props)}
-      <HeldBack heldRef={heldBack} />
-    </>
-  );
   // A screen fetched on first use shows the route's loading look until its module comes.
   const body = (
-    <RouteBoundary fallback={failed} close={close}>
+    <RouteBoundary fallback={fallback} close={close}>
       <Suspense
         fallback={
-          <HoldingBack heldRef={heldBack}>
+          <HoldingBack>
             <Loading />
           </HoldingBack>
         }
       >
         {route.element}
-        <HeldBack heldRef={heldBack} />
       </Suspense>
     </RouteBoundary>
   );
