@@ -134,7 +134,9 @@ describe('a screen fetched on first use', () => {
     const handled: string[] = [];
     function Shell() {
       const [part, setPart] = useState(false);
-      showPart = () => setPart(true);
+      useEffect(() => {
+        showPart = () => setPart(true);
+      }, []);
       useBackHandler(() => {
         handled.push('shell');
         return true;
