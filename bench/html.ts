@@ -4,7 +4,7 @@
 // A shape stops growing after a read that takes over 5 s.
 
 import { performance } from 'node:perf_hooks';
-import { parseHtml } from '../client/ui/html';
+import { capHtml, drawLimits, HtmlNode, parseHtml } from '../client/ui/html';
 import { quickRun } from './quick';
 
 // A quick run reads each shape at the smallest size only.
@@ -72,3 +72,19 @@ for (const [name, make] of Object.entries(shapes)) {
       `${column(growth)}${column(`x${(ms[last] / ordinary[last]).toFixed(1)}`)}`,
   );
 }
+
+/**
+ * What the largest hostile input leaves to draw: drawing costs by the node, so the nodes read
+ * against the nodes kept under the bound, and the time the cut takes.
+ */
+function drawing(): string {
+  const count = (nodes: readonly HtmlNode[]): number =>
+    nodes.reduce((n, node) => n + 1 + (node.kind === 'element' ? count(node.children) : 0), 0);
+  const nodes = parseHtml('<p>x</p>'.repeat(131_072));
+  const start = performance.now();
+  const kept = capHtml(nodes);
+  const ms = performance.now() - start;
+  return `drawing 1 MB of <p>x</p>: ${count(nodes)} nodes read, ${count(kept)} drawn (bound ${drawLimits.nodes}), cut in ${ms.toFixed(2)} ms`;
+}
+
+console.log(drawing());

@@ -123,3 +123,107 @@ test('after a logout, neither Forward nor Back reopens a screen of the member wh
   await expect(login.or(page.getByTestId('intro-screen'))).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 });
+
+test("Back keeps working after the tree's frame went down a leg and back", async ({ page, request }) => {
+  await returningStart(page, request);
+  await logIn(page, 'QX1001', 'Asha@2024');
+  await expect(page.getByTestId('homepage')).toBeVisible();
+  const dashboard = page.getByTestId('referral-dashboard');
+  const incomes = page.getByTestId('income-dashboard');
+  const list = page.getByTestId('income-list-page');
+  const openFirstTrack = async () => {
+    await dashboard.getByTestId('tile-Total Income').click();
+    await page.getByTestId('income-card-First Track Bonus').click();
+    await expect(list).toBeVisible();
+  };
+  // The entry the browser stands on, once history has caught up with the routes.
+  const historyAt = (routeDepth: number) =>
+    expect.poll(() => page.evaluate(() => (history.state as { routeDepth?: number } | null)?.routeDepth)).toBe(routeDepth);
+  const tree = page.frameLocator('[data-testid="user-tree-web"]');
+  const openTree = async () => {
+    await dashboard.getByTestId('tile-My Team').click();
+    await expect(tree.locator('#tree-root')).toHaveText('QX1001 (U7781)');
+  };
+
+  await page.getByTestId('shortcut-Referrals').click();
+  await openFirstTrack();
+  await browserStep(page, 'back');
+  await browserStep(page, 'back');
+  await expect(incomes).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+
+  // The frame's own navigation takes a history entry of its own, dropping those that lay ahead.
+  await openTree();
+  await tree.locator('#down').click();
+  await expect(tree.locator('#tree-root')).toHaveText('QX1001 (U7790)');
+  // Back steps the frame back first (the app's page does not move), and then closes the tree.
+  await page.evaluate(() => history.back());
+  await expect(tree.locator('#tree-root')).toHaveText('QX1001 (U7781)');
+  await browserStep(page, 'back');
+  await expect(page.getByTestId('user-tree')).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+
+  await openFirstTrack();
+  await historyAt(4);
+  await browserStep(page, 'back');
+  await expect(list).toHaveCount(0);
+  await expect(incomes).toBeVisible();
+  await shot(page, 'history-after-frame');
+  await browserStep(page, 'back');
+  await expect(incomes).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+
+  // The app's own arrow, stepping back over the frame's entry.
+  await openTree();
+  await tree.locator('#down').click();
+  await expect(tree.locator('#tree-root')).toHaveText('QX1001 (U7790)');
+  await page.getByTestId('user-tree').getByTestId('app-bar-back').click();
+  await expect(dashboard).toBeVisible();
+  await historyAt(2);
+  await browserStep(page, 'back');
+  await expect(dashboard).toHaveCount(0);
+  await expect(page.getByTestId('homepage')).toBeVisible();
+});
+
+// The deposit screen's code, which the browser fetches when the screen first opens.
+const depositCode = /\/_expo\/static\/js\/web\/deposit-[0-9a-f]+\.js$/;
+
+test("Back while the deposit screen's code is on the way waits for it, then does what the screen does", async ({ page, request }) => {
+  await returningStart(page, request);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked: () => void = () => undefined;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(depositCode, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  // A member without days balance: the deposit screen takes the login page's place.
+  await logIn(page, 'QX1002', 'Ravi@2024');
+  await requested;
+  await expect(page.getByTestId('route-loading')).toBeVisible();
+  const app = page.url();
+
+  await browserStep(page, 'back');
+  await expect(page.getByTestId('route-loading')).toBeVisible();
+  expect(page.url()).toBe(app);
+
+  release();
+  // The screen's own Back: a fresh tab shell in its place.
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('deposit-screen')).toHaveCount(0);
+  expect(page.url()).toBe(app);
+  await shot(page, 'history-back-while-fetching');
+});
+
+test('a deposit screen whose code failed to come: its arrow leaves the app, as Back does on the only page', async ({ page, request }) => {
+  await returningStart(page, request);
+  await page.route(depositCode, (route) => route.abort());
+  await logIn(page, 'QX1002', 'Ravi@2024');
+  await expect(page.getByTestId('route-error')).toBeVisible();
+  await shot(page, 'route-error-only-page');
+  const app = page.url();
+  await page.getByTestId('route-error-back').click();
+  await page.waitForURL((url) => url.href !== app);
+});

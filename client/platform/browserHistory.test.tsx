@@ -1,33 +1,46 @@
 import { Text } from 'react-native';
 import { showLoading } from '../src/Service/assets_service';
 import { screens } from '../routes';
-import { followBrowserHistory, HistoryHost } from './browserHistory';
+import { followBrowserHistory, HistoryHost, stepAnswerMs } from './browserHistory';
 import { Navigator } from './navigator';
 
 /**
  * A browser's session history for one document: entries, the one it stands on, traversals
  * that land later (as the browser's do), and leaving the document below its first entry.
+ * A frame's navigation adds an entry that only moves the frame: stepping onto it or off it
+ * brings the page no popstate.
  */
 class FakeBrowser implements HistoryHost {
-  entries: unknown[] = [null];
+  entries: { state: unknown; page: number }[] = [{ state: null, page: 0 }];
   index = 0;
   /** Entries the page has added. */
   added = 0;
   left = false;
+  private pages = 0;
   private queued: number[] = [];
   private listener: ((event: PopStateEvent) => void) | null = null;
+  private loadListener: ((event: Event) => void) | null = null;
 
   readonly history = {
     pushState: (state: unknown) => {
-      this.entries = [...this.entries.slice(0, this.index + 1), state];
-      this.index += 1;
+      this.pages += 1;
+      this.add({ state, page: this.pages });
       this.added += 1;
     },
     replaceState: (state: unknown) => {
-      this.entries[this.index] = state;
+      this.entries[this.index] = { ...this.entries[this.index], state };
     },
     go: (delta: number) => {
       this.queued.push(delta);
+    },
+  };
+
+  readonly document = {
+    addEventListener: (_type: 'load', listener: (event: Event) => void) => {
+      this.loadListener = listener;
+    },
+    removeEventListener: () => {
+      this.loadListener = null;
     },
   };
 
@@ -37,6 +50,17 @@ class FakeBrowser implements HistoryHost {
 
   removeEventListener() {
     this.listener = null;
+  }
+
+  private add(entry: { state: unknown; page: number }) {
+    this.entries = [...this.entries.slice(0, this.index + 1), entry];
+    this.index += 1;
+  }
+
+  /** A link followed inside a frame; a new document in it tells the page by its load event. */
+  navigateFrame(loadsDocument: boolean) {
+    this.add({ ...this.entries[this.index] });
+    if (loadsDocument) this.loadListener?.({ target: { tagName: 'IFRAME' } } as unknown as Event);
   }
 
   /** Lands every traversal asked for, including those the landings ask for. */
@@ -49,8 +73,9 @@ class FakeBrowser implements HistoryHost {
         return;
       }
       if (to >= this.entries.length) continue;
+      const samePage = this.entries[to].page === this.entries[this.index].page;
       this.index = to;
-      this.listener?.({ state: this.entries[to] } as PopStateEvent);
+      if (!samePage) this.listener?.({ state: this.entries[to].state } as PopStateEvent);
     }
   }
 
@@ -62,6 +87,11 @@ class FakeBrowser implements HistoryHost {
 
   get forwardEntries(): number {
     return this.entries.length - 1 - this.index;
+  }
+
+  /** The depth of the entry the browser stands on. */
+  get depth(): unknown {
+    return (this.entries[this.index].state as { routeDepth?: number } | null)?.routeDepth;
   }
 }
 
@@ -199,6 +229,79 @@ describe('browser history', () => {
     browser.press(-1);
     expect(navigator.routes.map((r) => r.key)).toEqual(open);
     expectInStep(navigator);
+  });
+
+  describe("a frame's own entries", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /**
+     * A page with a frame whose link was followed, on top of a page, opened onto an entry that
+     * lay ahead: the frame's entry took the place of the one past it.
+     */
+    function frameNavigated(loadsDocument: boolean): Navigator {
+      const navigator = start();
+      void navigator.push('ForgotPassword');
+      void navigator.push('SignUpPage');
+      void navigator.push('LoginPage');
+      browser.press(-1);
+      browser.press(-1);
+      void navigator.push('SignUpPage');
+      browser.settle();
+      browser.navigateFrame(loadsDocument);
+      expect(browser.forwardEntries).toBe(0);
+      return navigator;
+    }
+
+    const unanswered: { name: string; walk: (navigator: Navigator) => void }[] = [
+      {
+        name: 'a step forward onto them',
+        walk: (navigator) => {
+          // Back moves the frame only; the next Back closes its page.
+          browser.press(-1);
+          browser.press(-1);
+          expect(navigator.routes).toHaveLength(2);
+          void navigator.push('SignUpPage');
+          browser.settle();
+          void navigator.push('LoginPage');
+        },
+      },
+      { name: 'a step back by the app onto them', walk: (navigator) => navigator.pop() },
+    ];
+
+    it.each(unanswered)('$name, that never answers, holds nothing up for long', ({ walk }) => {
+      const navigator = frameNavigated(false);
+      walk(navigator);
+      browser.settle();
+      jest.advanceTimersByTime(stepAnswerMs);
+      browser.settle();
+      expect(browser.depth).toBe(navigator.routes.length);
+      // Back is a back request again, and so is each one after it.
+      const open = navigator.routes.length;
+      browser.press(-1);
+      expect(navigator.routes).toHaveLength(open - 1);
+      expect(browser.depth).toBe(open - 1);
+      void navigator.push('ForgotPassword');
+      browser.settle();
+      expect(browser.depth).toBe(open);
+      browser.press(-1);
+      expect(navigator.routes).toHaveLength(open - 1);
+    });
+
+    it("after the frame's page loads, a route opened adds an entry in place of the frame's", () => {
+      const navigator = frameNavigated(true);
+      browser.press(-1);
+      browser.press(-1);
+      void navigator.push('SignUpPage');
+      browser.settle();
+      void navigator.push('LoginPage');
+      // No step waits on an answer: the entry is there at once, and the frame's is gone.
+      expect(browser.depth).toBe(4);
+      expect(browser.entries).toHaveLength(5);
+      browser.press(-1);
+      expect(navigator.routes).toHaveLength(3);
+      expect(browser.depth).toBe(3);
+    });
   });
 
   it('stops following history when detached', () => {

@@ -62,6 +62,7 @@ export class Navigator extends ChangeNotifier {
   private entries: RouteEntry[] = [];
   private nextKey = 1;
   private readonly backHooks = new Map<number, BackHook[]>();
+  private leaveApp: () => void = () => undefined;
 
   constructor(private readonly screens: ScreenTable) {
     super();
@@ -199,6 +200,24 @@ export class Navigator extends ChangeNotifier {
       return true;
     }
     return false;
+  }
+
+  /** Sets how the app is left, as the system's back key leaves it; returns the way to unset it. */
+  setLeave(leave: () => void): () => void {
+    this.leaveApp = leave;
+    return () => {
+      if (this.leaveApp === leave) this.leaveApp = () => undefined;
+    };
+  }
+
+  /** Leaves the app, as the system's back key does when nothing in the app takes it. */
+  leave(): void {
+    this.leaveApp();
+  }
+
+  /** A back request that, when nothing in the app takes it, leaves the app as the back key does. */
+  backOrLeave(): void {
+    if (!this.back()) this.leave();
   }
 
   tapOutside(): void {

@@ -2,7 +2,7 @@ import { Component, ComponentType, ReactNode, RefObject, Suspense, useEffect, us
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { followBrowserHistory } from './browserHistory';
 import { logError } from './console';
-import { Navigator, NavigatorContext, RouteContext, RouteEntry } from './navigator';
+import { Navigator, NavigatorContext, RouteContext, RouteEntry, useBackHandler, useNavigator, useRoute } from './navigator';
 
 // Draws the route stack: each route a layer, pages under the top page kept mounted but not
 // drawn, dialogs over a barrier, and only the top layer open to keys and screen readers.
@@ -34,7 +34,11 @@ function useSystemBack(navigator: Navigator): void {
       };
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.back());
-    return () => subscription.remove();
+    const unsetLeave = navigator.setLeave(() => BackHandler.exitApp());
+    return () => {
+      subscription.remove();
+      unsetLeave();
+    };
   }, [navigator]);
 }
 
@@ -91,6 +95,31 @@ function useModalLayer(ref: RefObject<View | null>, covered: boolean, focusOnOpe
   }, [ref, focusOnOpen]);
 }
 
+/**
+ * While a screen's module is on the way, its own back handling is not there yet: a back
+ * request is held, and put to the route once the screen has come (or its error page).
+ */
+function HoldingBack({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const held = useRef(false);
+  useBackHandler(() => {
+    held.current = true;
+    return true;
+  });
+  useEffect(
+    () => () => {
+      if (!held.current) return;
+      // After this commit: by then the screen's own back hooks, or its error page, are in.
+      queueMicrotask(() => {
+        if (navigator.top?.key === route.key) navigator.backOrLeave();
+      });
+    },
+    [navigator, route.key],
+  );
+  return children;
+}
+
 interface LayerProps {
   navigator: Navigator;
   route: RouteEntry;
@@ -106,11 +135,20 @@ function RouteLayer({ navigator, route, hidden, covered, fallback, loading: Load
   const ref = useRef<View>(null);
   const isDialog = route.kind !== 'page';
   useModalLayer(ref, covered, isDialog);
-  // A screen fetched on first use shows the route's loading look until its module comes; a
-  // back request meanwhile closes the route as it would the screen.
+  // A failed screen closes like any route; the only one leaves the app, as the back key does.
+  const close = () => (navigator.routes.length > 1 ? navigator.remove(route.key) : navigator.leave());
+  // A screen fetched on first use shows the route's loading look until its module comes.
   const body = (
-    <RouteBoundary fallback={fallback} close={() => navigator.remove(route.key)}>
-      <Suspense fallback={<Loading />}>{route.element}</Suspense>
+    <RouteBoundary fallback={fallback} close={close}>
+      <Suspense
+        fallback={
+          <HoldingBack>
+            <Loading />
+          </HoldingBack>
+        }
+      >
+        {route.element}
+      </Suspense>
     </RouteBoundary>
   );
   const hiddenFromReaders = covered || hidden;

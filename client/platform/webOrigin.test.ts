@@ -1,4 +1,4 @@
-import { originOf, sameOrigin } from './webOrigin';
+import { isOtherOrigin, originOf, sameOrigin } from './webOrigin';
 
 const root = 'https://api.quorvex.test';
 
@@ -59,5 +59,24 @@ describe('sameOrigin', () => {
   it('writes the port out, so that a written default port is the same origin', () => {
     expect(originOf('http://[::1]:80/x')).toBe('http://[::1]:80');
     expect(originOf('HTTP://Srv.Example/x')).toBe('http://srv.example:80');
+  });
+});
+
+describe('isOtherOrigin', () => {
+  const app = 'http://127.0.0.1:8080';
+  it.each([
+    ['the server on another port', 'http://127.0.0.1:8787/usertree.php', app, true],
+    ['the server on another host', 'https://api.quorvex.test/usertree.php', app, true],
+    ['the app itself', 'http://127.0.0.1:8080/usertree.php', app, false],
+    ['the app with its address spelt another way', 'http://127.000.000.001:8080/usertree.php', app, false],
+    ['the app with its default port written', 'http://127.0.0.1:80/x', 'http://127.0.0.1', false],
+    ['the app in capitals', 'HTTP://127.0.0.1:8080/x', app, false],
+    ['an address the browser cannot read', 'http://[::1/x', app, false],
+    ['an address with an opaque origin', 'data:text/html,<p>hi</p>', app, false],
+    ['nothing', '', app, false],
+    ['a page whose own origin is opaque', 'https://api.quorvex.test/', 'null', false],
+    ['a page whose own origin is unread', 'https://api.quorvex.test/', '', false],
+  ])('%s: %j in %j', (_, url, pageOrigin, other) => {
+    expect(isOtherOrigin(url, pageOrigin)).toBe(other);
   });
 });

@@ -31,3 +31,24 @@ export function sameOrigin(url: string, other: string): boolean {
   const origin = originOf(url);
   return origin !== null && origin === originOf(other);
 }
+
+/** The origin a browser reads in an address; null where it reads none or an opaque one. */
+function browserOrigin(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a frame of `url` may keep its own origin inside a page of `pageOrigin`: only when
+ * the browser reads both and they differ. Where either cannot be read, the frame gets an
+ * opaque origin, so a page of the app's own origin never reaches the app's storage or DOM.
+ */
+export function isOtherOrigin(url: string, pageOrigin: string): boolean {
+  const frame = browserOrigin(url);
+  const page = browserOrigin(pageOrigin);
+  return frame !== null && page !== null && frame !== page;
+}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { HtmlNode, parseHtml } from './html';
+import { guideFixture } from '../../standin/fixtures/notices';
+import { capHtml, drawLimits, HtmlNode, parseHtml } from './html';
 import { HtmlView } from './HtmlView';
 
 /** The tree as compact text: tags with their kept attributes, texts in quotes. */
@@ -65,6 +66,32 @@ describe('parseHtml on generated input', () => {
     ['4,000 ordinary paragraphs', times(unit, 4_000), times(unitOutline, 4_000)],
   ])('%s', (_case, html, expected) => {
     expect(outline(parseHtml(html))).toBe(expected);
+  });
+});
+
+describe('capHtml bounds what one piece draws', () => {
+  const limits = { nodes: 6, textLength: 10 };
+  it.each([
+    ['what fits, whole', '<p>ab</p><p>cd</p>', '<p>"ab"</p><p>"cd"</p>'],
+    ['past the node count, cut where it reaches it', '<p>a</p><p>b</p><p>c</p><p>d</p>', '<p>"a"</p><p>"b"</p><p>"c"</p>"…"'],
+    ['inside an element', '<ul><li>a</li><li>b</li><li>c</li><li>d</li></ul>', '<ul><li>"a"</li><li>"b"</li><li>"…"</li></ul>'],
+    ['past the text length, mid-text', '<p>abcdef</p><p>ghijklmn</p><p>z</p>', '<p>"abcdef"</p><p>"ghij…"</p>'],
+    ['one long text', 'x'.repeat(50), `"${'x'.repeat(10)}…"`],
+  ])('%s', (_case, html, expected) => {
+    expect(outline(capHtml(parseHtml(html), limits))).toBe(expected);
+  });
+
+  it("keeps every entry of the stand-in's guide whole", () => {
+    for (const entry of guideFixture()) {
+      const nodes = parseHtml(entry.message);
+      expect(capHtml(nodes)).toEqual(nodes);
+    }
+  });
+
+  it('draws 1 MB of paragraphs up to the bound, and an ellipsis for the rest', async () => {
+    await render(<HtmlView html={'<p>x</p>'.repeat(131_072)} />);
+    expect(screen.getAllByText('x')).toHaveLength(drawLimits.nodes / 2);
+    expect(screen.getByText('…')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import { ReactNode, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { openWebLink } from '../platform/links';
-import { blockTags, HtmlNode, parseHtml } from './html';
+import { blockTags, capHtml, HtmlNode, parseHtml } from './html';
 import { colors, fonts, fontSizes, space } from './theme';
 
 // Server HTML drawn with native views, after parseHtml has kept only what may show. No script
@@ -150,9 +150,9 @@ function block(node: Element, key: string, context: Context): ReactNode {
   }
 }
 
-/** Server-provided HTML, sanitised and drawn read-only. */
+/** Server-provided HTML, sanitised and drawn read-only, up to the bound of what one piece draws. */
 export function HtmlView({ html, color = colors.white, onImagePress, testID }: HtmlViewProps) {
-  const nodes = useMemo(() => parseHtml(html), [html]);
+  const nodes = useMemo(() => capHtml(parseHtml(html)), [html]);
   return <View testID={testID}>{flow(nodes, 'h', { color, onImagePress })}</View>;
 }
 

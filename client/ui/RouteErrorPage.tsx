@@ -3,7 +3,7 @@ import { BackArrowIcon } from './icons';
 import type { RouteErrorView } from '../platform/navigatorHost';
 import { colors, fontSizes, space } from './theme';
 
-/** Stands in for a screen that failed to draw; its arrow closes that screen alone. */
+/** Stands in for a screen that failed to draw; its arrow closes it as the back key would. */
 export const RouteErrorPage: RouteErrorView = ({ close }) => (
   <View style={styles.page} testID="route-error">
     <View style={styles.bar}>

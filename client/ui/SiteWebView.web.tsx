@@ -1,14 +1,15 @@
-import { sameOrigin } from '../platform/webOrigin';
+import { isOtherOrigin } from '../platform/webOrigin';
 import type { SiteWebViewProps } from './SiteWebView';
 import { colors } from './theme';
 
 /**
  * The page in a sandboxed iframe: scripts and forms run, but it cannot navigate the app's
- * page nor open pop-ups. Its load event ends each page's loading. A page of the app's own
- * origin keeps an opaque one in the frame, or it could read the app's storage and DOM.
+ * page nor open pop-ups. Its load event ends each page's loading. Only a page the browser reads
+ * as another origin keeps its own; any other gets an opaque one, or it could read the app's
+ * storage and DOM.
  */
 export function SiteWebView({ uri, onLoadEnd, testID }: SiteWebViewProps) {
-  const sandbox = sameOrigin(uri, window.location.href) ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
+  const sandbox = isOtherOrigin(uri, window.location.origin) ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts allow-forms';
   return (
     <iframe
       src={uri}

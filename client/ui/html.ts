@@ -345,3 +345,42 @@ export function parseHtml(html: string): HtmlNode[] {
   addText(html.slice(at));
   return root.children;
 }
+
+/** Far above any guide entry or notice: the bound on what one piece of server HTML draws. */
+export const drawLimits = { nodes: 2_000, textLength: 50_000 };
+
+const ellipsis: HtmlNode = { kind: 'text', text: '…' };
+
+/**
+ * The tree cut, in document order, to at most `limits.nodes` nodes and `limits.textLength`
+ * characters of text, an ellipsis standing where it was cut: drawing costs by the node, and
+ * an unbounded tree froze the screen. Costs by what it keeps, however large the input.
+ */
+export function capHtml(nodes: readonly HtmlNode[], limits = drawLimits): HtmlNode[] {
+  let nodesLeft = limits.nodes;
+  let textLeft = limits.textLength;
+  let cut = false;
+  const take = (list: readonly HtmlNode[]): HtmlNode[] => {
+    const kept: HtmlNode[] = [];
+    for (const node of list) {
+      if (cut) break;
+      if (nodesLeft === 0) {
+        cut = true;
+        kept.push(ellipsis);
+        break;
+      }
+      nodesLeft -= 1;
+      if (node.kind === 'element') {
+        kept.push({ ...node, children: take(node.children) });
+      } else if (node.text.length > textLeft) {
+        cut = true;
+        kept.push({ kind: 'text', text: `${node.text.slice(0, textLeft)}…` });
+      } else {
+        textLeft -= node.text.length;
+        kept.push(node);
+      }
+    }
+    return kept;
+  };
+  return take(nodes);
+}

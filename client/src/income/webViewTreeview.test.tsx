@@ -125,7 +125,8 @@ describe('SiteWebView on the web', () => {
     ["the app's own origin", 'http://127.0.0.1:8787/index.html', 'allow-forms allow-scripts'],
     ["the app's own origin, spelled otherwise", 'HTTP://127.0.0.1:8787/', 'allow-forms allow-scripts'],
   ])('frames a page of %s with its sandbox', async (_, appAddress, sandbox) => {
-    Object.defineProperty(globalThis, 'location', { value: { href: appAddress }, configurable: true });
+    // The page's address and origin, as a browser reads them.
+    Object.defineProperty(globalThis, 'location', { value: { href: appAddress, origin: new URL(appAddress).origin }, configurable: true });
     const uri = 'http://127.0.0.1:8787/usertree.php?realid=QX1&&uid=U1';
     await render(
       <View>
