@@ -28,10 +28,7 @@ console.log(`web app on http://localhost:${webPort} (stand-in back-end on ${root
 // npx and its shell, the tools outlived this process.
 const resolve = createRequire(import.meta.url).resolve;
 const node = (cli, args, childEnv) => spawn(process.execPath, [resolve(cli), ...args], { stdio: 'inherit', env: childEnv });
-const children = [
-  node('tsx/cli', ['standin/server.ts'], env),
-  node('expo/bin/cli', ['start', '--web', '--port', webPort], pageEnv),
-];
+const children = [node('tsx/cli', ['standin/server.ts'], env), node('expo/bin/cli', ['start', '--web', '--port', webPort], pageEnv)];
 
 function stop() {
   for (const child of children) child.kill('SIGTERM');

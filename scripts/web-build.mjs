@@ -35,9 +35,9 @@ export function run(command, args, env) {
  * so a build beside another took the other's server roots.
  */
 export function exportWeb(outputDir, env) {
+  const pageEnv = exitingOnSettingError(() => withWebPage(env, basename(outputDir)));
   const tmp = resolve(`${outputDir}.tmp`);
   mkdirSync(tmp, { recursive: true });
-  const pageEnv = exitingOnSettingError(() => withWebPage(env, basename(outputDir)));
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   run('npx', args, { ...pageEnv, TMPDIR: tmp });
 }
