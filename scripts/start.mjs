@@ -12,9 +12,10 @@ const env = {
   EXPO_PUBLIC_ICON_HOST_ROOT: root,
   ...process.env,
   EXPO_OFFLINE: '1',
-  // Expo's only switch for the download of the standalone React Native DevTools at start
-  // (and for its LAN advertising); it would also skip the check of the web packages, which
-  // stays.
+  // Expo's only switch for the download of the standalone React Native DevTools at start,
+  // which fails offline. It also stops the LAN advertising, the key menu and the browser
+  // opening (which ended Expo where no browser could be opened), and would skip the check of
+  // the web packages, which stays.
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_WEB_SETUP: '0',
   STANDIN_PORT: standinPort,
