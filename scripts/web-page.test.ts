@@ -115,7 +115,12 @@ describe('a build with a setting it cannot use', () => {
       `EXPO_PUBLIC_SERVER_ROOT must be ${rule}, not "http://api.quorvex.example"`,
     ],
   ])('%s stops with one line that names it', (_, args, env, line) => {
-    const run = spawnSync(process.execPath, args, { cwd: projectRoot, env: { ...unset, ...env }, encoding: 'utf8', timeout: 20_000 });
+    const run = spawnSync(process.execPath, args, {
+      cwd: projectRoot,
+      env: { ...unset, ...env } as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
     expect({ status: run.status, stdout: run.stdout, stderr: run.stderr }).toEqual({ status: 1, stdout: '', stderr: `${line}\n` });
   });
 });
