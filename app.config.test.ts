@@ -87,17 +87,25 @@ describe('the addresses of the build', () => {
     else expect(() => checkSettings(env)).toThrow(error);
   });
 
-  it('stops the config the build reads', () => {
+  it('stops the config the build reads with one line that names the setting', () => {
     const config = { name: 'Quorvex', slug: 'quorvex' };
     const saved = process.env.EXPO_PUBLIC_SERVER_ROOT;
+    const exit = jest.spyOn(process, 'exit').mockImplementation((code) => {
+      throw new Error(`exit ${code}`);
+    });
+    const written = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
     try {
       process.env.EXPO_PUBLIC_SERVER_ROOT = 'http://api.quorvex.example';
-      expect(() => appConfig({ config, projectRoot: '.', staticConfigPath: null, packageJsonPath: null })).toThrow(
-        /EXPO_PUBLIC_SERVER_ROOT/,
-      );
+      expect(() => appConfig({ config, projectRoot: '.', staticConfigPath: null, packageJsonPath: null })).toThrow('exit 1');
+      expect(written.mock.calls).toEqual([
+        ['EXPO_PUBLIC_SERVER_ROOT must be an https: address (http: only on loopback), not "http://api.quorvex.example"\n'],
+      ]);
       process.env.EXPO_PUBLIC_SERVER_ROOT = 'http://127.0.0.1:8797';
       expect(appConfig({ config, projectRoot: '.', staticConfigPath: null, packageJsonPath: null })).toBe(config);
+      expect(exit).toHaveBeenCalledTimes(1);
     } finally {
+      exit.mockRestore();
+      written.mockRestore();
       if (saved === undefined) delete process.env.EXPO_PUBLIC_SERVER_ROOT;
       else process.env.EXPO_PUBLIC_SERVER_ROOT = saved;
     }

@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // `expo start` and `expo export` read this file before they bundle, with the environment
 // whose EXPO_PUBLIC_* values the bundle inlines (client/config.ts), so an address that would
-// reach members in clear stops the build here. The config loader takes no local imports,
+// reach members in clear stops the build here, with one line that names it: Expo would report
+// an error thrown from here twice, with its stack. The config loader takes no local imports,
 // hence the check lives in this file.
 
 /** The addresses of the build; each goes to members, as a request, a picture or a link. */
@@ -27,18 +28,20 @@ function isLoopback(host: string): boolean {
   return octets !== null && octets.slice(1).every((octet) => Number(octet) <= 255);
 }
 
+const addressRule = 'an https: address (http: only on loopback)';
+
 /** Throws, naming the setting, unless `value` is an https: address or an http: one on loopback. */
 export function checkAddress(name: string, value: string): void {
   // The authority ends at the first of / ? # or \, and its host follows the last @.
   const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(value);
   if (!parts || /[\s\u0000-\u001f]/.test(value)) {
-    throw new Error(`${name} is not an address: "${value}"`);
+    throw new Error(`${name} is not an address: "${value}"; it must be ${addressRule}`);
   }
   const scheme = parts[1].toLowerCase();
   const hostPort = parts[2].slice(parts[2].lastIndexOf('@') + 1).toLowerCase();
   const host = hostPort.startsWith('[') ? hostPort.slice(0, hostPort.indexOf(']') + 1) : hostPort.split(':')[0];
   if (host !== '' && (scheme === 'https' || (scheme === 'http' && isLoopback(host)))) return;
-  throw new Error(`${name} must be an https: address (http: only on loopback), not "${value}"`);
+  throw new Error(`${name} must be ${addressRule}, not "${value}"`);
 }
 
 /**
@@ -52,12 +55,17 @@ export function checkSettings(env: Record<string, string | undefined>): void {
     const value = env[name];
     if (value) checkAddress(name, value);
     else if (release && releaseRequired.has(name)) {
-      throw new Error(`${name} must be set in a release build`);
+      throw new Error(`${name} must be set in a release build, to ${addressRule}`);
     }
   }
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkSettings(process.env);
+  try {
+    checkSettings(process.env);
+  } catch (error) {
+    process.stderr.write(`${(error as Error).message}\n`);
+    process.exit(1);
+  }
   return config as ExpoConfig;
 };

@@ -6,6 +6,8 @@ const webPort = process.env.E2E_WEB_PORT ?? '8798';
 
 export default defineConfig({
   testDir: 'e2e',
+  // The development server's flow runs under its own config.
+  testIgnore: 'dev/**',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   // The flows share one stand-in, so they run one at a time.

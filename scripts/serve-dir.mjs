@@ -1,6 +1,7 @@
 // Serves a built web app from a folder on loopback (browser tests, the benchmark): files as
 // they are, index.html for every other path, text and fonts gzipped for a client that takes
 // it, as a real web server would. Nothing outside the folder is served, links included.
+// Usage: node scripts/serve-dir.mjs [folder, dist by default], port from WEB_PORT (8788).
 import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
@@ -21,6 +22,8 @@ const types = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+// No other site may frame the app: a policy in the page's meta cannot say so.
+const framing = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 // Pictures and woff2 are compressed already.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico']);
 
@@ -63,7 +66,7 @@ function fileOf(path) {
 }
 
 function refuse(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.writeHead(status, { ...framing, 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
 }
 
@@ -76,7 +79,7 @@ const server = createServer((req, res) => {
   const stream = createReadStream(target);
   stream.on('open', () => {
     const ext = extname(target);
-    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    const headers = { ...framing, 'Content-Type': types[ext] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
     if (compressible.has(ext) && takesGzip(req)) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
       stream.pipe(createGzip()).pipe(res);

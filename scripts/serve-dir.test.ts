@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -38,13 +38,13 @@ afterAll(() => {
 });
 
 /** GET with the path exactly as written: no client-side normalising. */
-function get(path: string): Promise<{ status: number; type: string; body: string }> {
+function get(path: string): Promise<{ status: number; type: string; body: string; headers: IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body, headers: res.headers }));
     });
     req.on('error', reject);
     req.end();
@@ -88,6 +88,11 @@ describe('serve-dir', () => {
   it('names the type of what it serves', async () => {
     expect((await get('/assets/app.js')).type).toBe('text/javascript; charset=utf-8');
     expect((await get('/nowhere')).type).toBe('text/html; charset=utf-8');
+  });
+
+  it.each(['/', '/assets/app.js', '/home/deposit', '/link.txt', '/%'])('lets no other site frame %s', async (path) => {
+    const { headers } = await get(path);
+    expect(headers).toMatchObject({ 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' });
   });
 
   it('keeps serving after a malformed escape', async () => {

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
-import { withWebPage } from './web-page.mjs';
+import { exitingOnSettingError, withWebPage } from './web-page.mjs';
 
 /** Settings of a build whose server and exchange roots are the stand-in on `standinPort`. */
 export function standinEnv(standinPort, webPort) {
@@ -35,8 +35,9 @@ export function run(command, args, env) {
  * so a build beside another took the other's server roots.
  */
 export function exportWeb(outputDir, env) {
+  const pageEnv = exitingOnSettingError(() => withWebPage(env, basename(outputDir)));
   const tmp = resolve(`${outputDir}.tmp`);
   mkdirSync(tmp, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-  run('npx', args, { ...withWebPage(env, basename(outputDir)), TMPDIR: tmp });
+  run('npx', args, { ...pageEnv, TMPDIR: tmp });
 }

@@ -10,12 +10,42 @@ const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 /** The host of the video site's embedded players (client/platform/videoEmbed.ts). */
 const videoEmbedOrigin = 'https://www.youtube.com';
 
-/** The origin of an address setting; the policy takes nothing that could end a source. */
+const addressRule = 'an https: address (http: only on loopback)';
+
+/** A setting the page cannot be built with; its message is the one line a build shows. */
+export class SettingError extends Error {}
+
+/** What `build` returns; a SettingError ends the process with its one line, without a stack. */
+export function exitingOnSettingError(build) {
+  try {
+    return build();
+  } catch (error) {
+    if (!(error instanceof SettingError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+/**
+ * The origin of an address setting; the policy takes nothing that could end a source. An IPv6
+ * host is written in brackets, which a policy's source cannot hold (Chromium drops the source
+ * and refuses every request to it), so the page names a loopback server by another name.
+ */
 function originOf(env, name) {
   const value = env[name];
-  if (!value) throw new Error(`${name} must be set to build the web page`);
-  const origin = new URL(value).origin;
-  if (!/^https?:\/\/[a-z0-9.-]+(:\d+)?$/.test(origin)) throw new Error(`${name} has no plain origin: "${value}"`);
+  if (!value) throw new SettingError(`${name} must be set to build the web page, to ${addressRule}`);
+  let origin;
+  try {
+    origin = new URL(value).origin;
+  } catch {
+    throw new SettingError(`${name} is not an address: "${value}"; it must be ${addressRule}`);
+  }
+  if (origin.includes('[')) {
+    throw new SettingError(`${name} names an IPv6 host, which the web page cannot take: "${value}"; use 127.0.0.1 or localhost`);
+  }
+  if (!/^https?:\/\/[a-z0-9.-]+(:\d+)?$/.test(origin)) {
+    throw new SettingError(`${name} has no plain origin: "${value}"; it must be ${addressRule} with a plain host name`);
+  }
   return origin;
 }
 
@@ -24,14 +54,16 @@ function originOf(env, name) {
  * (react-native-web writes its own style sheets), requests to the server and the two
  * exchanges, frames of the server and the video site, pictures from the server, the icon
  * host and any https: host, plus the blob: addresses through which the image picker reads
- * a picked file's size. A development page also talks to its own server, which reloads it.
+ * a picked file's size. A development page also talks to its own server, which reloads it,
+ * and evaluates the code it fetches from there: Metro's development runtime loads a lazy
+ * screen, and each hot update, by fetch and eval.
  */
 export function contentSecurityPolicy(env, { dev = false } = {}) {
   const server = originOf(env, 'EXPO_PUBLIC_SERVER_ROOT');
   const sources = (...list) => [...new Set(list)].join(' ');
   return [
     `default-src 'self'`,
-    `script-src 'self'`,
+    `script-src ${sources("'self'", ...(dev ? ["'unsafe-eval'"] : []))}`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${sources("'self'", server, originOf(env, 'EXPO_PUBLIC_ICON_HOST_ROOT'), 'https:', 'blob:')}`,
     `connect-src ${sources(

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { embedUrl } from '../client/platform/videoEmbed';
 
@@ -55,11 +56,24 @@ describe('the web page policy', () => {
     expect(directives(contentSecurityPolicy(standin, { dev: true }))['connect-src']).toEqual(["'self'", root]);
   });
 
+  it("pins the release page and the development page whole: the latter evaluates its own server's code and talks to it", () => {
+    const root = 'http://127.0.0.1:8811';
+    const standin = Object.fromEntries(Object.keys(settings).map((name) => [name, root]));
+    const rest = `style-src 'self' 'unsafe-inline'; img-src 'self' ${root} https: blob:`;
+    const framesOn = `frame-src ${root} https://www.youtube.com; object-src 'none'; base-uri 'none'`;
+    expect(contentSecurityPolicy(standin)).toBe(`default-src 'self'; script-src 'self'; ${rest}; connect-src ${root}; ${framesOn}`);
+    expect(contentSecurityPolicy(standin, { dev: true })).toBe(
+      `default-src 'self'; script-src 'self' 'unsafe-eval'; ${rest}; connect-src 'self' ${root}; ${framesOn}`,
+    );
+  });
+
   it.each([
     ['a ; that would start a directive', 'https://api.quorvex.example;script-src', /has no plain origin/],
     ['a quote that would end the attribute', 'https://api"quorvex.example', /has no plain origin/],
     ['a comma', 'https://a,b.example', /has no plain origin/],
     ['an unset setting', '', /EXPO_PUBLIC_SERVER_ROOT must be set/],
+    ['no scheme', 'api.quorvex.example', /EXPO_PUBLIC_SERVER_ROOT is not an address/],
+    ['an IPv6 host, which no policy source can hold', 'http://[::1]:8787', /EXPO_PUBLIC_SERVER_ROOT names an IPv6 host/],
   ])('refuses %s', (_, root, error) => {
     expect(() => contentSecurityPolicy({ ...settings, EXPO_PUBLIC_SERVER_ROOT: root })).toThrow(error);
   });
@@ -72,5 +86,41 @@ describe('the web page policy', () => {
     expect(page.indexOf(meta)).toBeLessThan(page.indexOf('<style'));
     expect(page).not.toContain('%CONTENT_SECURITY_POLICY%');
     expect(env).toMatchObject(settings);
+  });
+});
+
+describe('a build with a setting it cannot use', () => {
+  const projectRoot = join(__dirname, '..');
+  const unset = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  const rule = 'an https: address (http: only on loopback)';
+
+  it.each([
+    [
+      'npm run build:web without its settings',
+      ['scripts/build-web.mjs'],
+      {},
+      `EXPO_PUBLIC_SERVER_ROOT must be set to build the web page, to ${rule}`,
+    ],
+    [
+      'npm start on an IPv6 loopback server',
+      ['scripts/start.mjs'],
+      // Ports of its own, should it start anything.
+      { EXPO_PUBLIC_SERVER_ROOT: 'http://[::1]:8787', STANDIN_PORT: '0', WEB_PORT: '0' },
+      'EXPO_PUBLIC_SERVER_ROOT names an IPv6 host, which the web page cannot take: "http://[::1]:8787"; use 127.0.0.1 or localhost',
+    ],
+    [
+      'expo export on plain http to a server',
+      ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', join(tmpdir(), 'refused-export')],
+      { EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVER_ROOT: 'http://api.quorvex.example' },
+      `EXPO_PUBLIC_SERVER_ROOT must be ${rule}, not "http://api.quorvex.example"`,
+    ],
+  ])('%s stops with one line that names it', (_, args, env, line) => {
+    const run = spawnSync(process.execPath, args, {
+      cwd: projectRoot,
+      env: { ...unset, ...env } as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect({ status: run.status, stdout: run.stdout, stderr: run.stderr }).toEqual({ status: 1, stdout: '', stderr: `${line}\n` });
   });
 });
