@@ -12,8 +12,10 @@ import { HttpOverrides, MyHttpOverrides } from './platform/http';
 import { Navigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigatorHost';
 import { StateRegistry, StateRoot } from './platform/notifier';
+import { loadSharedChunkWithEach } from './platform/sharedChunk';
 import { NoticeHost } from './platform/toast';
 import { setDeviceLocale, setLocale } from './src/language/locale';
+import { loadTexts } from './src/language/string';
 import { getLocale } from './src/sharedpreferences';
 import { screens } from './routes';
 import { RouteErrorPage } from './ui/RouteErrorPage';
@@ -56,26 +58,34 @@ export function MyApp() {
     return nav;
   });
   const fontsReady = useStartFaces();
+  // The first screen waits for the stored locale and its table, so that it draws in the
+  // member's language from the start.
+  const [localeRestored, setLocaleRestored] = useState(false);
 
   useEffect(() => {
     setDeviceLocale(deviceLocale());
     let live = true;
     getLocale()
-      .then((locale) => {
+      .then(async (locale) => {
+        await loadTexts(locale.languageCode).catch(logError);
         if (live) setLocale(locale);
       })
-      .catch(logError);
+      .catch(logError)
+      .finally(() => {
+        if (live) setLocaleRestored(true);
+      });
     return () => {
       live = false;
     };
   }, []);
 
-  if (!fontsReady) return <View style={styles.app} />;
+  if (!fontsReady || !localeRestored) return <View style={styles.app} />;
   return <AppShell registry={registry} navigator={navigator} />;
 }
 
 export function main(): typeof MyApp {
   HttpOverrides.global = new MyHttpOverrides();
+  loadSharedChunkWithEach();
   return MyApp;
 }
 

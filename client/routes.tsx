@@ -1,28 +1,21 @@
 import type { MainTradeSettingProps, SubbinModeProps } from './src/Homepage/botStatus';
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
-import { Homepage } from './src/Homepage/homepage';
 import type { MarginConfigProps } from './src/Homepage/marginConfig';
 import type { TradeSettingProps } from './src/Homepage/tradeSettingForm';
 import type { AllIncomeScreenProps } from './src/income/allIncome';
 import type { RevenueDetailBydateProps } from './src/income/revenueDetailBydate';
-import { News } from './src/news/news';
-import { Profile } from './src/profile/profile';
 import type { TransferProps } from './src/profile/transfer';
 import type { WithdrawalProps } from './src/profile/withdrawal';
-import { Quantitative } from './src/Quatitative/quantitative';
-import { Tabscreen } from './src/tabscreen/tabscreen';
 import { IntroScreen } from './src/User/Intro';
 import { LoginPage } from './src/User/login';
-import { SignUpPage } from './src/User/signup';
 import { WelcomePage } from './src/welcome';
 import { lazyScreen } from './platform/lazyScreen';
 import type { ScreenTable } from './platform/navigator';
 import type { IncomeKind } from './Method/teamActions';
 
 // The one table of screens that open by name. A screen names the screen it opens and its
-// arguments; it never imports it. The screens of the way in (the splash, the introduction,
-// login, sign-up, the tab shell and its pages) come with the app; every other one is fetched
-// when it first opens.
+// arguments; it never imports it. The screens of the start (the splash, the introduction and
+// login) come with the app; every other one is fetched when it first opens.
 
 type None = Record<string, never>;
 
@@ -75,14 +68,20 @@ declare module './platform/navigator' {
   }
 }
 
+const Tabscreen = lazyScreen(() => import('./shellScreens'), 'Tabscreen');
+const Homepage = lazyScreen(() => import('./shellScreens'), 'Homepage');
+const Quantitative = lazyScreen(() => import('./src/Quatitative/quantitative'), 'Quantitative');
+const News = lazyScreen(() => import('./src/news/news'), 'News');
+const Profile = lazyScreen(() => import('./src/profile/profile'), 'Profile');
+const SignUpPage = lazyScreen(() => import('./src/User/signup'), 'SignUpPage');
 const MainTradeSetting = lazyScreen(() => import('./src/Homepage/botStatus'), 'MainTradeSetting');
 const SubbinMode = lazyScreen(() => import('./src/Homepage/botStatus'), 'SubbinMode');
 const CryptoSearchDelegate = lazyScreen(() => import('./src/Homepage/cryptoSearch'), 'CryptoSearchDelegate');
 const WithdrawalHistoryScreen = lazyScreen(() => import('./src/Homepage/withdrawalHistory'), 'WithdrawalHistoryScreen');
 const MarginConfig = lazyScreen(() => import('./src/Homepage/marginConfig'), 'MarginConfig');
 const MarginConfigSubbin = lazyScreen(() => import('./src/Homepage/marginConfig'), 'MarginConfigSubbin');
-const TradeSetting = lazyScreen(() => import('./src/Homepage/tradesetting'), 'TradeSetting');
-const TradeSettingSubbin = lazyScreen(() => import('./src/Homepage/tradeSettingSubbin'), 'TradeSettingSubbin');
+const TradeSetting = lazyScreen(() => import('./tradeSettingScreens'), 'TradeSetting');
+const TradeSettingSubbin = lazyScreen(() => import('./tradeSettingScreens'), 'TradeSettingSubbin');
 const MyTeamsPage = lazyScreen(() => import('./src/Homepage/myTeamsPage'), 'MyTeamsPage');
 const ReferraDashboardPage = lazyScreen(() => import('./src/Homepage/referralDashboard'), 'ReferraDashboardPage');
 const AllIncomeScreen = lazyScreen(() => import('./src/income/allIncome'), 'AllIncomeScreen');
