@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { useEffect, useState } from 'react';
+import { isValidElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Repo } from './Method/RepoModel';
@@ -12,12 +12,13 @@ import { HttpOverrides, MyHttpOverrides } from './platform/http';
 import { Navigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigatorHost';
 import { StateRegistry, StateRoot } from './platform/notifier';
+import { prefetchScreens } from './platform/prefetch';
 import { loadSharedChunkWithEach } from './platform/sharedChunk';
 import { NoticeHost } from './platform/toast';
 import { setDeviceLocale, setLocale } from './src/language/locale';
 import { loadTexts } from './src/language/string';
 import { getLocale } from './src/sharedpreferences';
-import { screens } from './routes';
+import { prefetchWhileOn, screens } from './routes';
 import { RouteErrorPage } from './ui/RouteErrorPage';
 import { RouteLoading } from './ui/RouteLoading';
 import { colors } from './ui/theme';
@@ -54,6 +55,10 @@ export function MyApp() {
   const [registry] = useState(createRegistry);
   const [navigator] = useState(() => {
     const nav = new Navigator(screens);
+    nav.addListener(() => {
+      const top = nav.top?.element;
+      prefetchScreens(prefetchWhileOn(isValidElement(top) ? top.type : undefined));
+    });
     nav.reset('WelcomePage');
     return nav;
   });

@@ -11,11 +11,13 @@ import { LoginPage } from './src/User/login';
 import { WelcomePage } from './src/welcome';
 import { lazyScreen } from './platform/lazyScreen';
 import type { ScreenTable } from './platform/navigator';
+import type { Prefetchable } from './platform/prefetch';
 import type { IncomeKind } from './Method/teamActions';
 
 // The one table of screens that open by name. A screen names the screen it opens and its
 // arguments; it never imports it. The screens of the start (the splash, the introduction and
-// login) come with the app; every other one is fetched when it first opens.
+// login) come with the app; every other one is fetched when it first opens, or ahead of that
+// in the background (`prefetchWhileOn`).
 
 type None = Record<string, never>;
 
@@ -156,3 +158,33 @@ export const screens: ScreenTable = {
   UserGuide,
   ErrorNotification,
 };
+
+// Under the login form: the shell and home page, then what login opens. With the home page
+// at rest: what it opens with one tap, then every other screen.
+const afterLogin: readonly Prefetchable[] = [Tabscreen, Homepage, SignUpPage, ForgotPassword];
+const oneTapFromHome: readonly Prefetchable[] = [
+  MainTradeSetting,
+  CryptoSearchDelegate,
+  Quantitative,
+  News,
+  Profile,
+  VideosPage,
+  UserGuide,
+  TopNews,
+  ApiBinding,
+  mamberCenter,
+  ReferraDashboardPage,
+  Assets,
+  Revenue,
+  Sharescreen,
+];
+const rest = Object.values<object>(screens).filter(
+  (screen): screen is Prefetchable => 'prefetch' in screen && !oneTapFromHome.includes(screen as Prefetchable),
+);
+
+/** What to fetch ahead while the screen `top` is the top route. */
+export function prefetchWhileOn(top: unknown): readonly Prefetchable[] {
+  if (top === LoginPage) return afterLogin;
+  if (top === Tabscreen) return [...oneTapFromHome, ...rest];
+  return [];
+}
