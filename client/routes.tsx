@@ -9,15 +9,16 @@ import type { WithdrawalProps } from './src/profile/withdrawal';
 import { IntroScreen } from './src/User/Intro';
 import { LoginPage } from './src/User/login';
 import { WelcomePage } from './src/welcome';
+import { Homepage, News, Profile, Quantitative, SignUpPage, Tabscreen } from './shellRoutes';
 import { lazyScreen } from './platform/lazyScreen';
 import type { ScreenTable } from './platform/navigator';
-import type { Prefetchable } from './platform/prefetch';
 import type { IncomeKind } from './Method/teamActions';
 
 // The one table of screens that open by name. A screen names the screen it opens and its
 // arguments; it never imports it. The screens of the start (the splash, the introduction and
-// login) come with the app; every other one is fetched when it first opens, or ahead of that
-// in the background (`prefetchWhileOn`).
+// login) come with the app, and on a phone the tab shell, its pages and the sign-up too
+// (`shellRoutes`); every other one is fetched when it first opens, or on the web ahead of
+// that in the background (`prefetchWhileOn`).
 
 type None = Record<string, never>;
 
@@ -70,12 +71,6 @@ declare module './platform/navigator' {
   }
 }
 
-const Tabscreen = lazyScreen(() => import('./shellScreens'), 'Tabscreen');
-const Homepage = lazyScreen(() => import('./shellScreens'), 'Homepage');
-const Quantitative = lazyScreen(() => import('./src/Quatitative/quantitative'), 'Quantitative');
-const News = lazyScreen(() => import('./src/news/news'), 'News');
-const Profile = lazyScreen(() => import('./src/profile/profile'), 'Profile');
-const SignUpPage = lazyScreen(() => import('./src/User/signup'), 'SignUpPage');
 const MainTradeSetting = lazyScreen(() => import('./src/Homepage/botStatus'), 'MainTradeSetting');
 const SubbinMode = lazyScreen(() => import('./src/Homepage/botStatus'), 'SubbinMode');
 const CryptoSearchDelegate = lazyScreen(() => import('./src/Homepage/cryptoSearch'), 'CryptoSearchDelegate');
@@ -161,8 +156,8 @@ export const screens: ScreenTable = {
 
 // Under the login form: the shell and home page, then what login opens. With the home page
 // at rest: what it opens with one tap, then every other screen.
-const afterLogin: readonly Prefetchable[] = [Tabscreen, Homepage, SignUpPage, ForgotPassword];
-const oneTapFromHome: readonly Prefetchable[] = [
+const afterLogin: readonly object[] = [Tabscreen, Homepage, SignUpPage, ForgotPassword];
+const oneTapFromHome: readonly object[] = [
   MainTradeSetting,
   CryptoSearchDelegate,
   Quantitative,
@@ -178,13 +173,11 @@ const oneTapFromHome: readonly Prefetchable[] = [
   Revenue,
   Sharescreen,
 ];
-const rest = Object.values<object>(screens).filter(
-  (screen): screen is Prefetchable => 'prefetch' in screen && !oneTapFromHome.includes(screen as Prefetchable),
-);
+const everyScreen: readonly object[] = Object.values(screens);
 
-/** What to fetch ahead while the screen `top` is the top route. */
-export function prefetchWhileOn(top: unknown): readonly Prefetchable[] {
+/** The screens to fetch ahead while the screen `top` is the top route, in their order. */
+export function prefetchWhileOn(top: unknown): readonly object[] {
   if (top === LoginPage) return afterLogin;
-  if (top === Tabscreen) return [...oneTapFromHome, ...rest];
+  if (top === Tabscreen) return [...oneTapFromHome, ...everyScreen.filter((screen) => !oneTapFromHome.includes(screen))];
   return [];
 }

@@ -7,6 +7,10 @@ export interface Prefetchable {
   prefetch(): Promise<void>;
 }
 
+function isPrefetchable(screen: object): screen is Prefetchable {
+  return 'prefetch' in screen;
+}
+
 const queue: Prefetchable[] = [];
 let draining = false;
 
@@ -23,8 +27,8 @@ async function drain(): Promise<void> {
   draining = false;
 }
 
-/** Queues the screens not fetched yet, in their order, behind those queued before. */
-export function prefetchScreens(screens: readonly Prefetchable[]): void {
-  for (const screen of screens) if (!screen.loaded && !queue.includes(screen)) queue.push(screen);
+/** Queues the screens fetched on first use and not fetched yet, in their order, behind those queued before. */
+export function prefetchScreens(screens: readonly object[]): void {
+  for (const screen of screens) if (isPrefetchable(screen) && !screen.loaded && !queue.includes(screen)) queue.push(screen);
   if (!draining) void drain();
 }
