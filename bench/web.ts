@@ -290,7 +290,7 @@ async function paintAfterTap(page: Page, testId: string, tap: () => Promise<void
 
 /**
  * On the phone profile: login to the home page, then, with the home page at rest, the first
- * openings of a bot status screen and the withdrawal.
+ * openings of a bot status screen, its trade settings and the withdrawal.
  */
 async function firstOpens(browser: Browser): Promise<void> {
   const context = await browser.newContext(phone);
@@ -314,12 +314,18 @@ async function firstOpens(browser: Browser): Promise<void> {
     await page.getByTestId('trade-card-0').waitFor();
     const botStatus = await paintAfterTap(page, 'bot-status-MainTradeSetting', () => page.getByTestId('trade-card-0').click());
     await page.getByTestId('bot-summary-first-buy').waitFor();
+    const tradeSettings = await paintAfterTap(page, 'trade-setting-wwm', () => page.getByTestId('bot-trade-setting').click());
+    await page.getByTestId('setting-first-buy').waitFor();
+    await page.getByTestId('route-page').getByTestId('app-bar-back').click();
+    await page.getByTestId('bot-summary-first-buy').waitFor();
     await page.getByTestId('route-page').getByTestId('app-bar-back').click();
     await page.getByTestId('tab-item-4').click();
     await page.getByTestId('tile-5').click();
     await page.getByTestId('history-withdraw').waitFor();
     const withdrawal = await paintAfterTap(page, 'withdrawal-screen', () => page.getByTestId('history-withdraw').click());
-    console.log(`first open: ${botStatus.toFixed(0)} ms bot status, ${withdrawal.toFixed(0)} ms withdrawal (phone profile)`);
+    console.log(
+      `first open: ${botStatus.toFixed(0)} ms bot status, ${tradeSettings.toFixed(0)} ms trade settings, ${withdrawal.toFixed(0)} ms withdrawal (phone profile)`,
+    );
   } finally {
     await context.close();
   }
