@@ -6,7 +6,7 @@
 // a page of the shell that has nothing live). Busy share = the renderer's task time over wall
 // time.
 
-import { Browser, CDPSession, chromium, Page } from '@playwright/test';
+import { Browser, BrowserContext, CDPSession, chromium, Page } from '@playwright/test';
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +28,7 @@ const settleMs = 5_000;
 const coldStartRuns = 3;
 // Rounds of the app's first text beside the empty app's, taken in turns.
 const firstTextRounds = 7;
+const loginRuns = 5;
 
 // A mid-range phone on a mobile network.
 const phoneProfile = {
@@ -288,22 +289,41 @@ async function paintAfterTap(page: Page, testId: string, tap: () => Promise<void
   return painted - ((await page.evaluate(() => window.__lastPointerUp)) ?? painted);
 }
 
+/** A returning member's page on the phone profile, on the login form. */
+async function onLoginForm(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript({ content: markScreenPaint });
+  await page.goto(webRoot);
+  await page.evaluate(() => window.localStorage.setItem('isFirstTimeUser', 'false'));
+  await throttle(await context.newCDPSession(page));
+  await page.reload();
+  await page.getByTestId('login-page').waitFor({ timeout: 120_000 });
+  return { context, page };
+}
+
+/** From the captcha's release to the home page, typing at once; a few runs, one login each. */
+async function loginToHome(browser: Browser): Promise<void> {
+  const runs: number[] = [];
+  for (let run = 0; run < loginRuns; run++) {
+    const { context, page } = await onLoginForm(browser);
+    try {
+      runs.push(await paintAfterTap(page, 'homepage', () => logIn(page, 'QX1001', 'Asha@2024')));
+    } finally {
+      await context.close();
+    }
+  }
+  console.log(`login to home: ${median(runs).toFixed(0)} ms (phone profile, median of ${loginRuns})`);
+}
+
 /**
- * On the phone profile: login to the home page, then, with the home page at rest, the first
- * openings of a bot status screen, its trade settings and the withdrawal.
+ * On the phone profile, with the home page at rest after login: the first openings of a bot
+ * status screen, its trade settings and the withdrawal.
  */
 async function firstOpens(browser: Browser): Promise<void> {
-  const context = await browser.newContext(phone);
+  const { context, page } = await onLoginForm(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: markScreenPaint });
-    await page.goto(webRoot);
-    await page.evaluate(() => window.localStorage.setItem('isFirstTimeUser', 'false'));
-    await throttle(await context.newCDPSession(page));
-    await page.reload();
-    await page.getByTestId('login-page').waitFor({ timeout: 120_000 });
-    const home = await paintAfterTap(page, 'homepage', () => logIn(page, 'QX1001', 'Asha@2024'));
-    console.log(`login to home: ${home.toFixed(0)} ms (phone profile)`);
+    await logIn(page, 'QX1001', 'Asha@2024');
     await page
       .getByTestId(/^market-row-/)
       .first()
@@ -418,6 +438,7 @@ async function main(): Promise<void> {
     console.log(`cold start: ${median(starts.map((s) => s.ms)).toFixed(0)} ms (phone profile, median of ${coldStartRuns})`);
     console.log(`web bundle: ${gzipKb(starts[0].scripts).toFixed(0)} KB gzip`);
     await firstTexts(browser);
+    await loginToHome(browser);
     await firstOpens(browser);
 
     await screensAtRest(browser);
