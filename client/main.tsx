@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { useEffect, useState } from 'react';
+import { isValidElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Repo } from './Method/RepoModel';
@@ -12,10 +12,13 @@ import { HttpOverrides, MyHttpOverrides } from './platform/http';
 import { Navigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigatorHost';
 import { StateRegistry, StateRoot } from './platform/notifier';
+import { prefetchScreens } from './platform/prefetch';
+import { loadSharedChunkWithEach } from './platform/sharedChunk';
 import { NoticeHost } from './ui/NoticeHost';
 import { setDeviceLocale, setLocale } from './src/language/locale';
+import { loadTexts } from './src/language/string';
 import { getLocale } from './src/sharedpreferences';
-import { screens } from './routes';
+import { prefetchWhileOn, screens } from './routes';
 import { RouteErrorPage } from './ui/RouteErrorPage';
 import { RouteLoading } from './ui/RouteLoading';
 import { colors } from './ui/theme';
@@ -52,30 +55,42 @@ export function MyApp() {
   const [registry] = useState(createRegistry);
   const [navigator] = useState(() => {
     const nav = new Navigator(screens);
+    nav.addListener(() => {
+      const top = nav.top?.element;
+      prefetchScreens(prefetchWhileOn(isValidElement(top) ? top.type : undefined));
+    });
     nav.reset('WelcomePage');
     return nav;
   });
   const fontsReady = useStartFaces();
+  // The first screen waits for the stored locale and its table, so that it draws in the
+  // member's language from the start.
+  const [localeRestored, setLocaleRestored] = useState(false);
 
   useEffect(() => {
     setDeviceLocale(deviceLocale());
     let live = true;
     getLocale()
-      .then((locale) => {
+      .then(async (locale) => {
+        await loadTexts(locale.languageCode).catch(logError);
         if (live) setLocale(locale);
       })
-      .catch(logError);
+      .catch(logError)
+      .finally(() => {
+        if (live) setLocaleRestored(true);
+      });
     return () => {
       live = false;
     };
   }, []);
 
-  if (!fontsReady) return <View style={styles.app} />;
+  if (!fontsReady || !localeRestored) return <View style={styles.app} />;
   return <AppShell registry={registry} navigator={navigator} />;
 }
 
 export function main(): typeof MyApp {
   HttpOverrides.global = new MyHttpOverrides();
+  loadSharedChunkWithEach();
   return MyApp;
 }
 

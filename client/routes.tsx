@@ -1,28 +1,24 @@
 import type { MainTradeSettingProps, SubbinModeProps } from './src/Homepage/botStatus';
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
-import { Homepage } from './src/Homepage/homepage';
 import type { MarginConfigProps } from './src/Homepage/marginConfig';
 import type { TradeSettingProps } from './src/Homepage/tradeSettingForm';
 import type { AllIncomeScreenProps } from './src/income/allIncome';
 import type { RevenueDetailBydateProps } from './src/income/revenueDetailBydate';
-import { News } from './src/news/news';
-import { Profile } from './src/profile/profile';
 import type { TransferProps } from './src/profile/transfer';
 import type { WithdrawalProps } from './src/profile/withdrawal';
-import { Quantitative } from './src/Quatitative/quantitative';
-import { Tabscreen } from './src/tabscreen/tabscreen';
 import { IntroScreen } from './src/User/Intro';
 import { LoginPage } from './src/User/login';
-import { SignUpPage } from './src/User/signup';
 import { WelcomePage } from './src/welcome';
+import { Homepage, News, Profile, Quantitative, SignUpPage, Tabscreen } from './shellRoutes';
 import { lazyScreen } from './platform/lazyScreen';
 import type { ScreenTable } from './platform/navigator';
 import type { IncomeKind } from './Method/teamActions';
 
 // The one table of screens that open by name. A screen names the screen it opens and its
-// arguments; it never imports it. The screens of the way in (the splash, the introduction,
-// login, sign-up, the tab shell and its pages) come with the app; every other one is fetched
-// when it first opens.
+// arguments; it never imports it. The screens of the start (the splash, the introduction and
+// login) come with the app, and on a phone the tab shell, its pages and the sign-up too
+// (`shellRoutes`); every other one is fetched when it first opens, or on the web ahead of
+// that in the background (`prefetchWhileOn`).
 
 type None = Record<string, never>;
 
@@ -81,8 +77,8 @@ const CryptoSearchDelegate = lazyScreen(() => import('./src/Homepage/cryptoSearc
 const WithdrawalHistoryScreen = lazyScreen(() => import('./src/Homepage/withdrawalHistory'), 'WithdrawalHistoryScreen');
 const MarginConfig = lazyScreen(() => import('./src/Homepage/marginConfig'), 'MarginConfig');
 const MarginConfigSubbin = lazyScreen(() => import('./src/Homepage/marginConfig'), 'MarginConfigSubbin');
-const TradeSetting = lazyScreen(() => import('./src/Homepage/tradesetting'), 'TradeSetting');
-const TradeSettingSubbin = lazyScreen(() => import('./src/Homepage/tradeSettingSubbin'), 'TradeSettingSubbin');
+const TradeSetting = lazyScreen(() => import('./tradeSettingScreens'), 'TradeSetting');
+const TradeSettingSubbin = lazyScreen(() => import('./tradeSettingScreens'), 'TradeSettingSubbin');
 const MyTeamsPage = lazyScreen(() => import('./src/Homepage/myTeamsPage'), 'MyTeamsPage');
 const ReferraDashboardPage = lazyScreen(() => import('./src/Homepage/referralDashboard'), 'ReferraDashboardPage');
 const AllIncomeScreen = lazyScreen(() => import('./src/income/allIncome'), 'AllIncomeScreen');
@@ -157,3 +153,31 @@ export const screens: ScreenTable = {
   UserGuide,
   ErrorNotification,
 };
+
+// Under the login form: the shell and home page, then what login opens. With the home page
+// at rest: what it opens with one tap, then every other screen.
+const afterLogin: readonly object[] = [Tabscreen, Homepage, SignUpPage, ForgotPassword];
+const oneTapFromHome: readonly object[] = [
+  MainTradeSetting,
+  CryptoSearchDelegate,
+  Quantitative,
+  News,
+  Profile,
+  VideosPage,
+  UserGuide,
+  TopNews,
+  ApiBinding,
+  mamberCenter,
+  ReferraDashboardPage,
+  Assets,
+  Revenue,
+  Sharescreen,
+];
+const everyScreen: readonly object[] = Object.values(screens);
+
+/** The screens to fetch ahead while the screen `top` is the top route, in their order. */
+export function prefetchWhileOn(top: unknown): readonly object[] {
+  if (top === LoginPage) return afterLogin;
+  if (top === Tabscreen) return [...oneTapFromHome, ...everyScreen.filter((screen) => !oneTapFromHome.includes(screen))];
+  return [];
+}

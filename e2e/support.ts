@@ -59,7 +59,7 @@ export async function shot(page: Page, name: string): Promise<void> {
  * from a page of the app's origin where the app does not run: the app marks its first run as
  * it starts, which would race a store cleared under it.
  */
-async function openWith(page: Page, stored: Record<string, string>): Promise<void> {
+export async function openWith(page: Page, stored: Record<string, string>): Promise<void> {
   await page.goto('/metadata.json');
   await page.evaluate((items) => {
     window.localStorage.clear();

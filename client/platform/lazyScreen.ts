@@ -7,6 +7,8 @@ import { RouteEntry, useRoute } from './navigator';
 export type LazyScreen<P> = ComponentType<P> & {
   /** The screen itself, once its module has come. */
   loaded?: ComponentType<P>;
+  /** Fetches the module ahead of a first opening, which then draws at once; a failure is forgotten. */
+  prefetch(): Promise<void>;
 };
 
 /**
@@ -34,14 +36,21 @@ export function lazyScreen<M extends { [key in K]: ComponentType<never> }, K ext
   // Each route keeps the fetch it began with, so that a failure reaches its error page rather
   // than starting another fetch; a screen's state cannot hold it, as it is dropped on suspend.
   const byRoute = new WeakMap<RouteEntry, ComponentType<P>>();
-  const Screen: LazyScreen<P> = (props: P) => {
+  const Screen = ((props: P) => {
     const route = useRoute();
     let fetched = byRoute.get(route);
     if (!fetched) {
-      fetched = current;
+      fetched = Screen.loaded ?? current;
       byRoute.set(route, fetched);
     }
     return createElement(fetched as ComponentType<Attributes>, props as Attributes);
-  };
+  }) as LazyScreen<P>;
+  Screen.prefetch = () =>
+    load().then(
+      (module) => {
+        Screen.loaded ??= module[name] as unknown as ComponentType<P>;
+      },
+      () => undefined,
+    );
   return Screen;
 }

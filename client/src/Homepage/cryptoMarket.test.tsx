@@ -3,7 +3,8 @@ import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import type { Override } from '../../../standin/app';
-import { CryptoSearchDelegate, formatPrice, getQuoteCurrency, useMarketTable } from './cryptoMarket';
+import { formatPrice, useMarketTable } from './cryptoMarket';
+import { CryptoSearchDelegate, getQuoteCurrency } from './cryptoSearch';
 import { TabPageList } from './tabPageList';
 
 /** The market table alone, as the home page's Market tab draws it. */

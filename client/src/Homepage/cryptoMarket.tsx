@@ -11,7 +11,6 @@ import { colors, fontSizes, radii, space } from '../../ui/theme';
 import { baseOf, ChangeBox, formatPrice, MarketRow, QuoteCurrency, quoteCurrencies } from './marketFigures';
 import { Swipeable, TabContent } from './tabPageList';
 
-export { CryptoSearchDelegate, getQuoteCurrency } from './cryptoSearch';
 export { formatPrice } from './marketFigures';
 
 // Binance's public 24-hour tickers, one quote currency at a time. The table keeps its rows

@@ -1,4 +1,4 @@
-import { Locale, LocaleString, localeString, translate } from './string';
+import { loadTexts, Locale, LocaleString, localeString, translate } from './string';
 
 const locale = (languageCode: string, countryCode: string): Locale => ({ languageCode, countryCode });
 const enUS = locale('en', 'US');
@@ -148,8 +148,17 @@ const tableKeys = [
 // Texts that read the same in every language.
 const sameInEveryLanguage = new Set(['quellmora', 'uuid']);
 
+// Hindi and Arabic are fetched on first use; these tests read the whole table.
+beforeAll(async () => {
+  await loadTexts('hi');
+  await loadTexts('ar');
+});
+
 describe('the table', () => {
-  const { keys } = localeString;
+  let keys: typeof localeString.keys;
+  beforeAll(() => {
+    keys = localeString.keys;
+  });
 
   it('holds English, Hindi and Arabic, in that order, with the same keys in the same order', () => {
     expect(Object.keys(keys)).toEqual(['en_US', 'hi_IN', 'ar_AR']);

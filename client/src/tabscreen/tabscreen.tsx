@@ -1,4 +1,4 @@
-import { ReactElement, ReactNode, useState } from 'react';
+import { ReactElement, ReactNode, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Repo } from '../../Method/RepoModel';
 import { logError } from '../../platform/console';
@@ -9,6 +9,7 @@ import { EyeIcon, EyeOffIcon, HomeIcon, MessengerIcon, NotificationIcon, Refresh
 import { useTimeouts } from '../../platform/timers';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { supportUrl } from '../../config';
+import { RouteLoading } from '../../ui/RouteLoading';
 import { colors, fonts, fontSizes, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
 import { session } from '../../Method/session';
@@ -30,11 +31,11 @@ function screenOf(navigator: Navigator, index: number, referralCode: string): Re
   return null;
 }
 
-/** The page of a bar item; keyed, so a page left is disposed. */
+/** The page of a bar item, which shows its loading look while its code is fetched; keyed, so a page left is disposed. */
 function pageFor(navigator: Navigator, index: number, referralCode: string): ReactElement {
   return (
     <View style={styles.page} testID={`tab-page-${index}`} key={index}>
-      {screenOf(navigator, index, referralCode)}
+      <Suspense fallback={<RouteLoading />}>{screenOf(navigator, index, referralCode)}</Suspense>
     </View>
   );
 }
