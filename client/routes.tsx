@@ -1,4 +1,4 @@
-import type { MainTradeSettingProps, SubbinModeProps } from './src/Homepage/botStatus';
+import type { MainTradeSettingProps, SubbinModeProps } from './src/Homepage/botStatus/botStatus';
 import type { CryptoSearchDelegateProps } from './src/Homepage/cryptoSearch';
 import type { MarginConfigProps } from './src/Homepage/marginConfig';
 import type { TradeSettingProps } from './src/Homepage/tradeSettingForm';
@@ -71,8 +71,8 @@ declare module './platform/navigator' {
   }
 }
 
-const MainTradeSetting = lazyScreen(() => import('./src/Homepage/botStatus'), 'MainTradeSetting');
-const SubbinMode = lazyScreen(() => import('./src/Homepage/botStatus'), 'SubbinMode');
+const MainTradeSetting = lazyScreen(() => import('./src/Homepage/botStatus/botStatus'), 'MainTradeSetting');
+const SubbinMode = lazyScreen(() => import('./src/Homepage/botStatus/botStatus'), 'SubbinMode');
 const CryptoSearchDelegate = lazyScreen(() => import('./src/Homepage/cryptoSearch'), 'CryptoSearchDelegate');
 const WithdrawalHistoryScreen = lazyScreen(() => import('./src/Homepage/withdrawalHistory'), 'WithdrawalHistoryScreen');
 const MarginConfig = lazyScreen(() => import('./src/Homepage/marginConfig'), 'MarginConfig');

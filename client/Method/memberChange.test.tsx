@@ -5,7 +5,7 @@ import { renderApp, RenderedApp } from '../testing/render';
 import { screensOf } from '../testing/routes';
 import { standin } from '../testing/standin';
 import { captureConsole } from '../testing/stateObjects';
-import { MainTradeSetting } from '../src/Homepage/botStatus';
+import { MainTradeSetting } from '../src/Homepage/botStatus/botStatus';
 import { Tabscreen } from '../src/tabscreen/tabscreen';
 import { LoginPage } from '../src/User/login';
 import type { Override } from '../../standin/app';

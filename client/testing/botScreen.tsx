@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { createRegistry } from '../main';
 import { session } from '../Method/session';
 import { StateRegistry } from '../platform/notifier';
-import type { MainTradeSettingProps, SubbinModeProps } from '../src/Homepage/botStatus';
-import { SubbinMode } from '../src/Homepage/botStatus';
+import type { MainTradeSettingProps, SubbinModeProps } from '../src/Homepage/botStatus/botStatus';
+import { SubbinMode } from '../src/Homepage/botStatus/botStatus';
 import { advance } from './clock';
 import { renderApp } from './render';
 

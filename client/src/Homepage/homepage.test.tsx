@@ -13,7 +13,7 @@ import type { Override } from '../../../standin/app';
 import { setLocale } from '../language/locale';
 import { session } from '../../Method/session';
 import { Tabscreen } from '../tabscreen/tabscreen';
-import { MainTradeSetting } from './botStatus';
+import { MainTradeSetting } from './botStatus/botStatus';
 import { TopNews } from '../topnews/topNews';
 import { VideosPage } from '../topnews/videos';
 import { UserGuide } from '../more/userGuide';

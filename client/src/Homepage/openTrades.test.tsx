@@ -1,5 +1,5 @@
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
-import { botScreenFor } from './botScreens';
+import { botScreenFor } from './botStatus/botScreens';
 import { binanceCardView, huobiCardView } from './openTrades';
 
 function binanceItem(over: Partial<BinanceOpenTradeItem> = {}): BinanceOpenTradeItem {

@@ -8,7 +8,7 @@ import { SizeConfig } from '../../ui/sizeConfig';
 import { positionCardStyles as card } from '../../ui/positionCardStyles';
 import { colors, fonts, fontSizes, space } from '../../ui/theme';
 import { useTr } from '../language/locale';
-import { botScreenFor, Exchange, openBotScreen } from './botScreens';
+import { botScreenFor, Exchange, openBotScreen } from './botStatus/botScreens';
 import { Swipeable, TabContent } from './tabPageList';
 import { reportRowRender } from '../Service/renderProbe';
 import { binanceCardView, huobiCardView, sameView, TradeCardView } from './tradeCardView';

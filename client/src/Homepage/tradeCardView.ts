@@ -1,7 +1,7 @@
 import type { BinanceOpenTradeItem, HuobiOpenTradeItem } from '../../Method/marketJoin';
 import type { JsonValue } from '../../Modelclass/fields';
 import { fixedDecimals, readDecimal, readFigure, shortestDecimal } from '../../platform/numbers';
-import { coinNameOf, shown } from './botScreens';
+import { coinNameOf, shown } from './botStatus/botScreens';
 
 // What an open-trades card shows, worked out from its item alone.
 

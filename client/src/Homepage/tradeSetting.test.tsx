@@ -11,7 +11,7 @@ import { toast } from '../../testing/notices';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
-import { MainTradeSetting, SubbinMode } from './botStatus';
+import { MainTradeSetting, SubbinMode } from './botStatus/botStatus';
 import { MarginConfig, MarginConfigSubbin } from './marginConfig';
 import { TradeSetting } from './tradesetting';
 import { TradeSettingSubbin } from './tradeSettingSubbin';

@@ -6,7 +6,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/notifier';
 import { SizeConfig } from '../../ui/sizeConfig';
 import { colors, space } from '../../ui/theme';
-import { openBotScreen, positionBotScreen } from '../Homepage/botScreens';
+import { openBotScreen, positionBotScreen } from '../Homepage/botStatus/botScreens';
 import { useTr } from '../language/locale';
 import { PositionTab, positionCardView, shownOnTab, StrategyCard } from './strategyCard';
 

@@ -28,7 +28,7 @@ import { AppBar } from '../../ui/AppBar';
 import { Dropdown } from '../../ui/Dropdown';
 import { SearchIcon } from '../../ui/icons';
 import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
-import { marketBotScreen, openBotScreen } from '../Homepage/botScreens';
+import { marketBotScreen, openBotScreen } from '../Homepage/botStatus/botScreens';
 import { useTr } from '../language/locale';
 import { showtost } from '../Service/assets_service';
 import { useExchangeSwitch } from '../Service/exchangeSwitch';

@@ -6,7 +6,7 @@ import { fixedDecimals, readDecimal, readFigure } from '../../platform/numbers';
 import type { JsonValue } from '../../Modelclass/fields';
 import { positionCardStyles as card } from '../../ui/positionCardStyles';
 import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
-import { coinNameOf, shown } from '../Homepage/botScreens';
+import { coinNameOf, shown } from '../Homepage/botStatus/botScreens';
 import { reportRowRender } from '../Service/renderProbe';
 
 // One card for the strategy page's four lists: what a card shows is worked out from its row

@@ -8,7 +8,7 @@ import { renderApp } from '../../testing/render';
 import { screensOf } from '../../testing/routes';
 import { standin } from '../../testing/standin';
 import { captureConsole } from '../../testing/stateObjects';
-import { MainTradeSetting, SubbinMode } from '../Homepage/botStatus';
+import { MainTradeSetting, SubbinMode } from '../Homepage/botStatus/botStatus';
 import { Transaction, TransactionByCoin } from './transaction';
 
 const ok = (data: unknown) => ({ reply: { status: 'success', message: 'ok', data } });

@@ -1,13 +1,13 @@
-import { BotSuffix, quantitativeTxnRecord, RecordConsole, tradeSetting } from '../../Method/botActions';
-import { PositionValues } from '../../Modelclass/PositionModel';
-import type { HomePageProvider } from '../../Method/homepageProvider';
-import { fixedDecimals, readDecimal } from '../../platform/numbers';
-import { settle } from '../../Method/outcome';
-import type { Repo } from '../../Method/RepoModel';
-import { session } from '../../Method/session';
-import type { TradeSettingState } from '../../Method/tradeSettingState';
-import { log, logError } from '../../platform/console';
-import { ScreenState } from '../../platform/notifier';
+import { BotSuffix, quantitativeTxnRecord, RecordConsole, tradeSetting } from '../../../Method/botActions';
+import { PositionValues } from '../../../Modelclass/PositionModel';
+import type { HomePageProvider } from '../../../Method/homepageProvider';
+import { fixedDecimals, readDecimal } from '../../../platform/numbers';
+import { settle } from '../../../Method/outcome';
+import type { Repo } from '../../../Method/RepoModel';
+import { session } from '../../../Method/session';
+import type { TradeSettingState } from '../../../Method/tradeSettingState';
+import { log, logError } from '../../../platform/console';
+import { ScreenState } from '../../../platform/notifier';
 
 // The state of one bot status screen: the position record, the live price and floating
 // profit, the next margin drop and the trigger prices. It lives as long as its screen; once

@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
-import { defaultSetting } from '../../../standin/fixtures/positions';
-import type { Override } from '../../../standin/app';
-import { session } from '../../Method/session';
-import { actionUrl } from '../../Method/request';
-import { TradeSettingProvider } from '../../Method/TradeSettingProvider';
-import { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
-import { ok, openBot, shown } from '../../testing/botScreen';
-import { advance } from '../../testing/clock';
-import { clearNotices } from '../../platform/toast';
-import { missingReplies } from '../../testing/missingReplies';
-import { toast } from '../../testing/notices';
-import { standin } from '../../testing/standin';
-import { captureConsole } from '../../testing/stateObjects';
+import { defaultSetting } from '../../../../standin/fixtures/positions';
+import type { Override } from '../../../../standin/app';
+import { session } from '../../../Method/session';
+import { actionUrl } from '../../../Method/request';
+import { TradeSettingProvider } from '../../../Method/TradeSettingProvider';
+import { TradeSettingSubbinProvider } from '../../../Method/tradeSettingSubbinprovider';
+import { ok, openBot, shown } from '../../../testing/botScreen';
+import { advance } from '../../../testing/clock';
+import { clearNotices } from '../../../platform/toast';
+import { missingReplies } from '../../../testing/missingReplies';
+import { toast } from '../../../testing/notices';
+import { standin } from '../../../testing/standin';
+import { captureConsole } from '../../../testing/stateObjects';
 import { MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
 
 // The status screen's confirmed actions (mode, margin calls, cancel) and start/pause with the

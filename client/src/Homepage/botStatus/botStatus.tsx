@@ -10,23 +10,23 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ActivityIndicator, Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { HomePageProvider } from '../../Method/homepageProvider';
-import { fixedDecimals, shortestDecimal } from '../../platform/numbers';
-import { Repo } from '../../Method/RepoModel';
-import { session } from '../../Method/session';
-import type { TradeSettingState } from '../../Method/tradeSettingState';
-import { openWebLink } from '../../platform/links';
-import { useNavigator, useRoute } from '../../platform/navigator';
-import { useRead, useWatch } from '../../platform/notifier';
-import { SizeConfig } from '../../ui/sizeConfig';
-import { AppBar } from '../../ui/AppBar';
-import { HeaderCurvedContainer } from '../../ui/HeaderCurvedContainer';
-import { CancelIcon, TriggerArrowIcon } from '../../ui/icons';
-import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
-import { useTr } from '../language/locale';
+import { HomePageProvider } from '../../../Method/homepageProvider';
+import { fixedDecimals, shortestDecimal } from '../../../platform/numbers';
+import { Repo } from '../../../Method/RepoModel';
+import { session } from '../../../Method/session';
+import type { TradeSettingState } from '../../../Method/tradeSettingState';
+import { openWebLink } from '../../../platform/links';
+import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useRead, useWatch } from '../../../platform/notifier';
+import { SizeConfig } from '../../../ui/sizeConfig';
+import { AppBar } from '../../../ui/AppBar';
+import { HeaderCurvedContainer } from '../../../ui/HeaderCurvedContainer';
+import { CancelIcon, TriggerArrowIcon } from '../../../ui/icons';
+import { colors, fonts, fontSizes, radii, space } from '../../../ui/theme';
+import { useTr } from '../../language/locale';
 import { BotStatusArgs, BotStatusSources, BotStatusState, BotStatusValues, pnlText, startPauseKey } from './botStatusState';
 import type { BotActionName, BotScreenContext, BotVariant, TileName } from './botScreenTypes';
 import { _MainTradeSettingState, _SubbinModeState, subBin, wholeWarehouse } from './botVariants';
@@ -317,15 +317,15 @@ const TileGrid = memo(function TileGrid({ tiles, cycle, stockMargin, screenWidth
   // Arabic labels need taller tiles.
   const aspect = ((session.languageCode === 'ar' ? 2.6 : 3.0) * screenWidth) / screenHeight;
   const look: Record<TileName, TileLook> = {
-    cycle: { label: cycle !== 0 ? tr('oneshot') : tr('cycle'), icon: tileIcon(require('../../../assets/img/cycle.png')) },
-    buy: { label: tr('buy'), icon: tileIcon(require('../../../assets/img/click.png')) },
+    cycle: { label: cycle !== 0 ? tr('oneshot') : tr('cycle'), icon: tileIcon(require('../../../../assets/img/cycle.png')) },
+    buy: { label: tr('buy'), icon: tileIcon(require('../../../../assets/img/click.png')) },
     // "Sell" has no entry of its own in the table, so it shows as written.
-    sell: { label: tr('Sell'), icon: tileIcon(require('../../../assets/img/sell.png')) },
+    sell: { label: tr('Sell'), icon: tileIcon(require('../../../../assets/img/sell.png')) },
     marginCall:
       stockMargin !== 0
-        ? { label: tr('startmargincall'), icon: tileIcon(require('../../../assets/img/start.png')) }
-        : { label: tr('stopMarginCall'), icon: tileIcon(require('../../../assets/img/pause.png')) },
-    chart: { label: 'Chart', icon: tileIcon(require('../../../assets/img/2.png')) },
+        ? { label: tr('startmargincall'), icon: tileIcon(require('../../../../assets/img/start.png')) }
+        : { label: tr('stopMarginCall'), icon: tileIcon(require('../../../../assets/img/pause.png')) },
+    chart: { label: 'Chart', icon: tileIcon(require('../../../../assets/img/2.png')) },
     cancel: { label: 'Cancel Bot', icon: <CancelIcon size={40} /> },
   };
   return (
@@ -388,8 +388,8 @@ function AddionalOption({ values, width, height }: { values: BotStatusValues; wi
 
 function Summary({ settings, marginDrop, width }: { settings: TradeSettingState; marginDrop: number; width: number }) {
   const tr = useTr();
-  const one = require('../../../assets/img/1.png');
-  const two = require('../../../assets/img/2.png');
+  const one = require('../../../../assets/img/1.png');
+  const two = require('../../../../assets/img/2.png');
   return (
     <View style={[styles.card, { width }]} testID="bot-summary">
       {record(
@@ -403,17 +403,17 @@ function Summary({ settings, marginDrop, width }: { settings: TradeSettingState;
         'margin-limit',
       )}
       {record(
-        require('../../../assets/img/pie.png'),
+        require('../../../../assets/img/pie.png'),
         tr('take_profit_ratio'),
         settings.wpProfit ?? '',
-        require('../../../assets/img/cycle.png'),
+        require('../../../../assets/img/cycle.png'),
         tr('earning_callback'),
         settings.wpCallback ?? '',
         'profit-ratio',
         'callback',
       )}
       {record(
-        require('../../../assets/img/5.png'),
+        require('../../../../assets/img/5.png'),
         tr('margin_call_drop'),
         shortestDecimal(marginDrop),
         two,

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
-import { session } from '../../Method/session';
-import { ok, openBot, shown, styleOf } from '../../testing/botScreen';
-import { advance } from '../../testing/clock';
-import { toast } from '../../testing/notices';
-import { standin } from '../../testing/standin';
-import { captureConsole } from '../../testing/stateObjects';
+import { session } from '../../../Method/session';
+import { ok, openBot, shown, styleOf } from '../../../testing/botScreen';
+import { advance } from '../../../testing/clock';
+import { toast } from '../../../testing/notices';
+import { standin } from '../../../testing/standin';
+import { captureConsole } from '../../../testing/stateObjects';
 import { MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
 
 const btc: MainTradeSettingProps = {

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
-import type { Override } from '../../../standin/app';
-import { createRegistry } from '../../main';
-import { HomePageProvider } from '../../Method/homepageProvider';
-import { session } from '../../Method/session';
-import { StateRegistry } from '../../platform/notifier';
-import { ok, openBot, shown } from '../../testing/botScreen';
-import { advance } from '../../testing/clock';
-import { toast } from '../../testing/notices';
-import { standin } from '../../testing/standin';
-import { captureConsole } from '../../testing/stateObjects';
+import type { Override } from '../../../../standin/app';
+import { createRegistry } from '../../../main';
+import { HomePageProvider } from '../../../Method/homepageProvider';
+import { session } from '../../../Method/session';
+import { StateRegistry } from '../../../platform/notifier';
+import { ok, openBot, shown } from '../../../testing/botScreen';
+import { advance } from '../../../testing/clock';
+import { toast } from '../../../testing/notices';
+import { standin } from '../../../testing/standin';
+import { captureConsole } from '../../../testing/stateObjects';
 import { botStatusRenderProbe, MainTradeSetting, MainTradeSettingProps, SubbinMode, SubbinModeProps } from './botStatus';
 
 // The manual buy and sell dialogs.

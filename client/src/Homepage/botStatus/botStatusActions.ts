@@ -1,12 +1,12 @@
-import { botReset, BotColumn, buyManual, logEnvelope, openOrderStatus, tradeSettingUpdateByColum } from '../../Method/botActions';
-import { parseDecimal, readDecimal, shortestDecimal } from '../../platform/numbers';
-import { settle } from '../../Method/outcome';
-import type { CallResult } from '../../Method/request';
-import type { JsonValue } from '../../Modelclass/fields';
-import { log, logError } from '../../platform/console';
-import type { DialogHandle } from '../../platform/navigator';
-import { showConfirm } from '../../ui/ConfirmDialog';
-import { showtost, underLoading } from '../Service/assets_service';
+import { botReset, BotColumn, buyManual, logEnvelope, openOrderStatus, tradeSettingUpdateByColum } from '../../../Method/botActions';
+import { parseDecimal, readDecimal, shortestDecimal } from '../../../platform/numbers';
+import { settle } from '../../../Method/outcome';
+import type { CallResult } from '../../../Method/request';
+import type { JsonValue } from '../../../Modelclass/fields';
+import { log, logError } from '../../../platform/console';
+import type { DialogHandle } from '../../../platform/navigator';
+import { showConfirm } from '../../../ui/ConfirmDialog';
+import { showtost, underLoading } from '../../Service/assets_service';
 import type { BotScreenContext } from './botScreenTypes';
 
 // The status screen's actions that change the bot: its mode and margin calls and its cancel,

@@ -1,6 +1,6 @@
-import { TradeSettingProvider } from '../../Method/TradeSettingProvider';
-import { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
-import { colors } from '../../ui/theme';
+import { TradeSettingProvider } from '../../../Method/TradeSettingProvider';
+import { TradeSettingSubbinProvider } from '../../../Method/tradeSettingSubbinprovider';
+import { colors } from '../../../ui/theme';
 import { _start_or_pause, cancelBot, showdailog, startStop } from './botStatusActions';
 import type { BotAction, BotActionName, BotVariant } from './botScreenTypes';
 import { BotStatusArgs, BotStatusSources, BotStatusState } from './botStatusState';

@@ -1,6 +1,6 @@
-import type { BinanceOpenTradeItem, HuobiOpenTradeItem, MarketRow, PositionItem } from '../../Method/marketJoin';
-import type { JsonValue } from '../../Modelclass/fields';
-import type { Navigator } from '../../platform/navigator';
+import type { BinanceOpenTradeItem, HuobiOpenTradeItem, MarketRow, PositionItem } from '../../../Method/marketJoin';
+import type { JsonValue } from '../../../Modelclass/fields';
+import type { Navigator } from '../../../platform/navigator';
 
 // Which bot status screen a tap on a coin or a position opens, with its arguments, worked out
 // from the tapped row alone. The home page's open trades and the strategy page share these.

@@ -1,8 +1,8 @@
-import type { BuyConsole } from '../../Method/botActions';
-import type { TradeSettingProvider } from '../../Method/TradeSettingProvider';
-import type { TradeSettingSubbinProvider } from '../../Method/tradeSettingSubbinprovider';
-import type { TradeSettingState } from '../../Method/tradeSettingState';
-import type { Navigator } from '../../platform/navigator';
+import type { BuyConsole } from '../../../Method/botActions';
+import type { TradeSettingProvider } from '../../../Method/TradeSettingProvider';
+import type { TradeSettingSubbinProvider } from '../../../Method/tradeSettingSubbinprovider';
+import type { TradeSettingState } from '../../../Method/tradeSettingState';
+import type { Navigator } from '../../../platform/navigator';
 import type { BotStatusState, StateVariant } from './botStatusState';
 
 // The shape of a bot variant and of what its buttons act on.
