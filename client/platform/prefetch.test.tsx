@@ -83,6 +83,23 @@ describe('the background queue', () => {
     expect(order).toEqual(['lost', 'next', 'lost']);
     expect(idleCallbacks).toEqual([]);
   });
+
+  it('drains on short timeouts in a browser without idle callbacks', async () => {
+    jest.useFakeTimers();
+    try {
+      // @ts-expect-error: a browser without the API.
+      delete globalThis.requestIdleCallback;
+      const [a, b] = [make('a'), make('b')];
+      prefetchScreens([a, b]);
+      expect(order).toEqual([]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(order).toEqual(['a', 'b']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('a screen fetched ahead', () => {

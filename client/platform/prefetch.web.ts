@@ -15,7 +15,11 @@ const queue: Prefetchable[] = [];
 let draining = false;
 
 function idle(): Promise<void> {
-  return new Promise((resolve) => requestIdleCallback(() => resolve()));
+  return new Promise((resolve) => {
+    // Safari has no idle callback; there a short wait lets the member's work go first.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 50);
+  });
 }
 
 async function drain(): Promise<void> {
