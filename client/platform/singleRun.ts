@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { logError } from './console';
+import { joinRunning } from './runningLoad';
 
 // For a control whose request goes out without a loading dialog, whose barrier would take the
 // taps that come while it is under way.
@@ -9,18 +10,17 @@ import { logError } from './console';
  * a run starts and when it ends; a task that fails goes to the console.
  */
 export function oneAtATime(onBusy: (busy: boolean) => void = () => undefined): (task: () => Promise<void>) => void {
-  let running = false;
-  return (task) => {
-    if (running) return;
-    running = true;
+  const join = joinRunning(async (task: () => Promise<void>) => {
     onBusy(true);
-    task()
-      .catch(logError)
-      .finally(() => {
-        running = false;
-        onBusy(false);
-      });
-  };
+    try {
+      await task();
+    } catch (error) {
+      logError(error);
+    } finally {
+      onBusy(false);
+    }
+  });
+  return (task) => void join(task);
 }
 
 export interface SingleRun {

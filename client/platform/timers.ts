@@ -1,4 +1,5 @@
 import { logError } from './console';
+import { joinRunning } from './runningLoad';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Whether the calling screen is still mounted: replies that arrive later change nothing. */
@@ -29,18 +30,8 @@ export function useInterval(tick: () => void, periodMs: number | null): void {
  * `then`; a load that fails, even before its first await, goes to the console.
  */
 function singleFlight<R>(load: () => Promise<R>, then: (result: R) => void): () => void {
-  let running = false;
-  return () => {
-    if (running) return;
-    running = true;
-    Promise.resolve()
-      .then(load)
-      .then(then)
-      .catch(logError)
-      .finally(() => {
-        running = false;
-      });
-  };
+  const run = joinRunning(() => Promise.resolve().then(load).then(then).catch(logError));
+  return () => void run();
 }
 
 /** The wait before the first retry of a failed load, and the longest wait. */
