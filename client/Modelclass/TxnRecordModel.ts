@@ -1,4 +1,5 @@
 import { JsonObject, JsonValue, objectList, textOrNone, valueOrNull } from './fields';
+import { shownText } from './shownText';
 
 // `data` of `quantitative_txn_allrecord` and its Huobi twin: the member's bot positions, one
 // record per coin and bot. They are read once per load, and joined with the tickers at every
@@ -18,12 +19,6 @@ export interface TxnRecord {
   readonly averagePrice: string;
 }
 
-/** A value's text as the record carries it: a text as it is, anything else in its JSON form. */
-function textOf(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  return value === undefined ? 'null' : JSON.stringify(value);
-}
-
 export function txnRecordFromJson(json: JsonObject): TxnRecord {
   return {
     id: valueOrNull(json, 'id'),
@@ -33,7 +28,7 @@ export function txnRecordFromJson(json: JsonObject): TxnRecord {
     positionQuantity: valueOrNull(json, 'pos_qty'),
     positionAmount: valueOrNull(json, 'pos_amt'),
     stockMargin: valueOrNull(json, 'stock_margin'),
-    averagePrice: textOf(json.avg_price).replaceAll(',', ''),
+    averagePrice: shownText(json.avg_price).replaceAll(',', ''),
   };
 }
 
